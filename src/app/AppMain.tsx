@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '../core/ui/antdRender';
+import { platform, listenBackButton } from '../platform';
+import { handleBack, setRouteBuilder } from '../core/navigation';
+import { httpClient } from '../core/http';
+import { setRouteTitleLookup } from '../core/reporting';
+import { initPageObserver } from './appRouteObserver';
+import { runAppInitializer } from './AppInitializer';
+import { installGuardedZone, reportFrameworkError } from './zone';
+import { OuterApp } from './OuterApp';
+import { WatermarkOverlay } from './WatermarkOverlay';
+import { createAppRouter, routeTitle } from './routes';
+import { appRoutes } from './routes/table';
+
+installAntdRender();
+
+let initialising: Promise<void> | undefined;
+
+/** Creates the app's HTTP client (and, once they exist, the services bound to it) once. */
+export function initAccountService(): void {
+  httpClient();
+}
+
+/** The program entry. */
+export async function AppMain(container: HTMLElement): Promise<void> {
+  initPageObserver();
+  installGuardedZone();
+  setRouteBuilder(createAppRouter(appRoutes));
+  setRouteTitleLookup(routeTitle);
+  initialising ??= runAppInitializer();
+  await initialising;
+  initAccountService();
+  listenBackButton(() => handleBack(() => platform().device.exitApp()));
+  const root = createRoot(container, {
+    onCaughtError: (error) => reportFrameworkError(error),
+    onUncaughtError: (error) => reportFrameworkError(error),
+  });
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./testHooks')).installTestHooks();
+  root.render(
+    <WatermarkOverlay text="">
+      <OuterApp />
+    </WatermarkOverlay>,
+  );
+}

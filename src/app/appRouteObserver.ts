@@ -1,0 +1,9 @@
+import { RouteObserver } from '../core/navigation';
+
+/** The one registry through which pages learn that they were covered or uncovered. */
+export let appRouteObserver: RouteObserver | undefined;
+
+export function initPageObserver(): RouteObserver {
+  appRouteObserver ??= new RouteObserver();
+  return appRouteObserver;
+}

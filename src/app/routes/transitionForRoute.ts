@@ -1,0 +1,14 @@
+import type { RouteAnimationType } from '../../core/navigation';
+
+const DETAIL_NAMES = ['warning_detail', 'order_detail', 'device_detail', 'emission_detail'];
+const LIST_NAMES = ['orderList', 'warning', 'emissionList'];
+
+/** The transition a route name opens with, unless its table row sets its own. */
+export function transitionForRoute(name: string | undefined | null): RouteAnimationType {
+  if (name === undefined || name === null) return 'cupertino';
+  if (name === 'splash' || name === '/') return 'none';
+  if (name === 'login') return 'cupertino';
+  if (DETAIL_NAMES.includes(name) || name.includes('detail') || name.includes('Detail')) return 'slideRight';
+  if (LIST_NAMES.includes(name) || name.includes('list') || name.includes('List')) return 'fade';
+  return 'cupertino';
+}

@@ -1,0 +1,32 @@
+import { log } from '../core/log';
+import { reportCrash } from '../core/reporting';
+
+/** Uncaught errors: printed with their stack, then reported (the reporter waits for a login). */
+export function onZoneError(error: unknown, stack: string): void {
+  log('Zone', errorText(error));
+  log('Zone', stack);
+  reportCrash(stack);
+}
+
+/** Errors that React caught while rendering: reported, not printed. */
+export function reportFrameworkError(error: unknown): void {
+  reportCrash(errorText(error));
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+const stackOf = (error: unknown) => (error instanceof Error && error.stack ? error.stack : String(error));
+
+/** The guarded zone: every error that nothing else caught reaches `onZoneError`. */
+export function installGuardedZone(target: Window = window): () => void {
+  const onError = (e: ErrorEvent) => onZoneError(e.error ?? e.message, stackOf(e.error ?? e.message));
+  const onRejection = (e: PromiseRejectionEvent) => onZoneError(e.reason, stackOf(e.reason));
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,145 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { platform, type AppInfo } from '../../platform';
+import { AppEvents, eventBus } from '../eventBus';
+import { log, redact } from '../log';
+import { readStoredString } from '../prefs';
+import { reportErrorReason, sendApiError } from '../reporting';
+import { ApiResponse, CODE_LOGIN_EXPIRED, CODE_NON_200, CODE_TIMEOUT, CODE_UNKNOWN } from './ApiResponse';
+
+export type FailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** Sorts an axios failure into the transport failure kinds the app distinguishes. */
+export function failureKind(error: AxiosError): FailureKind {
+  const code = error.code ?? '';
+  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.response) return 'badResponse';
+  if (/CERT|TLS|SSL/.test(code)) return 'badCertificate';
+  if (code === AxiosError.ERR_NETWORK || code === 'ECONNREFUSED' || code === 'ECONNRESET')
+    return 'connectionError';
+  return 'unknown';
+}
+
+const KIND_TEXT: Record<FailureKind, [number, string]> = {
+  connectionTimeout: [CODE_TIMEOUT, '连接超时'],
+  sendTimeout: [CODE_TIMEOUT, '连接超时'],
+  receiveTimeout: [CODE_TIMEOUT, '连接超时'],
+  badCertificate: [CODE_UNKNOWN, '证书异常'],
+  badResponse: [CODE_UNKNOWN, '请求异常'],
+  cancel: [CODE_UNKNOWN, '请求已取消'],
+  connectionError: [CODE_UNKNOWN, '连接异常'],
+  unknown: [CODE_UNKNOWN, '发生错误，请退出系统重新登录后提交'],
+};
+
+const isMissing = (v: unknown) => v === undefined || v === null;
+
+/** Turns a 200 body into the envelope. */
+export function toEnvelope(body: unknown): ApiResponse {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return ApiResponse.failure('响应格式异常', CODE_UNKNOWN, body);
+  }
+  const b = body as Record<string, unknown>;
+  const success = b.success === true;
+  const code = typeof b.code === 'number' && Number.isInteger(b.code) ? b.code : CODE_UNKNOWN;
+  const raw = !isMissing(b.msg) ? b.msg : !isMissing(b.message) ? b.message : '';
+  let msg = typeof raw === 'string' ? raw : JSON.stringify(raw);
+  if (msg.includes('The request connection took longer') || code === CODE_TIMEOUT) msg = '请求超时，请重试';
+  else if (code === -1) msg = '网络错误，请检查网络是否正常';
+  if (code === CODE_LOGIN_EXPIRED) eventBus.fireEvent(AppEvents.needLogin);
+  return new ApiResponse(msg, code, b.data, success);
+}
+
+function queryText(params: unknown): string {
+  if (!params || typeof params !== 'object') return '';
+  return Object.entries(redact(params as Record<string, unknown>))
+    .map(([k, v]) => `${k}=${typeof v === 'string' ? v : JSON.stringify(v)}`)
+    .join('&');
+}
+
+/** Headers, envelope conversion and failure mapping for every request of the app's client. */
+export function installApiInterceptor(transport: AxiosInstance): void {
+  let info: Promise<AppInfo> | undefined;
+
+  transport.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    info ??= platform().device.appInfo();
+    const [token, app] = await Promise.all([readStoredString('token'), info]);
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('token', token);
+    headers.set('platform', 'Android');
+    headers.set('versionName', app.versionName);
+    headers.set('versionCode', app.versionCode);
+    config.headers = headers;
+    if (config.url?.startsWith('http')) config.baseURL = '';
+    const full = `${config.baseURL ?? ''}${config.url ?? ''}`;
+    const method = (config.method ?? 'get').toUpperCase();
+    if (method === 'GET') log('Api', `${method} ${full}?${queryText(config.params)}`);
+    else log('Api', `${method} ${full}`, config.data instanceof FormData ? '' : safeBody(config.data));
+    return config;
+  });
+
+  transport.interceptors.response.use(
+    (response: AxiosResponse) => {
+      response.data =
+        response.status === 200
+          ? toEnvelope(response.data)
+          : ApiResponse.failure('请求失败', CODE_NON_200, response.data);
+      const env = response.data as ApiResponse;
+      log(
+        'Api',
+        `${response.status} ${response.config.method} ${response.config.url} success=${env.success} code=${env.code} data=`,
+        redact(env.data),
+      );
+      return response;
+    },
+    (error: unknown) => {
+      if (!(error instanceof AxiosError)) return Promise.reject(error);
+      const kind = failureKind(error);
+      const [code, text] = KIND_TEXT[kind];
+      const path = error.config?.url ?? '';
+      if (code === CODE_TIMEOUT) {
+        sendApiError(path, '{},error=连接超时', '-1');
+      } else if (kind === 'unknown') {
+        reportErrorReason(
+          'unknown',
+          `url=${path},error=${String(error.cause ?? '')},errorMsg=${error.message}`,
+        );
+      }
+      const response: AxiosResponse =
+        error.response ??
+        ({
+          status: 0,
+          statusText: '',
+          headers: {},
+          config: { url: '', headers: new AxiosHeaders() },
+          data: undefined,
+        } as AxiosResponse);
+      response.data = ApiResponse.failure(text || error.message || '', code, response.data);
+      error.response = response;
+      (error as AxiosError & { kind?: FailureKind }).kind = kind;
+      return Promise.reject(error);
+    },
+  );
+}
+
+function safeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}

@@ -1,0 +1,11 @@
+export * from './ApiResponse';
+export {
+  httpClient,
+  httpRequest,
+  HttpClient,
+  setHttpClientForTests,
+  setBranchFactoryHost,
+  branchHost,
+} from './HttpClient';
+export type { HttpMethod, Query, RequestOptions } from './HttpClient';
+export { toEnvelope } from './ApiInterceptor';

@@ -1,0 +1,68 @@
+/** Debug output. Values of these keys are never written. */
+export const SECRET_KEYS = new Set([
+  'token',
+  'password',
+  'oldPassword',
+  'newPassword',
+  'confirmPassword',
+  'captcha',
+  'captchaKey',
+  'authorization',
+]);
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || SECRET_KEYS.has(key.toLowerCase()) || key.endsWith('authPassword');
+}
+
+/** A copy of `value` with the values of secret keys replaced by "***" at any depth. */
+export function redact<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(redact) as T;
+  if (value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach(
+      (v, k) => (out[k] = isSecretKey(k) ? '***' : typeof v === 'string' ? v : `<file ${v.name}>`),
+    );
+    return out as T;
+  }
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? '***' : redact(v);
+    return out as T;
+  }
+  return value;
+}
+
+/** Redacts `key=value` pairs inside an already written text (query strings, detail texts). */
+export function redactText(text: string): string {
+  return text.replace(
+    /([?&,\s{"]?)([A-Za-z]+)(["']?\s*[=:]\s*["']?)([^&,\s"'}]*)/g,
+    (all, pre, key, sep, val) => (isSecretKey(key) && val ? `${pre}${key}${sep}***` : all),
+  );
+}
+
+export type LogSink = (line: string) => void;
+let sink: LogSink = (line) => console.debug(line);
+
+/** Tests capture the debug output with this. */
+export function setLogSink(next: LogSink): LogSink {
+  const prev = sink;
+  sink = next;
+  return prev;
+}
+
+export function log(area: string, ...parts: unknown[]): void {
+  const text = parts
+    .map((p) =>
+      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : safeJson(redact(p)),
+    )
+    .join(' ');
+  sink(`${area}: ${redactText(text)}`);
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}

@@ -1,0 +1,19 @@
+export { NavigatorModel, PageRoute, RouteObserver } from './Navigator';
+export type { NavigatorObserver, RouteRequest, RoutePhase } from './Navigator';
+export type { RouteAnimationType, TransitionSpec } from './transitions';
+export { transitionSpec } from './transitions';
+export {
+  buildRoute,
+  buildTransitionRoute,
+  globalNavigator,
+  navigators,
+  pushNamedAndRemoveAll,
+  pushNamedRoute,
+  replaceWithRoute,
+  setRouteBuilder,
+} from './routing';
+export type { RouteBuilder } from './routing';
+export { addBackHandler, anyPageAbove, handleBack } from './back';
+export { NavigatorView, useNavigator, usePageRoute, useRouteAware } from './NavigatorView';
+export type { RouteEntry, RouteTable } from './RouteEntry';
+export { routeArgs } from './RouteEntry';

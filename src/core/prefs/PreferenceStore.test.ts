@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import {
+  initPreferenceStore,
+  readBoolPreference,
+  readDoublePreference,
+  readIntPreference,
+  readJsonPreference,
+  readStringListPreference,
+  readStringPreference,
+  removePreference,
+  resetPreferenceStoreForTests,
+  writeJsonPreference,
+  writePreference,
+} from './PreferenceStore';
+
+async function fresh(raw: Record<string, string> = {}) {
+  const p = fakePlatform(raw);
+  setPlatform(p);
+  resetPreferenceStoreForTests();
+  await initPreferenceStore();
+  return p;
+}
+
+describe('PreferenceStore', () => {
+  it('gives defaults and writes nothing before it is loaded', async () => {
+    const p = fakePlatform();
+    setPlatform(p);
+    resetPreferenceStoreForTests();
+    writePreference('token', 'x');
+    expect(readStringPreference('token', 'd')).toBe('d');
+    expect(readBoolPreference('kFirstInstall', true)).toBe(true);
+    expect(await writeJsonPreference('kUser', { a: 1 })).toBe(false);
+    expect(p.preferences.data).toEqual({});
+  });
+
+  it('stores values by type and reads them back at once and after a reload', async () => {
+    const p = await fresh();
+    writePreference('kThemeColorIndex', 3);
+    writePreference('ratio', 2.5);
+    writePreference('kLoginState', true);
+    writePreference('account', 'zhang');
+    writePreference('kSearchWords', ['a', 1]);
+    writePreference('map', { a: 1 });
+    expect(readIntPreference('kThemeColorIndex', -1)).toBe(3);
+    expect(readDoublePreference('ratio', 0)).toBe(2.5);
+    expect(readIntPreference('ratio', -1)).toBe(-1);
+    expect(readStringListPreference('kSearchWords')).toEqual(['a', '1']);
+    expect(readStringPreference('map', 'none')).toBe('none');
+    await Promise.resolve();
+    await fresh(p.preferences.data);
+    expect([
+      readIntPreference('kThemeColorIndex', -1),
+      readBoolPreference('kLoginState'),
+      readStringPreference('account'),
+    ]).toEqual([3, true, 'zhang']);
+  });
+
+  it('reads JSON records only when they are objects', async () => {
+    await fresh();
+    await writeJsonPreference('kUser', { account: 'a' });
+    await writeJsonPreference('list', [1, 2]);
+    await writeJsonPreference('empty', undefined);
+    writePreference('broken', '{not json');
+    expect(readJsonPreference('kUser')).toEqual({ account: 'a' });
+    for (const k of ['list', 'empty', 'broken', 'absent']) expect(readJsonPreference(k)).toBeUndefined();
+  });
+
+  it('gives an empty list for an absent list and the default for a fresh install flag', async () => {
+    await fresh();
+    expect(readStringListPreference('kSearchWords')).toEqual([]);
+    expect(readBoolPreference('kFirstInstall', true)).toBe(true);
+  });
+
+  it('keeps passwords in the secure store only', async () => {
+    const p = await fresh();
+    writePreference('password', 'secret1');
+    writePreference('zhangauthPassword', 'secret2');
+    writePreference('account', 'zhang');
+    await Promise.resolve();
+    expect(JSON.stringify(p.preferences.data)).not.toMatch(/secret/);
+    expect(p.secureStore.data).toEqual({ password: 'secret1', zhangauthPassword: 'secret2' });
+    expect(readStringPreference('password')).toBe('secret1');
+    removePreference('password');
+    await Promise.resolve();
+    expect(p.secureStore.data).toEqual({ zhangauthPassword: 'secret2' });
+  });
+
+  it('ignores a password that an older build left in the plain preferences', async () => {
+    await fresh({ password: JSON.stringify('old') });
+    expect(readStringPreference('password')).toBe('');
+  });
+
+  it('skips stored texts it cannot read', async () => {
+    await fresh({ good: '"x"', bad: 'not json', obj: '{"a":1}' });
+    expect([
+      readStringPreference('good'),
+      readStringPreference('bad', 'd'),
+      readStringPreference('obj', 'd'),
+    ]).toEqual(['x', 'd', 'd']);
+  });
+});

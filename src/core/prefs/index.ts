@@ -1,0 +1,2 @@
+export * from './PreferenceStore';
+export * from './keys';

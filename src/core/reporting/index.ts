@@ -1,0 +1,10 @@
+export {
+  loadFactoryInfo,
+  reportCrash,
+  reportErrorReason,
+  sendApiError,
+  sendPageMark,
+  setFactoryInfoReader,
+  setRouteTitleLookup,
+  shouldReportApiError,
+} from './ExceptionHandler';

@@ -1,0 +1,24 @@
+/** Build settings, fixed at build time (see .env.example). */
+
+function absolute(url: string): string {
+  const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  const resolved = new URL(url, base).href;
+  return resolved.endsWith('/') ? resolved : `${resolved}/`;
+}
+
+const env = import.meta.env;
+
+export const settings = {
+  serverBaseUrl: absolute(env.VITE_SERVER_BASE_URL ?? '/api/'),
+  platformBaseUrl: absolute(env.VITE_PLATFORM_BASE_URL ?? '/platform/'),
+  telemetryBaseUrl: absolute(env.VITE_TELEMETRY_BASE_URL ?? '/telemetry/'),
+  passwordSalt: env.VITE_PASSWORD_SALT ?? '',
+  pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
+  analyticsAppKey: env.VITE_ANALYTICS_APP_KEY ?? '',
+  rtmAppId: env.VITE_RTM_APP_ID ?? '',
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 30000,
+  loginCheckExempt: (env.VITE_LOGIN_CHECK_EXEMPT ?? '')
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean) as string[],
+};

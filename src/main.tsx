@@ -1,0 +1,5 @@
+import 'antd-mobile/es/global';
+import './global.css';
+import { AppMain } from './app/AppMain';
+
+void AppMain(document.getElementById('root')!);

@@ -1,0 +1,48 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNative } from './native';
+
+export interface AppInfo {
+  versionName: string;
+  versionCode: string;
+}
+
+/** Orientation, package information, download manager set-up and app exit. */
+export interface DeviceFacility {
+  lockPortrait(): Promise<void>;
+  initDownloads(): Promise<void>;
+  appInfo(): Promise<AppInfo>;
+  /** The phone's model name. */
+  model(): Promise<string>;
+  exitApp(): void;
+}
+
+const WEB_INFO: AppInfo = { versionName: __APP_VERSION__, versionCode: String(__APP_BUILD__) };
+
+export const capacitorDevice: DeviceFacility = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  // The download manager is set up when an update is first downloaded.
+  initDownloads: async () => {},
+  async appInfo() {
+    const info = await App.getInfo();
+    return { versionName: info.version, versionCode: info.build };
+  },
+  model: async () => (await Device.getInfo()).model,
+  exitApp: () => void App.exitApp(),
+};
+
+export const browserDevice: DeviceFacility = {
+  lockPortrait: async () => {},
+  initDownloads: async () => {},
+  appInfo: async () => WEB_INFO,
+  model: async () => (await Device.getInfo()).model,
+  exitApp: () => {
+    // A browser tab cannot close itself reliably: leave an empty, closed page.
+    document.documentElement.dataset.appState = 'closed';
+    document.body.innerHTML = '';
+    window.close();
+  },
+};
+
+export const defaultDevice = (): DeviceFacility => (isNative() ? capacitorDevice : browserDevice);

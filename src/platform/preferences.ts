@@ -1,0 +1,37 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The platform's key-value store: texts only; the app's store encodes types on top. */
+export interface PlatformPreferences {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Capacitor Preferences: SharedPreferences on Android, localStorage in a browser. */
+export const capacitorPreferences: PlatformPreferences = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const out: Record<string, string> = {};
+    await Promise.all(
+      keys.map(async (key) => {
+        const { value } = await Preferences.get({ key });
+        if (value !== null) out[key] = value;
+      }),
+    );
+    return out;
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+export function memoryPreferences(initial: Record<string, string> = {}): PlatformPreferences & {
+  data: Record<string, string>;
+} {
+  const data = { ...initial };
+  return {
+    data,
+    loadAll: async () => ({ ...data }),
+    set: async (k, v) => void (data[k] = v),
+    remove: async (k) => void delete data[k],
+  };
+}

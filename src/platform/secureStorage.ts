@@ -1,0 +1,38 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNative } from './native';
+
+/** Storage for passwords: the Android keystore in the app; memory only in a browser. */
+export interface SecureStore {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const PREFIX = 'nimbrel.';
+
+export const keystoreSecureStore: SecureStore = {
+  async loadAll() {
+    await SecureStorage.setKeyPrefix(PREFIX);
+    const out: Record<string, string> = {};
+    for (const key of await SecureStorage.keys()) {
+      const v = await SecureStorage.getItem(key);
+      if (v !== null) out[key] = v;
+    }
+    return out;
+  },
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: async (key) => void (await SecureStorage.removeItem(key)),
+};
+
+/** Kept for this run only: nothing reaches localStorage. */
+export function memorySecureStore(): SecureStore & { data: Record<string, string> } {
+  const data: Record<string, string> = {};
+  return {
+    data,
+    loadAll: async () => ({ ...data }),
+    set: async (k, v) => void (data[k] = v),
+    remove: async (k) => void delete data[k],
+  };
+}
+
+export const defaultSecureStore = (): SecureStore => (isNative() ? keystoreSecureStore : memorySecureStore());

@@ -1,0 +1,22 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { server, resetDb } from './standIn';
+import { freshPlatform } from './platform';
+import { setLogSink } from '../core/log';
+import { setHttpClientForTests } from '../core/http';
+import { installAntdRender } from '../core/ui/antdRender';
+
+installAntdRender();
+setLogSink(() => {});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  resetDb();
+  setHttpClientForTests(undefined);
+  await freshPlatform();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());

@@ -1,0 +1,11 @@
+import { setupServer } from 'msw/node';
+import { createDb, type Db } from '../../server/db';
+import { createHandlers } from '../../server/handlers';
+
+/** The stand-in server's handlers over a store that each test starts afresh. */
+export const db: Db = createDb();
+export const server = setupServer(...createHandlers(db));
+
+export function resetDb(): void {
+  Object.assign(db, createDb());
+}

@@ -45,7 +45,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: 'dist' },
+    env: { PORT: String(port), STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -23,6 +23,64 @@ const drawings = {
     for (let y = 0; y <= h; y += 50) { ctx.beginPath(); ctx.moveTo(0, y); ctx.lineTo(w, y); ctx.stroke(); }
   `,
   },
+  // The launch picture: the emblem and the app's name over a transparent ground.
+  'launcher_bg.png': {
+    w: 750,
+    h: 1334,
+    draw: `/*png*/
+    emblem(ctx, w / 2, h * 0.4, 120);
+    ctx.fillStyle = '#ffffff'; ctx.textAlign = 'center';
+    ctx.font = 'bold 76px sans-serif'; ctx.fillText('Nimbrel', w / 2, h * 0.4 + 220);
+    ctx.fillStyle = 'rgba(113,252,255,0.85)'; ctx.font = '32px "Noto Sans CJK SC", sans-serif';
+    ctx.fillText('厂区环境 · 告警闭环 · 设备管理', w / 2, h * 0.4 + 290);
+  `,
+  },
+  // Login page ground: gradient sky over a plant skyline.
+  'window_bg_2.png': {
+    w: 750,
+    h: 1334,
+    draw: `/*png*/
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, '#042a63'); g.addColorStop(0.6, '#021d48'); g.addColorStop(1, '#01102b');
+    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+    ctx.fillStyle = 'rgba(10,40,90,0.9)';
+    const base = h - 120;
+    const shapes = [[20,90,160],[120,60,260],[190,120,120],[330,40,330],[380,140,180],[540,70,240],[620,110,150]];
+    for (const [x, bw, bh] of shapes) ctx.fillRect(x, base - bh, bw, bh + 120);
+    ctx.fillStyle = 'rgba(113,252,255,0.08)';
+    for (let i = 0; i < 40; i++) ctx.fillRect(30 + (i * 53) % 700, base - 60 - (i * 37) % 200, 8, 10);
+  `,
+  },
+  // The logo on the login page: emblem and name, 46 design units high.
+  'login_icon.png': {
+    w: 460,
+    h: 92,
+    draw: `/*png*/
+    emblem(ctx, 46, 46, 40);
+    ctx.fillStyle = '#ffffff'; ctx.textBaseline = 'middle';
+    ctx.font = 'bold 56px sans-serif'; ctx.fillText('Nimbrel', 104, 48);
+  `,
+  },
+  // Input field ground: translucent, rounded, with a thin light edge.
+  'ic_edit_bg.png': {
+    w: 642,
+    h: 88,
+    draw: `/*png*/
+    rounded(ctx, 1, 1, w - 2, h - 2, 12);
+    ctx.fillStyle = 'rgba(255,255,255,0.08)'; ctx.fill();
+    ctx.strokeStyle = 'rgba(39,180,255,0.55)'; ctx.lineWidth = 2; ctx.stroke();
+  `,
+  },
+  // Login button ground: blue gradient, rounded.
+  'ic_login_btn_bg.png': {
+    w: 642,
+    h: 88,
+    draw: `/*png*/
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, '#1e88e5'); g.addColorStop(1, '#27b4ff');
+    rounded(ctx, 0, 0, w, h, 44); ctx.fillStyle = g; ctx.fill();
+  `,
+  },
 };
 
 const browser = await chromium.launch({
@@ -37,7 +95,27 @@ for (const [name, { w, h, draw }] of Object.entries(drawings)) {
       c.width = w;
       c.height = h;
       const ctx = c.getContext('2d');
-      new Function('ctx', 'w', 'h', draw)(ctx, w, h);
+      const helpers = `
+        function rounded(ctx, x, y, w, h, r) {
+          ctx.beginPath(); ctx.moveTo(x + r, y); ctx.arcTo(x + w, y, x + w, y + h, r); ctx.arcTo(x + w, y + h, x, y + h, r);
+          ctx.arcTo(x, y + h, x, y, r); ctx.arcTo(x, y, x + w, y, r); ctx.closePath();
+        }
+        // A ring with a chimney and a leaf: the plant and its air.
+        function emblem(ctx, cx, cy, r) {
+          const g = ctx.createLinearGradient(cx - r, cy - r, cx + r, cy + r);
+          g.addColorStop(0, '#27b4ff'); g.addColorStop(1, '#71fcff');
+          ctx.lineWidth = r * 0.14; ctx.strokeStyle = g;
+          ctx.beginPath(); ctx.arc(cx, cy, r * 0.9, 0, Math.PI * 2); ctx.stroke();
+          ctx.fillStyle = '#ffffff';
+          ctx.fillRect(cx - r * 0.42, cy - r * 0.1, r * 0.2, r * 0.62);
+          ctx.fillRect(cx - r * 0.55, cy + r * 0.35, r * 1.1, r * 0.17);
+          ctx.beginPath(); ctx.fillStyle = '#71fcff';
+          ctx.moveTo(cx + r * 0.05, cy + r * 0.3);
+          ctx.quadraticCurveTo(cx + r * 0.05, cy - r * 0.55, cx + r * 0.55, cy - r * 0.45);
+          ctx.quadraticCurveTo(cx + r * 0.55, cy + r * 0.2, cx + r * 0.05, cy + r * 0.3);
+          ctx.fill();
+        }`;
+      new Function('ctx', 'w', 'h', `${helpers}\n${draw}`)(ctx, w, h);
       const type = draw.includes('/*png*/') ? 'image/png' : 'image/webp';
       return c.toDataURL(type, 0.85);
     },

@@ -1,2 +1,2 @@
-/** The demo login the README names; filled by the account data. */
-export const DEMO_ACCOUNT: { account: string; password: string } | undefined = undefined;
+/** The demo login the README names. */
+export const DEMO_ACCOUNT = { account: 'demo', password: 'demo123' };

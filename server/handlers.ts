@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { accountOf } from './auth';
 import { loginExpired, ok } from './envelope';
 import { sitePaths, telemetryPath } from './paths';
+import { accountHandlers } from './account';
 
 type Resolver = (args: {
   request: Request;
@@ -24,7 +25,7 @@ export function guarded(db: Db, method: 'get' | 'post', path: string, resolver: 
 /** Every handler of the stand-in server over one store. */
 export function createHandlers(db: Db): HttpHandler[] {
   return [
-    ...guarded(db, 'get', 'user/current', ({ account }) => ok({ account })),
+    ...accountHandlers(db),
     http.post(telemetryPath('monitor/data/collect'), async ({ request }) => {
       db.telemetry.push({ body: await request.json() });
       return ok();

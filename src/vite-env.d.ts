@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_BASE_URL?: string;
   readonly VITE_PLATFORM_BASE_URL?: string;
   readonly VITE_TELEMETRY_BASE_URL?: string;
+  readonly VITE_MAKER_WEB_BASE_URL?: string;
   readonly VITE_PASSWORD_SALT?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_ANALYTICS_APP_KEY?: string;

@@ -12,6 +12,7 @@ export const settings = {
   serverBaseUrl: absolute(env.VITE_SERVER_BASE_URL ?? '/api/'),
   platformBaseUrl: absolute(env.VITE_PLATFORM_BASE_URL ?? '/platform/'),
   telemetryBaseUrl: absolute(env.VITE_TELEMETRY_BASE_URL ?? '/telemetry/'),
+  makerWebBaseUrl: absolute(env.VITE_MAKER_WEB_BASE_URL ?? '/web/'),
   passwordSalt: env.VITE_PASSWORD_SALT ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
   analyticsAppKey: env.VITE_ANALYTICS_APP_KEY ?? '',

@@ -1,0 +1,90 @@
+import { createHash } from 'node:crypto';
+import { serverSetting } from './settings';
+import { DEMO_ACCOUNT } from './demo';
+
+export const digest = (password: string): string =>
+  createHash('md5')
+    .update(password + serverSetting('VITE_PASSWORD_SALT'), 'utf8')
+    .digest('hex');
+
+export interface SiteRecord {
+  customerId: number;
+  customerName: string;
+  latitude: number;
+  longitude: number;
+  dataBranchFactoryId: string | null;
+}
+
+export interface AccountRecord {
+  account: string;
+  passwordDigest: string;
+  name: string;
+  userId: number;
+  /** Password login allowed without a phone code. */
+  simpleLogin: boolean;
+  phones: string[];
+  site: SiteRecord;
+  branchFactoryIds: (string | number)[];
+  roles: string[];
+}
+
+export const DEMO_SITE: SiteRecord = {
+  customerId: 1001,
+  customerName: '华东钢铁示范厂',
+  latitude: 31.2304,
+  longitude: 121.4737,
+  dataBranchFactoryId: '7',
+};
+
+export function seedAccounts(): AccountRecord[] {
+  return [
+    {
+      account: DEMO_ACCOUNT.account,
+      passwordDigest: digest(DEMO_ACCOUNT.password),
+      name: '演示用户',
+      userId: 501,
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['环保管理员'],
+    },
+    {
+      account: 'zhangwei',
+      passwordDigest: digest('zhang123'),
+      name: '张伟',
+      userId: 502,
+      simpleLogin: false,
+      phones: ['13800001234'],
+      site: DEMO_SITE,
+      branchFactoryIds: [7, 8],
+      roles: ['环保专员'],
+    },
+    {
+      account: 'lina',
+      passwordDigest: digest('lina123'),
+      name: '李娜',
+      userId: 503,
+      simpleLogin: false,
+      phones: [],
+      site: { ...DEMO_SITE, dataBranchFactoryId: null },
+      branchFactoryIds: [],
+      roles: ['操作员'],
+    },
+  ];
+}
+
+export const DEFAULT_MODULES: { configName: string; configCode: string }[] = [
+  { configName: 'Warning', configCode: 'APP_002' },
+  { configName: 'OrderManager', configCode: 'APP_003' },
+  { configName: 'DeviceManager', configCode: 'APP_004' },
+  { configName: 'Contacts', configCode: 'APP_005' },
+  { configName: 'DailyReport', configCode: 'APP_006' },
+  { configName: 'OfflineDevice', configCode: 'APP_007' },
+  { configName: 'CarClean', configCode: 'APP_001' },
+  { configName: 'OrganizedSource', configCode: 'APP_008' },
+  { configName: 'Shed', configCode: 'APP_010' },
+  { configName: 'WarnStatistics', configCode: 'APP_011' },
+  { configName: 'OrderStatistics', configCode: 'APP_012' },
+  { configName: 'VideoSquare', configCode: 'APP_017' },
+];

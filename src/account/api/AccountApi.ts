@@ -1,0 +1,94 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { httpClient, type ApiResponse, type HttpClient } from '../../core/http';
+import { settings } from '../../core/settings';
+
+/** Identifies this app to the account server. */
+export const appCode = 'zuq-app';
+
+/** The digest the server expects: MD5 of the password followed by the build's salt, as lower-case hex. */
+export function hashPassword(password: string, salt: string = settings.passwordSalt): string {
+  return bytesToHex(md5(utf8ToBytes(password + salt)));
+}
+
+/** The login and account requests; answers come back unchanged. */
+export class AccountApi {
+  constructor(private readonly client: HttpClient) {}
+
+  userLogin(account: string, password: string, captcha: string, captchaKey: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/login', {
+      method: 'post',
+      body: { account, password: hashPassword(password), appCode, captcha, captchaKey },
+    });
+  }
+
+  existIphone(account: string, password: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/existIphone', {
+      query: { account, password: hashPassword(password), appCode },
+    });
+  }
+
+  simpleLoginConfig(account: string): Promise<ApiResponse> {
+    return this.client.httpRequest('config/simpleLoginConfig', { query: { appCode, account } });
+  }
+
+  sendSms(account: string, phone: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/sendSMS', { query: { iphone: phone, account, appCode } });
+  }
+
+  updateAccountIphone(
+    account: string,
+    code: string,
+    captchaKey: string,
+    phone: string,
+  ): Promise<ApiResponse> {
+    return this.client.httpRequest('user/updateAccountIphone', {
+      method: 'post',
+      query: { iphone: phone, account, appCode, captchaKey, captcha: code },
+    });
+  }
+
+  getCustomer(): Promise<ApiResponse> {
+    return this.client.httpRequest('homePage/getCustomer');
+  }
+
+  addUserSon(token: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/addUserSon', { query: { token } });
+  }
+
+  findUserAccountApp(account: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/findUserAccountApp', { query: { account } });
+  }
+
+  deleteUserAccountApp(account: string, token: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/deleteUserAccountApp', { query: { token, account } });
+  }
+
+  mobileInsert(account: string, mobileType: string): Promise<ApiResponse> {
+    return this.client.httpRequest('api/mobile/insert', { method: 'post', body: { account, mobileType } });
+  }
+
+  savePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/savePassword', {
+      method: 'post',
+      query: {
+        oldPassword: hashPassword(oldPassword),
+        newPassword: hashPassword(newPassword),
+        confirmPassword: hashPassword(confirmPassword),
+        appCode,
+      },
+    });
+  }
+}
+
+let holder: AccountApi | undefined;
+
+/** The one account service of the run, bound to the app's client on first call. */
+export function ensureAccountApi(): AccountApi {
+  holder ??= new AccountApi(httpClient());
+  return holder;
+}
+
+export function setAccountApiForTests(api: AccountApi | undefined): void {
+  holder = api;
+}

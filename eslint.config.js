@@ -17,7 +17,7 @@ const areas = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-baseline', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -30,6 +30,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     reducedMotion: 'reduce',
+    // Notifications allowed, so the permission prompt does not stand in front of every road.
+    permissions: ['notifications'],
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -81,6 +81,57 @@ const drawings = {
     rounded(ctx, 0, 0, w, h, 44); ctx.fillStyle = g; ctx.fill();
   `,
   },
+  // Bottom tab icons, grey when normal and blue when selected.
+  'tab_home_normal.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#9E9E9E'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.moveTo(8,22); ctx.lineTo(30,6); ctx.lineTo(52,22); ctx.stroke(); ctx.strokeRect(14,22,32,30); ctx.strokeRect(26,36,8,16);`,
+  },
+  'tab_home_select.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#2196F3'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.moveTo(8,22); ctx.lineTo(30,6); ctx.lineTo(52,22); ctx.stroke(); ctx.strokeRect(14,22,32,30); ctx.strokeRect(26,36,8,16);`,
+  },
+  'tab_source_normal.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#9E9E9E'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.strokeRect(10,30,40,22); ctx.strokeRect(16,12,8,18); ctx.beginPath(); ctx.arc(30,10,5,0,Math.PI*2); ctx.arc(42,6,4,0,Math.PI*2); ctx.stroke(); ctx.beginPath(); ctx.moveTo(10,40); ctx.lineTo(50,40); ctx.stroke();`,
+  },
+  'tab_source_select.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#2196F3'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.strokeRect(10,30,40,22); ctx.strokeRect(16,12,8,18); ctx.beginPath(); ctx.arc(30,10,5,0,Math.PI*2); ctx.arc(42,6,4,0,Math.PI*2); ctx.stroke(); ctx.beginPath(); ctx.moveTo(10,40); ctx.lineTo(50,40); ctx.stroke();`,
+  },
+  'tab_map_normal.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#9E9E9E'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(30,24,14,Math.PI,0); ctx.lineTo(30,54); ctx.closePath(); ctx.stroke(); ctx.beginPath(); ctx.arc(30,24,5,0,Math.PI*2); ctx.stroke();`,
+  },
+  'tab_map_select.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#2196F3'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(30,24,14,Math.PI,0); ctx.lineTo(30,54); ctx.closePath(); ctx.stroke(); ctx.beginPath(); ctx.arc(30,24,5,0,Math.PI*2); ctx.stroke();`,
+  },
+  'tab_rank_normal.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#9E9E9E'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.strokeRect(8,30,12,22); ctx.strokeRect(24,12,12,40); ctx.strokeRect(40,22,12,30);`,
+  },
+  'tab_rank_select.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#2196F3'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.strokeRect(8,30,12,22); ctx.strokeRect(24,12,12,40); ctx.strokeRect(40,22,12,30);`,
+  },
+  'tab_user_normal.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#9E9E9E'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(30,20,11,0,Math.PI*2); ctx.stroke(); ctx.beginPath(); ctx.moveTo(8,54); ctx.quadraticCurveTo(30,26,52,54); ctx.stroke();`,
+  },
+  'tab_user_select.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#2196F3'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(30,20,11,0,Math.PI*2); ctx.stroke(); ctx.beginPath(); ctx.moveTo(8,54); ctx.quadraticCurveTo(30,26,52,54); ctx.stroke();`,
+  },
 };
 
 const browser = await chromium.launch({

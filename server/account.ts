@@ -187,6 +187,10 @@ export function accountHandlers(db: Db): HttpHandler[] {
       return ok();
     }),
     ...open('get', 'version/upgrade', () => ok(db.offeredVersion)),
+    ...guarded(db, 'get', 'appOnline/updateState', ({ request, account }) => {
+      db.heartbeats.push({ account, query: Object.fromEntries(query(request)) });
+      return ok();
+    }),
     http.get(
       '*/web/standard/kel/page/organized/userPrivacyAgreement.html',
       () => new HttpResponse(PRIVACY_HTML, { headers: { 'content-type': 'text/html; charset=utf-8' } }),

@@ -26,6 +26,7 @@ export interface Db {
     isForce: number;
   };
   deviceModels: { account: string; mobileType: string }[];
+  heartbeats: { account: string; query: Record<string, string> }[];
 }
 
 export { DEFAULT_MODULES };
@@ -47,5 +48,6 @@ export function createDb(seed = 20261231): Db {
       isForce: 0,
     },
     deviceModels: [],
+    heartbeats: [],
   };
 }

@@ -14,5 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_RTM_APP_ID?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_LOGIN_CHECK_EXEMPT?: string;
+  readonly VITE_SITE_NAMES?: string;
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -1,8 +1,12 @@
-import { useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useState, type PointerEvent } from 'react';
 import { NavigatorModel, NavigatorView, buildRoute, navigators } from '../core/navigation';
 import { RefreshConfigContext, refreshTexts } from '../core/lists/refreshTexts';
+import { useNotifier } from '../core/useNotifier';
 import { initPageObserver } from './appRouteObserver';
+import { PageObserver } from './PageObserver';
 import { createGlobalModels, GlobalProviders } from './GlobalProviders';
+import { initRootState } from './root/RootController';
+import { applyTheme } from './theme/ThemeModel';
 import styles from './AppRoot.module.css';
 
 const FOCUS_TAKERS = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
@@ -17,10 +21,16 @@ function unfocusOnTap(e: PointerEvent) {
 
 /** The root: the app-wide models, the list texts and the inner navigator with its start route. */
 export function AppRoot({ startRoute = 'splash' }: { startRoute?: string }) {
+  const root = useNotifier(useState(() => initRootState(startRoute))[0]);
   const [models] = useState(createGlobalModels);
+  // The app is always dark: the theme model's dark theme is the one in use.
+  const themeModel = useNotifier(models.themeModel);
+  const themeVersion = themeModel.getVersion();
+  useLayoutEffect(() => applyTheme(themeModel.theme(true)), [themeModel, themeVersion]);
+  // Built once, so the start route counts only until the first build.
   const [inner] = useState(() => {
-    const nav = new NavigatorModel('inner', [initPageObserver()]);
-    nav.push(buildRoute({ name: startRoute }));
+    const nav = new NavigatorModel('inner', [new PageObserver(), initPageObserver()]);
+    nav.push(buildRoute({ name: root.startRoute }));
     navigators.inner = nav;
     return nav;
   });

@@ -1,20 +1,32 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { UserSessionContext, UserSessionController } from '../account';
 import { useNotifier } from '../core/useNotifier';
 import { RankingUpdateTime } from './RankingUpdateTime';
+import { ThemeModel } from './theme/ThemeModel';
 
 /** The app-wide models, made once per run and living as long as the root. */
 export interface GlobalModels {
+  themeModel: ThemeModel;
+  session: UserSessionController;
   rankingUpdateTime: RankingUpdateTime;
 }
 
 export function createGlobalModels(): GlobalModels {
-  return { rankingUpdateTime: new RankingUpdateTime() };
+  return {
+    themeModel: new ThemeModel(),
+    session: new UserSessionController(),
+    rankingUpdateTime: new RankingUpdateTime(),
+  };
 }
 
 const GlobalContext = createContext<GlobalModels | null>(null);
 
 export function GlobalProviders({ models, children }: { models: GlobalModels; children: ReactNode }) {
-  return <GlobalContext.Provider value={models}>{children}</GlobalContext.Provider>;
+  return (
+    <GlobalContext.Provider value={models}>
+      <UserSessionContext.Provider value={models.session}>{children}</UserSessionContext.Provider>
+    </GlobalContext.Provider>
+  );
 }
 
 function useGlobal(): GlobalModels {
@@ -22,5 +34,7 @@ function useGlobal(): GlobalModels {
   if (!m) throw new Error('GlobalProviders missing');
   return m;
 }
+
+export const useThemeModel = (): ThemeModel => useNotifier(useGlobal().themeModel);
 
 export const useRankingUpdateTime = (): RankingUpdateTime => useNotifier(useGlobal().rankingUpdateTime);

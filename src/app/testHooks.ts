@@ -1,5 +1,9 @@
-import { navigators, pushNamedRoute } from '../core/navigation';
+import { createElement } from 'react';
+import { buildTransitionRoute, navigators, pushNamedRoute } from '../core/navigation';
 import { readStringPreference, writePreference } from '../core/prefs';
+import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
+import * as toasts from '../core/ui/toast';
+import { DemoListPage } from '../testing/DemoListPage';
 
 /** Handles for the browser tests; only in builds made with VITE_TEST_HOOKS=1. */
 export function installTestHooks(): void {
@@ -10,8 +14,22 @@ export function installTestHooks(): void {
         if (nav) void pushNamedRoute(nav, name, arg);
       },
       depth: (layer: 'outer' | 'inner') => navigators[layer]?.routes.length ?? 0,
+      // The test-only paged list of the list component (src/testing/DemoListPage.tsx).
+      openDemoList: (total?: number) => {
+        const page = createElement(DemoListPage, { total });
+        void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
+      },
       writePreference,
       readStringPreference,
+      // Shared dialogs: a toast by its function name, an alert, and a sheet whose taps land in `sheetTaps`.
+      toast: (fn: keyof typeof toasts, text: string) => (toasts[fn] as (t: string) => void)(text),
+      alert: (title: string, message?: string, hideCancel?: boolean) =>
+        showAlertDialog(title, { message, hideCancel }),
+      sheet: (kind: 'menu' | 'actions', labels: string[], inert: string[] = []) => {
+        const taps = ((window as { sheetTaps?: string[] }).sheetTaps ??= []);
+        const map = labels.map((l) => [l, inert.includes(l) ? undefined : () => taps.push(l)] as const);
+        (kind === 'menu' ? showBottomMenu : showActionSheet)(map);
+      },
     },
   });
 }

@@ -18,6 +18,11 @@ export const settings = {
   analyticsAppKey: env.VITE_ANALYTICS_APP_KEY ?? '',
   rtmAppId: env.VITE_RTM_APP_ID ?? '',
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 30000,
+  siteNames: (env.VITE_SITE_NAMES ?? '')
+    .split(';')
+    .map((pair: string) => pair.split('='))
+    .filter((p: string[]) => p.length === 2 && p[0].trim() && p[1].trim())
+    .map(([url, name]: string[]) => [absolute(url.trim()), name.trim()] as [string, string]),
   loginCheckExempt: (env.VITE_LOGIN_CHECK_EXEMPT ?? '')
     .split(',')
     .map((s: string) => s.trim())

@@ -15,7 +15,14 @@ export interface DeviceFacility {
   appInfo(): Promise<AppInfo>;
   /** The phone's model name. */
   model(): Promise<string>;
+  /** Brand, model and system version joined by spaces. */
+  description(): Promise<string>;
   exitApp(): void;
+}
+
+async function description(): Promise<string> {
+  const d = await Device.getInfo();
+  return [d.manufacturer, d.model, d.osVersion].filter(Boolean).join(' ');
 }
 
 const WEB_INFO: AppInfo = { versionName: __APP_VERSION__, versionCode: String(__APP_BUILD__) };
@@ -29,6 +36,7 @@ export const capacitorDevice: DeviceFacility = {
     return { versionName: info.version, versionCode: info.build };
   },
   model: async () => (await Device.getInfo()).model,
+  description,
   exitApp: () => void App.exitApp(),
 };
 
@@ -37,6 +45,7 @@ export const browserDevice: DeviceFacility = {
   initDownloads: async () => {},
   appInfo: async () => WEB_INFO,
   model: async () => (await Device.getInfo()).model,
+  description,
   exitApp: () => {
     // A browser tab cannot close itself reliably: leave an empty, closed page.
     document.documentElement.dataset.appState = 'closed';

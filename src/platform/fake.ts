@@ -2,6 +2,9 @@ import type { Platform } from './index';
 import { memoryPreferences } from './preferences';
 import { memorySecureStore } from './secureStorage';
 import { fakeAnalytics } from './analytics';
+import { fakePush } from './push';
+import { fakeMessaging } from './messaging';
+import { fakeAppClose } from './appClose';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -14,9 +17,13 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
       initDownloads: async () => {},
       appInfo: async () => ({ versionName: '1.0.0', versionCode: '100' }),
       model: async () => 'TestPhone',
+      description: async () => 'TestBrand TestPhone 14',
       exitApp: () => void (state.exited = true),
     },
     analytics: fakeAnalytics(),
+    push: fakePush(),
+    messaging: fakeMessaging(),
+    appClose: fakeAppClose(),
   } satisfies Platform;
   return Object.assign(p, { state });
 }

@@ -2,11 +2,25 @@ import { capacitorPreferences, type PlatformPreferences } from './preferences';
 import { defaultSecureStore, type SecureStore } from './secureStorage';
 import { defaultDevice, type DeviceFacility } from './device';
 import { consoleAnalytics, type Analytics } from './analytics';
+import { defaultPush, type PushFacade } from './push';
+import { loopbackMessaging, type Messaging } from './messaging';
+import { defaultAppClose, type AppCloseChannel } from './appClose';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
 export type { AppInfo, DeviceFacility } from './device';
 export type { Analytics } from './analytics';
+export type { PushFacade } from './push';
+export type { AppCloseCall, AppCloseChannel } from './appClose';
+export type {
+  ConnectionState,
+  InvitationFailure,
+  LocalInvitation,
+  Messaging,
+  MessagingCallbacks,
+  MessagingClient,
+  RemoteInvitation,
+} from './messaging';
 export { memoryPreferences } from './preferences';
 export { memorySecureStore } from './secureStorage';
 export { listenBackButton } from './backButton';
@@ -18,6 +32,9 @@ export interface Platform {
   secureStore: SecureStore;
   device: DeviceFacility;
   analytics: Analytics;
+  push: PushFacade;
+  messaging: Messaging;
+  appClose: AppCloseChannel;
 }
 
 let current: Platform | undefined;
@@ -28,6 +45,9 @@ export function platform(): Platform {
     secureStore: defaultSecureStore(),
     device: defaultDevice(),
     analytics: consoleAnalytics(),
+    push: defaultPush(),
+    messaging: loopbackMessaging(),
+    appClose: defaultAppClose(),
   };
   return current;
 }

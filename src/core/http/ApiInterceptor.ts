@@ -63,6 +63,10 @@ export function toEnvelope(body: unknown): ApiResponse {
   return new ApiResponse(msg, code, b.data, success);
 }
 
+// Answers whose whole `data` is a session or messaging token.
+const SECRET_ANSWERS = [/user\/login$/, /tokenRtmByUserId/, /tokenByUid/];
+const answersSecret = (path: string) => SECRET_ANSWERS.some((p) => p.test(path.split('?')[0]));
+
 function queryText(params: unknown): string {
   if (!params || typeof params !== 'object') return '';
   return Object.entries(redact(params as Record<string, unknown>))
@@ -101,7 +105,7 @@ export function installApiInterceptor(transport: AxiosInstance): void {
       log(
         'Api',
         `${response.status} ${response.config.method} ${response.config.url} success=${env.success} code=${env.code} data=`,
-        redact(env.data),
+        answersSecret(response.config.url ?? '') ? '***' : redact(env.data),
       );
       return response;
     },

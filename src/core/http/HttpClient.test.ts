@@ -162,6 +162,23 @@ describe('requests', () => {
     },
   );
 
+  it.each(['user/login', 'http://platform.test/kel/agora/tokenRtmByUserId'])(
+    'writes no token that %s answers',
+    async (path) => {
+      const lines: string[] = [];
+      const prev = setLogSink((l) => lines.push(l));
+      server.use(
+        http.all(path.startsWith('http') ? path : `${BASE}${path}`, () =>
+          HttpResponse.json({ success: true, code: 200, data: 'bare-token-42' }),
+        ),
+      );
+      const r = await client().httpRequest(path, { method: 'post' });
+      setLogSink(prev);
+      expect(r.data).toBe('bare-token-42');
+      expect(lines.join('\n')).not.toContain('bare-token-42');
+    },
+  );
+
   it('never writes a secret into the debug lines', async () => {
     const lines: string[] = [];
     const prev = setLogSink((l) => lines.push(l));

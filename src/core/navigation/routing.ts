@@ -33,13 +33,18 @@ export function pushNamedRoute<T = unknown>(
   return nav.push<T>(buildRoute({ name, arg }));
 }
 
+/** Replaces the top page by the named one; `kind` overrides the transition the table gives. */
 export function replaceWithRoute<T = unknown>(
   nav: NavigatorModel,
   name: string,
   arg?: unknown,
+  kind?: RouteAnimationType,
 ): Promise<T | undefined> {
-  return nav.replace<T>(buildRoute({ name, arg }));
+  return nav.replace<T>(withKind(buildRoute({ name, arg }), kind));
 }
+
+const withKind = (route: PageRoute, kind: RouteAnimationType | undefined) =>
+  kind ? new PageRoute(route.page, route.request, kind, route.presentation) : route;
 
 export function pushNamedAndRemoveAll<T = unknown>(
   nav: NavigatorModel,
@@ -47,9 +52,7 @@ export function pushNamedAndRemoveAll<T = unknown>(
   arg?: unknown,
   kind?: RouteAnimationType,
 ): Promise<T | undefined> {
-  const built = buildRoute({ name, arg });
-  const route = kind ? new PageRoute(built.page, built.request, kind, built.presentation) : built;
-  return nav.pushAndRemoveAll<T>(route);
+  return nav.pushAndRemoveAll<T>(withKind(buildRoute({ name, arg }), kind));
 }
 
 /** The two navigators of the app: the outer one is drawn above the inner one. */

@@ -136,4 +136,9 @@ export function removePreference(key: string): void {
   store?.remove(key);
 }
 
+/** True when any value is stored under `key`. */
+export function hasPreference(key: string): boolean {
+  return store?.get(key) !== undefined;
+}
+
 export const isPreferenceStoreLoaded = (): boolean => store !== undefined;

@@ -1,35 +1,18 @@
 import { platform } from '../../platform';
 import { httpRequest } from '../http';
-import { log } from '../log';
-import { readStringPreference } from '../prefs';
+import { log, redactText } from '../log';
+import { hasFactoryInfo, loadFactoryInfo } from '../session/accessors';
 import { settings } from '../settings';
-import { formatDateTime } from './time';
+import { formatNow } from '../util/TimeUtil';
+import { valueText } from '../util/readers';
 
-/** Reports of the app in the field; nothing is sent before a login stored `factoryInfo`. */
+/**
+ * Reports of the app in the field: failed server calls and page marks to the collection path, crash texts
+ * and close reasons to the analytics SDK. Nothing is sent before a login stored `factoryInfo`, and nothing
+ * here throws or is awaited by its caller.
+ */
 
-export function loadFactoryInfo(): Record<string, unknown> | undefined {
-  const text = readStringPreference('factoryInfo', '');
-  if (text.trim() === '' || text === 'null') return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-  } catch (e) {
-    log('ExceptionHandler', `Failed to parse factory info, error=${String(e)}`);
-    return undefined;
-  }
-}
-
-let factoryInfoReader: () => { customerId: number | null } | undefined = () => {
-  const raw = loadFactoryInfo();
-  if (!raw) return undefined;
-  const id = Number(raw.customerId);
-  return { customerId: raw.customerId == null || !Number.isInteger(id) ? null : id };
-};
-
-/** The session area installs its own `FactoryInfo` reader. */
-export function setFactoryInfoReader(reader: typeof factoryInfoReader): void {
-  factoryInfoReader = reader;
-}
+export { loadFactoryInfo };
 
 let model: Promise<string> | undefined;
 const phoneModel = () =>
@@ -37,34 +20,26 @@ const phoneModel = () =>
     .device.model()
     .catch(() => ''));
 
+const QUIET_PATHS = ['appOnline/updateState', 'homePage/getNewUnReadInfo', 'monitor/data/collect'];
+const QUIET_CODES = ['', 'null', 'NULL', '1001', '-1', '404'];
+
 export function shouldReportApiError(url: string, code: string): boolean {
-  if (
-    ['appOnline/updateState', 'homePage/getNewUnReadInfo', 'monitor/data/collect'].some((p) =>
-      url.includes(p),
-    )
-  ) {
-    return false;
-  }
-  if (['', 'null', 'NULL', '1001', '-1', '404'].includes(code)) return false;
-  return !(/^-?\d+$/.test(code) && Number(code) > 600);
+  if (QUIET_PATHS.some((p) => url.includes(p))) return false;
+  if (QUIET_CODES.includes(code)) return false;
+  return !(/^[+-]?\d+$/.test(code) && Number(code) > 600);
 }
 
 const collectUrl = () => `${settings.telemetryBaseUrl}monitor/data/collect`;
 
-async function post(
-  extra: Record<string, unknown>,
-  first: string,
-  second: string,
-  customerId: number | null,
-) {
+async function post(first: string, second: string, customerId: number | undefined, extra: object) {
   const body = {
     firstLevelCode: first,
     secondLevelCode: second,
     additionalInfo: {
       source: 'app',
       mac: await phoneModel(),
-      customerId,
-      time: formatDateTime(new Date()),
+      customerId: customerId ?? null,
+      time: formatNow('yyyy-MM-dd HH:mm:ss'),
       ...extra,
     },
   };
@@ -73,55 +48,77 @@ async function post(
 
 export function sendApiError(url: string, param: string, code: string): void {
   if (!shouldReportApiError(url, code)) return;
-  const info = factoryInfoReader();
+  const info = loadFactoryInfo();
   if (!info) return;
-  void post({ url, param, code }, 'noData', 'apiError', info.customerId)
+  // A failed login's path or detail may hold a password or token: the record never does.
+  const extra = { url: redactText(url), param: redactText(param), code };
+  void post('noData', 'apiError', info.customerId, extra)
     .then((r) => {
-      if (!r.success) log('ExceptionHandler', `sendApiError failed, url=${url}, code=${code}`);
+      if (!r.success) log('ExceptionHandler', `sendApiError failed, url=${extra.url}, code=${code}`);
     })
     .catch(() => {});
 }
 
 let titleOf: (route: string) => string = () => '';
 
-/** The app installs the route-title table once. */
+/** The app installs the route-title table once (core knows no routes). */
 export function setRouteTitleLookup(lookup: (route: string) => string): void {
   titleOf = lookup;
 }
 
 export function sendPageMark(isClose: boolean, page: string, pageIsTitle = false): void {
-  const info = factoryInfoReader();
+  const info = loadFactoryInfo();
   if (!info) return;
-  const name = pageIsTitle ? page : titleOf(page);
+  let name = page;
+  if (!pageIsTitle) {
+    try {
+      name = titleOf(page);
+    } catch {
+      name = '';
+    }
+  }
   if (!name) return;
-  const eventType = isClose ? 'close' : 'open';
-  void post({ eventType, pageName: name, hasCloseFlag: isClose }, 'active', 'active', info.customerId)
+  const extra = { eventType: isClose ? 'close' : 'open', pageName: name, hasCloseFlag: isClose };
+  void post('active', 'active', info.customerId, extra)
     .then((r) => {
       if (!r.success) log('ExceptionHandler', `sendPageMark failed, page=${name}`);
     })
     .catch(() => {});
 }
 
-export function reportCrash(error: unknown): void {
-  if (!factoryInfoReader()) return;
+function reportError(text: string): void {
   try {
-    platform().analytics.reportError([errorText(error)]);
+    platform().analytics.reportError([text]);
   } catch {
     /* reporting never disturbs the app */
   }
 }
 
+export function reportCrash(error: unknown): void {
+  if (!hasFactoryInfo()) return;
+  reportError(errorText(error));
+}
+
 export function reportErrorReason(reason: string, detail: string): void {
   if (reason.includes('MissingForegroundServiceTypeException')) return;
-  if (!factoryInfoReader()) return;
+  if (!hasFactoryInfo()) return;
+  reportError(`reason=${reason},detail=${redactText(detail)}`);
+}
+
+/** Reports the close reasons the Android host sends on `app_close`; gives back the function that stops it. */
+export function listenAppClose(): () => void {
   try {
-    platform().analytics.reportError([`reason=${reason},detail=${detail}`]);
-  } catch {
-    /* reporting never disturbs the app */
+    return platform().appClose.listen(({ method, args }) => {
+      if (method !== 'reason' || !Array.isArray(args)) return;
+      reportErrorReason(valueText(args[0]), valueText(args[1]));
+    });
+  } catch (e) {
+    log('ExceptionHandler', 'listenAppClose failed', e);
+    return () => {};
   }
 }
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : String(error);
+  return typeof error === 'string' ? error : valueText(error);
 }

@@ -1,10 +1,10 @@
 export {
+  listenAppClose,
   loadFactoryInfo,
   reportCrash,
   reportErrorReason,
   sendApiError,
   sendPageMark,
-  setFactoryInfoReader,
   setRouteTitleLookup,
   shouldReportApiError,
 } from './ExceptionHandler';

@@ -1,0 +1,31 @@
+// The baseline: React and antd-mobile rendering one form, built like the app.
+import 'antd-mobile/es/global';
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Button, Form, Input } from 'antd-mobile';
+
+performance.mark('start-decision');
+
+function Baseline() {
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('login-interactive'));
+  }, []);
+  return (
+    <Form
+      footer={
+        <Button block type="submit" color="primary">
+          登录
+        </Button>
+      }
+    >
+      <Form.Item name="account" label="账号">
+        <Input placeholder="请输入账号" />
+      </Form.Item>
+      <Form.Item name="password" label="密码">
+        <Input placeholder="请输入密码" type="password" />
+      </Form.Item>
+    </Form>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Baseline />);

@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The splash with the first-start agreement. */
+export class SplashPageModel {
+  constructor(readonly page: Page) {}
+  dialog = () => this.page.getByRole('dialog', { name: '服务协议与隐私政策' });
+  ring = () => this.page.getByTestId('splash-ring');
+  async agree(): Promise<LoginPageModel> {
+    await this.page.getByRole('button', { name: '同意', exact: true }).tap();
+    return new LoginPageModel(this.page);
+  }
+  refuse = () => this.page.getByRole('button', { name: '不同意退出APP' }).tap();
+  openServiceAgreement = () => this.dialog().getByRole('link', { name: '《服务协议》' }).tap();
+  openPrivacyPolicy = () => this.dialog().getByRole('link', { name: '《隐私政策》' }).tap();
+}
+
+/** The password login page. */
+export class LoginPageModel {
+  constructor(readonly page: Page) {}
+  account = () => this.page.getByLabel('账号', { exact: true });
+  password = () => this.page.getByLabel('密码', { exact: true });
+  async expectShown(): Promise<void> {
+    await expect(this.account()).toBeVisible();
+  }
+  async agreeToTerms(): Promise<void> {
+    const box = this.page.locator('[data-route="login"] .adm-checkbox').filter({ hasText: '已同意' });
+    if (!(await box.evaluate((el) => el.classList.contains('adm-checkbox-checked')))) await box.tap();
+  }
+  async logIn(account: string, password: string): Promise<HomePageModel> {
+    await this.account().fill(account);
+    await this.password().fill(password);
+    await this.agreeToTerms();
+    await this.page.getByRole('button', { name: '登录', exact: true }).tap();
+    return new HomePageModel(this.page);
+  }
+}
+
+/** The home container with its five tabs. */
+export class HomePageModel {
+  constructor(readonly page: Page) {}
+  tabBar = () => this.page.locator('[data-route="/"] .adm-tab-bar');
+  tab = (title: string) => this.tabBar().getByText(title, { exact: true });
+  async expectShown(): Promise<void> {
+    await expect(this.tabBar()).toBeVisible();
+  }
+  currentTab = () => this.page.locator('[data-route="/"] [data-current="true"]');
+}
+
+/** Logs the demo account in at the stand-in server and gives the token, as a stored login would hold it. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
+  const { createHash } = await import('node:crypto');
+  const { readFileSync } = await import('node:fs');
+  const salt = /VITE_PASSWORD_SALT=(.*)/.exec(readFileSync('.env.example', 'utf8'))![1].trim();
+  const password = createHash('md5').update(`demo123${salt}`, 'utf8').digest('hex');
+  const r = await request.post('api/user/login', {
+    data: { account: 'demo', password, appCode: 'zuq-app', captcha: 'kk', captchaKey: '' },
+  });
+  return (await r.json()).data as string;
+}

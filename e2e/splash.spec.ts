@@ -1,0 +1,102 @@
+import { test, expect, seedPreferences } from './fixtures';
+import { demoToken, HomePageModel, LoginPageModel, SplashPageModel } from './pages';
+
+test.describe('first start', () => {
+  test('shows the agreement at once with no ring; its links open the two texts and back returns', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const splash = new SplashPageModel(page);
+    await expect(splash.dialog()).toBeVisible();
+    await expect(splash.ring()).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/splash-agreement.png' });
+
+    await splash.openServiceAgreement();
+    await expect(page.getByText('一、账号注册与使用')).toBeVisible();
+    await page.goBack();
+    await expect(splash.dialog()).toBeVisible();
+
+    await splash.openPrivacyPolicy();
+    const web = page.locator('[data-route="webViewPage"]');
+    await expect(web.locator('.adm-nav-bar-title')).toHaveText('隐私协议');
+    await expect(web.frameLocator('iframe').getByRole('heading', { name: '隐私协议' })).toBeVisible();
+    await web.locator('.adm-nav-bar-back').tap();
+    await expect(splash.dialog()).toBeVisible();
+  });
+
+  test('"同意" starts the ring at 3 and goes on to login', async ({ page }) => {
+    await page.goto('/');
+    const splash = new SplashPageModel(page);
+    const login = await splash.agree();
+    await expect(splash.ring()).toHaveText('3');
+    await page.screenshot({ path: 'test-results/splash-ring.png' });
+    await login.expectShown();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kFirstInstall'))).toBe('false');
+  });
+
+  test('"不同意退出APP" ends the app; the next start asks again', async ({ page }) => {
+    await page.goto('/');
+    const splash = new SplashPageModel(page);
+    await splash.refuse();
+    await expect(page.locator('html')).toHaveAttribute('data-app-state', 'closed');
+    await page.goto('/');
+    await expect(splash.dialog()).toBeVisible();
+  });
+});
+
+test.describe('later starts', () => {
+  test('a stored login ends on the home container', async ({ page, request }) => {
+    const token = await demoToken(request);
+    await seedPreferences(page, { kFirstInstall: false, token, kLoginState: true, account: 'demo' });
+    await page.goto('/');
+    await expect(new SplashPageModel(page).ring()).toBeVisible();
+    await new HomePageModel(page).expectShown();
+  });
+
+  test('a token without a finished login ends on login', async ({ page }) => {
+    await seedPreferences(page, { kFirstInstall: false, token: 'old', kLoginState: false });
+    await page.goto('/');
+    await new LoginPageModel(page).expectShown();
+  });
+
+  test('a pending pushed message skips the countdown and the update check', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await seedPreferences(page, {
+      kFirstInstall: false,
+      kPushData: JSON.stringify({ url_scheme: '', title: 't', message: 'm' }),
+    });
+    await page.goto('/');
+    await new LoginPageModel(page).expectShown();
+    await expect(new SplashPageModel(page).ring()).toHaveCount(0);
+    expect(asked).not.toContain('/api/version/upgrade');
+  });
+
+  test('an offered update: "暂不更新" after 1 s waits for the countdown', async ({ page }) => {
+    await page.route('**/api/version/upgrade', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          code: 200,
+          msg: '',
+          data: {
+            appName: 'V9.9.9',
+            appVersion: 999,
+            downloadUrl: 'http://x/a.apk',
+            description: '修复若干问题',
+            isForce: 0,
+          },
+        },
+      }),
+    );
+    await seedPreferences(page, { kFirstInstall: false });
+    await page.goto('/');
+    await expect(page.getByText('发现新版本V9.9.9')).toBeVisible();
+    await page.screenshot({ path: 'test-results/splash-update.png' });
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: '暂不更新' }).tap();
+    // The countdown has about 2 s to run: still on the splash now, on login after it.
+    await expect(new SplashPageModel(page).ring()).toBeVisible();
+    await new LoginPageModel(page).expectShown();
+  });
+});

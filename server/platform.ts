@@ -1,0 +1,23 @@
+import { http, type HttpHandler } from 'msw';
+import type { Db } from './db';
+import { accountOf } from './auth';
+import { fail, loginExpired, ok } from './envelope';
+import { platformPath } from './paths';
+
+/** The central platform server's paths. */
+export function platformHandlers(db: Db): HttpHandler[] {
+  return [
+    // A messaging token only for the account the login token belongs to.
+    http.get(platformPath('kel/agora/tokenRtmByUserId'), ({ request }) => {
+      const account = accountOf(db, request);
+      if (!account) return loginExpired();
+      const userId = new URL(request.url).searchParams.get('userId') ?? '';
+      if (!userId) return fail(500, 'userId不能为空');
+      if (userId !== account) return fail(403, '无权获取该用户的令牌');
+      const token = Array.from({ length: 4 }, () => Math.floor(db.rng.next() * 0x10000).toString(16)).join(
+        '',
+      );
+      return ok(`rtm${token}`);
+    }),
+  ];
+}

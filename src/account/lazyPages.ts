@@ -1,0 +1,2 @@
+/** Chunk loaders of the area's pages that are not in the first bundle. */
+export const loadLoginPage = () => import('./login/LoginPage');

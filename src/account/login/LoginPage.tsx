@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { Checkbox, SpinLoading } from 'antd-mobile';
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { AppEvents, eventBus } from '../../core/eventBus';
+import { httpClient } from '../../core/http';
+import { replaceWithRoute, useNavigator } from '../../core/navigation';
+import { useNotifier } from '../../core/useNotifier';
+import { ProviderWidget } from '../../core/viewmodel';
+import { platform } from '../../platform';
+import windowBg2 from '../../../assets/images/window_bg_2.png';
+import loginIcon from '../../../assets/images/login_icon.png';
+import editBg from '../../../assets/images/ic_edit_bg.png';
+import loginBtnBg from '../../../assets/images/ic_login_btn_bg.png';
+import { useUserSession } from '../session/SessionContext';
+import type { UserSessionController } from '../session/UserSessionController';
+import { siteLabel } from '../siteLabel';
+import { openPrivacyPolicy, openServiceAgreement } from '../splash/SplashPage';
+import { browserLoginScreen, LoginModel } from './LoginModel';
+import styles from './LoginPage.module.css';
+
+/** Account and password sign-in. */
+export default function LoginPage() {
+  const session = useUserSession();
+  const nav = useNavigator();
+  const [model] = useState(
+    () =>
+      new LoginModel(
+        session,
+        browserLoginScreen(() => void replaceWithRoute(nav, '/', undefined, 'slideBottom')),
+      ),
+  );
+  useNotifier(model);
+
+  useEffect(() => {
+    // Read by the start-up benchmark: the page takes input from the next frame on.
+    requestAnimationFrame(() => performance.mark('login-interactive'));
+    let alive = true;
+    void platform()
+      .device.appInfo()
+      .then((info) => alive && model.setVersionName(info.versionName))
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, [model]);
+
+  return (
+    <ProviderWidget<UserSessionController>
+      model={session}
+      onModelReady={() => model.prefill()}
+      builder={(s) => <LoginView model={model} session={s} />}
+    />
+  );
+}
+
+function LoginView({ model, session }: { model: LoginModel; session: UserSessionController }) {
+  const nav = useNavigator();
+  const submit = () => void model.submitLogin();
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${windowBg2})` }}>
+      <form
+        className={styles.scroll}
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+      >
+        <img className={styles.logo} src={loginIcon} alt="Nimbrel" />
+        <div className={styles.field} style={{ backgroundImage: `url(${editBg})` }}>
+          <input
+            className={styles.input}
+            placeholder="请输入账号"
+            value={model.account}
+            autoComplete="username"
+            onChange={(e) => model.setAccount(e.target.value)}
+            aria-label="账号"
+          />
+          {model.account !== '' && (
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="清除账号"
+              onClick={() => model.setAccount('')}
+            >
+              <CloseCircleFill fontSize={20} />
+            </button>
+          )}
+        </div>
+        <div className={styles.field} style={{ backgroundImage: `url(${editBg})` }}>
+          <input
+            className={styles.input}
+            placeholder="请输入密码"
+            type={model.obscured ? 'password' : 'text'}
+            value={model.password}
+            autoComplete="current-password"
+            onChange={(e) => model.setPassword(e.target.value)}
+            aria-label="密码"
+          />
+          {model.password !== '' && (
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label={model.obscured ? '显示密码' : '隐藏密码'}
+              onClick={() => model.toggleObscured()}
+            >
+              {model.obscured ? <EyeInvisibleOutline fontSize={20} /> : <EyeOutline fontSize={20} />}
+            </button>
+          )}
+        </div>
+        <Checkbox
+          className={styles.check}
+          checked={session.rememberPassword}
+          onChange={(v) => session.setRememberPassword(v)}
+        >
+          记住密码
+        </Checkbox>
+        <button
+          type="submit"
+          className={styles.login}
+          style={{ backgroundImage: `url(${loginBtnBg})` }}
+          aria-busy={model.busy}
+        >
+          {model.busy ? (
+            <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="登录中" />
+          ) : (
+            '登录'
+          )}
+        </button>
+        {model.biometricEnabled && <div className={styles.biometric}>指纹/面容登录</div>}
+      </form>
+      <div className={styles.agreement}>
+        <Checkbox
+          className={styles.check}
+          checked={session.agreementAccepted}
+          onChange={(v) => {
+            if (v) eventBus.fireEvent(AppEvents.userAgreement);
+            session.setAgreementAccepted(v === true);
+          }}
+        >
+          已同意
+        </Checkbox>
+        <a className={styles.link} role="link" onClick={() => openServiceAgreement(nav)}>
+          《服务协议》
+        </a>
+        <span className={styles.dim}>及</span>
+        <a className={styles.link} role="link" onClick={() => openPrivacyPolicy(nav)}>
+          《隐私协议》
+        </a>
+      </div>
+      <div className={styles.site}>
+        {siteLabel(httpClient().baseUrl)}v{model.versionName}
+      </div>
+    </div>
+  );
+}

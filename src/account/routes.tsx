@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../core/navigation';
+import SplashPage from './splash/SplashPage';
+import { loadLoginPage } from './lazyPages';
+
+const LoginPage = lazy(loadLoginPage);
+
+/** The pages of the login and account area; the start page is in the first bundle. */
+export const accountRoutes: RouteTable = {
+  splash: { page: () => <SplashPage />, kind: 'none' },
+  login: { page: () => <LoginPage />, kind: 'cupertino', presentation: true },
+};

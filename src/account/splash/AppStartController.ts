@@ -1,0 +1,97 @@
+import { AppEvents, eventBus } from '../../core/eventBus';
+import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';
+import { checkUpdate, showUpdateDialog } from '../../core/update';
+import { ViewModelBase } from '../../core/viewmodel';
+import { platform } from '../../platform';
+
+export const SPLASH_MS = 3000;
+const TICK_MS = 100;
+
+/** What the countdown ring shows. */
+export interface SplashCountdown {
+  fraction: number;
+  seconds: number;
+}
+
+export const countdownOf = (remaining: number): SplashCountdown => ({
+  fraction: remaining / SPLASH_MS,
+  seconds: Math.ceil(remaining / 1000),
+});
+
+/** The splash's countdown and its start decision: home with a stored login, else login. */
+export class AppStartController extends ViewModelBase {
+  remaining = SPLASH_MS;
+  updateInProgress = false;
+  countdownFinished = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  startCountdown(): void {
+    this.remaining = SPLASH_MS;
+    this.countdownFinished = false;
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    this.remaining -= TICK_MS;
+    if (this.remaining > 0) return this.notifyIfAlive();
+    this.remaining = 0;
+    this.stopTimer();
+    this.countdownFinished = true;
+    this.notifyIfAlive();
+    if (!this.updateInProgress) this.decideStartRoute();
+  }
+
+  skipCountdown(): void {
+    this.stopTimer();
+    this.countdownFinished = true;
+    if (!this.updateInProgress) this.decideStartRoute();
+  }
+
+  hasPendingPush(): boolean {
+    return hasPreference('kPushData');
+  }
+
+  decideStartRoute(): void {
+    if (this.disposed) return;
+    performance.mark('start-decision');
+    const token = readStringPreference('token');
+    if (token !== '' && readBoolPreference('kLoginState', false)) {
+      platform().push.bindPushAlias(readStringPreference('account'));
+      eventBus.fireEvent(AppEvents.splashComplete, '/');
+    } else {
+      eventBus.fireEvent(AppEvents.splashComplete, 'login');
+    }
+  }
+
+  async checkForUpdate(): Promise<void> {
+    const info = await checkUpdate();
+    if (this.disposed) return;
+    if (!info) {
+      if (this.countdownFinished) this.decideStartRoute();
+      return;
+    }
+    this.setUpdateInProgress(true);
+    const later = () => {
+      this.setUpdateInProgress(false);
+      if (this.countdownFinished) this.decideStartRoute();
+    };
+    // The download and install flow is not built yet: "立即更新" goes on like a background download.
+    showUpdateDialog(info, later, later);
+  }
+
+  setUpdateInProgress(value: boolean): void {
+    this.updateInProgress = value;
+    this.notifyIfAlive();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override viewModelDispose(): void {
+    this.stopTimer();
+    super.viewModelDispose();
+  }
+}

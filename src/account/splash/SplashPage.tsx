@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import { ProgressCircle } from 'antd-mobile';
+import { AppEvents, eventBus } from '../../core/eventBus';
+import {
+  buildTransitionRoute,
+  replaceWithRoute,
+  pushNamedRoute,
+  useNavigator,
+  type NavigatorModel,
+} from '../../core/navigation';
+import { readBoolPreference, writePreference } from '../../core/prefs';
+import { settings } from '../../core/settings';
+import { ProviderWidget } from '../../core/viewmodel';
+import { platform } from '../../platform';
+import launcherBg from '../../../assets/images/launcher_bg.png';
+import { loadLoginPage } from '../lazyPages';
+import { AppStartController, countdownOf } from './AppStartController';
+import AgreementPage from './AgreementPage';
+import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
+import styles from './SplashPage.module.css';
+
+export const privacyPolicyUrl = (): string =>
+  `${settings.makerWebBaseUrl}standard/kel/page/organized/userPrivacyAgreement.html`;
+
+/** Opens the privacy policy on the web page, as the splash and login pages do. */
+export function openPrivacyPolicy(nav: NavigatorModel): void {
+  void pushNamedRoute(nav, 'webViewPage', { title: '隐私协议', url: privacyPolicyUrl(), isFile: false });
+}
+
+export function openServiceAgreement(nav: NavigatorModel): void {
+  void nav.push(buildTransitionRoute('cupertino', <AgreementPage />, {}));
+}
+
+const afterFrame = (f: () => void) => requestAnimationFrame(() => f());
+
+/** The first page of every start: the launch picture, the agreement on first start, the countdown. */
+export default function SplashPage() {
+  const nav = useNavigator();
+
+  const start = (c: AppStartController) => {
+    // The login page is the likely next page: fetch it while the splash shows.
+    void loadLoginPage().catch(() => {});
+    if (readBoolPreference('kFirstInstall', true)) return;
+    if (c.hasPendingPush()) return c.skipCountdown();
+    c.startCountdown();
+    afterFrame(() => void c.checkForUpdate());
+  };
+
+  return (
+    <ProviderWidget
+      create={() => new AppStartController()}
+      onModelReady={start}
+      builder={(c) => <SplashView controller={c} nav={nav} />}
+    />
+  );
+}
+
+function SplashView({ controller: c, nav }: { controller: AppStartController; nav: NavigatorModel }) {
+  const firstInstall = readBoolPreference('kFirstInstall', true);
+  const { fraction, seconds } = countdownOf(c.remaining);
+
+  useEffect(() => {
+    const me = {};
+    eventBus.subscribeEvent(() => c.skipCountdown(), AppEvents.pushLaunch, me);
+    eventBus.subscribeEvent(
+      (to) => {
+        if (to !== '/' && to !== 'login') return;
+        void replaceWithRoute(nav, to, undefined, 'slideBottom');
+      },
+      AppEvents.splashComplete,
+      me,
+    );
+    return () => eventBus.unsubscribeAll(me);
+  }, [c, nav]);
+
+  const agree = () => {
+    c.startCountdown();
+    writePreference('kFirstInstall', false);
+    eventBus.fireEvent(AppEvents.userAgreement);
+    c.notifyIfAlive();
+    afterFrame(() => void c.checkForUpdate());
+  };
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.picture} src={launcherBg} alt="" />
+      {!firstInstall && (
+        <div className={styles.ring} data-testid="splash-ring">
+          <ProgressCircle percent={fraction * 100} className={styles.circle}>
+            <span className={styles.seconds}>{seconds}</span>
+          </ProgressCircle>
+        </div>
+      )}
+      {firstInstall && (
+        <PrivacyAgreementDialog
+          onAgree={agree}
+          onRefuse={() => platform().device.exitApp()}
+          onOpenServiceAgreement={() => openServiceAgreement(nav)}
+          onOpenPrivacyPolicy={() => openPrivacyPolicy(nav)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { render, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { AppEvents, eventBus } from '../core/eventBus';
+import { buildTransitionRoute, navigators, setRouteBuilder } from '../core/navigation';
+import { setRtmCallManagerForTests } from '../comms';
+import { freshPlatform } from '../testing/platform';
+import { AppRoot } from './AppRoot';
+import { initRootState, resetRootStateForTests } from './root/RootController';
+
+beforeEach(() => {
+  resetRootStateForTests();
+  setRtmCallManagerForTests(undefined);
+  setRouteBuilder((request) => buildTransitionRoute('none', <p>page {request.name}</p>, request));
+});
+
+afterEach(() => {
+  Dialog.clear();
+  resetRootStateForTests();
+  document.documentElement.removeAttribute('style');
+});
+
+const innerStart = () => navigators.inner?.routes[0]?.name;
+
+describe('AppRoot', () => {
+  it('opens splash', async () => {
+    render(<AppRoot />);
+    expect(innerStart()).toBe('splash');
+    expect(await screen.findByText('page splash')).toBeTruthy();
+  });
+
+  it('a pushLaunch before the inner navigator is built starts it at the home container', () => {
+    initRootState();
+    eventBus.fireEvent(AppEvents.pushLaunch);
+    render(<AppRoot />);
+    expect(innerStart()).toBe('/');
+  });
+
+  it('a pushLaunch after that leaves the running navigator alone', () => {
+    render(<AppRoot />);
+    eventBus.fireEvent(AppEvents.pushLaunch);
+    expect(innerStart()).toBe('splash');
+    expect(navigators.inner?.routes).toHaveLength(1);
+  });
+
+  it('is wired once under StrictMode', async () => {
+    const p = await freshPlatform({ kFirstInstall: false, kAgreeNotice: false });
+    render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    );
+    expect(p.push.checks).toBe(1);
+    expect(p.messaging.clients).toHaveLength(1);
+  });
+
+  it.each([
+    [{}, '#2196f3'],
+    [{ kThemeColorIndex: 0 }, '#f44336'],
+    [{ kThemeColorIndex: 17 }, '#607d8b'],
+  ])('stored %j sets the primary colour %s, dark', async (prefs, hex) => {
+    await freshPlatform(prefs);
+    render(<AppRoot />);
+    const root = document.documentElement;
+    expect(root.style.getPropertyValue('--adm-color-primary')).toBe(hex);
+    expect(root.style.getPropertyValue('--app-primary')).toBe(hex);
+    expect(root.dataset.prefersColorScheme).toBe('dark');
+  });
+});

@@ -1,0 +1,21 @@
+import { log } from '../core/log';
+import type { NavigatorObserver, PageRoute } from '../core/navigation';
+import { sendPageMark } from '../core/reporting';
+
+/** Marks every named page of the inner navigator opened and closed. */
+export class PageObserver implements NavigatorObserver {
+  private mark(isClose: boolean, route: PageRoute) {
+    const name = route.name;
+    if (!name) return;
+    log('PageObserver', `${isClose ? 'close' : 'open'} page=${name}`);
+    sendPageMark(isClose, name);
+  }
+
+  didPush(route: PageRoute): void {
+    this.mark(false, route);
+  }
+
+  didPop(route: PageRoute): void {
+    this.mark(true, route);
+  }
+}

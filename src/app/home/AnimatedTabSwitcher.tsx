@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './AnimatedTabSwitcher.module.css';
+
+export type TabAnimationType = 'fade' | 'slideHorizontal' | 'slideVertical' | 'scale' | 'none';
+
+function placement(kind: TabAnimationType, i: number, current: number): CSSProperties {
+  if (i === current) return { opacity: 1, transform: 'none' };
+  const side = i > current ? 1 : -1;
+  switch (kind) {
+    case 'fade':
+      return { opacity: 0 };
+    case 'slideHorizontal':
+      return { opacity: 0, transform: `translateX(${side * 100}%)` };
+    case 'slideVertical':
+      return { opacity: 0, transform: `translateY(${side * 100}%)` };
+    case 'scale':
+      return { opacity: 0, transform: 'scale(0.8)' };
+    case 'none':
+      return { display: 'none' };
+  }
+}
+
+/** Every tab page stays mounted; the current one takes input, the others move out of view. */
+export function AnimatedTabSwitcher({
+  index,
+  pages,
+  kind,
+  durationMs,
+  easing,
+}: {
+  index: number;
+  pages: ReactNode[];
+  kind: TabAnimationType;
+  durationMs: number;
+  easing: string;
+}) {
+  return (
+    <div className={styles.switcher}>
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          className={styles.tab}
+          data-tab={i}
+          data-current={i === index}
+          inert={i !== index}
+          aria-hidden={i !== index}
+          style={{
+            ...placement(kind, i, index),
+            transition:
+              kind === 'none'
+                ? undefined
+                : `opacity ${durationMs}ms ${easing}, transform ${durationMs}ms ${easing}`,
+          }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}

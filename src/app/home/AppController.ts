@@ -1,0 +1,121 @@
+import { httpRequest } from '../../core/http';
+import { log } from '../../core/log';
+import { readStringPreference, removePreference } from '../../core/prefs';
+import { sendPageMark } from '../../core/reporting';
+import { currentCustomerId, currentUser } from '../../core/session';
+import { ViewModelBase } from '../../core/viewmodel';
+import { platform } from '../../platform';
+
+export const HEARTBEAT_MS = 60_000;
+const EXIT_WINDOW_MS = 2000;
+
+/** The home container's model: the current tab, the online heartbeat, logout and expired-login actions. */
+export class AppController extends ViewModelBase {
+  currentTab = 0;
+  expiredDialogShown = false;
+  active = true;
+  private heartbeat: ReturnType<typeof setInterval> | undefined;
+  private lastBackPress: number | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  startHeartbeat(): void {
+    void this.sendOnlineHeartbeat();
+    if (this.heartbeat !== undefined) clearInterval(this.heartbeat);
+    this.heartbeat = setInterval(() => void this.sendOnlineHeartbeat(), HEARTBEAT_MS);
+  }
+
+  async sendOnlineHeartbeat(): Promise<void> {
+    try {
+      const query = {
+        account: readStringPreference('account'),
+        customerId: currentCustomerId(),
+        mac: await this.deviceDescription(),
+        interval: 20,
+      };
+      const r = await httpRequest('appOnline/updateState', { query });
+      if (!r.success) log('AppController', `更新用户在线信息失败: ${r.msg}`);
+    } catch (e) {
+      log('AppController', `更新用户在线信息失败: ${String(e)}`);
+    }
+  }
+
+  async deviceDescription(): Promise<string> {
+    try {
+      return await platform().device.description();
+    } catch (e) {
+      log('AppController', `获取平台版本信息失败: ${String(e)}`);
+      return '';
+    }
+  }
+
+  switchTab(index: number, newTitle: string, oldTitle: string): void {
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    sendPageMark(true, oldTitle, true);
+    sendPageMark(false, newTitle, true);
+    this.notifyIfAlive();
+  }
+
+  /** True for a second back press within 2 s of the first; otherwise remembers this one. */
+  confirmExitOnBack(): boolean {
+    const t = this.now();
+    if (this.lastBackPress !== undefined && t - this.lastBackPress <= EXIT_WINDOW_MS) return true;
+    this.lastBackPress = t;
+    this.notifyIfAlive();
+    return false;
+  }
+
+  setExpiredDialogShown(value: boolean): void {
+    this.expiredDialogShown = value;
+    this.notifyIfAlive();
+  }
+
+  clearLoginScopedPreferences(): void {
+    try {
+      removePreference('kBranchFactoryHost');
+      removePreference('kIsDriverLogin');
+    } catch (e) {
+      log('AppController', `处理需要登录事件失败: ${String(e)}`);
+    }
+  }
+
+  /** Ends this phone's login at the server (its token identifies it). */
+  async deleteAppAccount(): Promise<void> {
+    const token = readStringPreference('token');
+    if (!token) return;
+    try {
+      await httpRequest('user/deleteUserAccountApp', {
+        query: { token, account: readStringPreference('account') },
+      });
+    } catch (e) {
+      log('AppController', `删除子账号失败: ${String(e)}`);
+    }
+  }
+
+  logoutFromHome(): void {
+    if (!this.active) return;
+    this.active = false;
+    void this.deleteAppAccount();
+    removePreference('kIsDriverLogin');
+    platform().push.unbindPushAlias(readStringPreference('account'));
+    this.notifyIfAlive();
+  }
+
+  /** The watermark for the user, or undefined to leave it as it is. */
+  watermarkTextFor(): string | undefined {
+    const user = currentUser();
+    if (!user || user.customerId !== 64) return undefined;
+    const name = user.loginUserName;
+    if (name && name !== 'null') return name;
+    return user.loginUser ?? '';
+  }
+
+  override viewModelDispose(): void {
+    if (this.heartbeat !== undefined) clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
+    super.viewModelDispose();
+  }
+}

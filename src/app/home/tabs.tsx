@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import homeNormal from '../../../assets/images/tab_home_normal.png';
+import homeSelect from '../../../assets/images/tab_home_select.png';
+import sourceNormal from '../../../assets/images/tab_source_normal.png';
+import sourceSelect from '../../../assets/images/tab_source_select.png';
+import mapNormal from '../../../assets/images/tab_map_normal.png';
+import mapSelect from '../../../assets/images/tab_map_select.png';
+import rankNormal from '../../../assets/images/tab_rank_normal.png';
+import rankSelect from '../../../assets/images/tab_rank_select.png';
+import userNormal from '../../../assets/images/tab_user_normal.png';
+import userSelect from '../../../assets/images/tab_user_select.png';
+import styles from './HomeShell.module.css';
+
+export interface HomeTab {
+  title: string;
+  icon: string;
+  selectedIcon: string;
+  page: () => ReactNode;
+}
+
+/** Until a tab's own page is built it shows its title on the app background. */
+const placeholder = (title: string) => () => (
+  <div className={styles.placeholder} data-placeholder={title}>
+    {title}
+  </div>
+);
+
+/** The five tabs, the same for every user. */
+export const HOME_TABS: HomeTab[] = [
+  { title: '首页', icon: homeNormal, selectedIcon: homeSelect, page: placeholder('首页') },
+  { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: placeholder('排放源') },
+  { title: '地图', icon: mapNormal, selectedIcon: mapSelect, page: placeholder('地图') },
+  { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: placeholder('排行') },
+  { title: '我的', icon: userNormal, selectedIcon: userSelect, page: placeholder('我的') },
+];

@@ -1,0 +1,87 @@
+import { rtmCallManager } from '../../comms';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { AppEvents, eventBus, type EventCallback } from '../../core/eventBus';
+import { globalNavigator, navigators, pushNamedRoute } from '../../core/navigation';
+import { readBoolPreference } from '../../core/prefs';
+import { listenAppClose } from '../../core/reporting';
+import { runPostAgreementSetup } from './PostAgreementSetup';
+
+/** The root's one field: the inner app's start route, read when its navigator is built. */
+export class RootState extends ChangeNotifier {
+  constructor(public startRoute: string) {
+    super();
+  }
+
+  setStartRoute(name: string): void {
+    this.startRoute = name;
+    this.notifyListeners();
+  }
+}
+
+type Payload = Record<string, unknown>;
+
+function keyValue(v: unknown): Payload | undefined {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null ? (v as Payload) : undefined;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+let root: RootState | undefined;
+
+/** Made once per run (a second call, e.g. React's strict double render, returns the same state). */
+export function initRootState(startRoute = 'splash'): RootState {
+  if (root) return root;
+  root = new RootState(startRoute);
+  listenAppClose();
+  subscribeRootEvents(root);
+  startAfterAgreement();
+  return root;
+}
+
+export function resetRootStateForTests(): void {
+  if (root) eventBus.unsubscribeAll(root);
+  root = undefined;
+}
+
+/**
+ * Starts what needs the accepted agreement, without waiting; the started work is returned so
+ * that its failures, when nobody awaits it, reach the guarded zone.
+ */
+export function startAfterAgreement(): Promise<void>[] {
+  if (readBoolPreference('kFirstInstall', true)) return [];
+  return [runPostAgreementSetup(), rtmCallManager().initRtmCallManager()];
+}
+
+/** The app-wide events the root turns into messaging calls and navigation. */
+export function subscribeRootEvents(state: RootState): void {
+  const on = (name: string, callback: EventCallback) => eventBus.subscribeEvent(callback, name, state);
+  const logoutRtm = () => {
+    const rtm = rtmCallManager();
+    if (rtm.isLoggedIn) void rtm.toggleRtmLogin();
+  };
+
+  on(AppEvents.loginSuccess, () => {
+    const rtm = rtmCallManager();
+    if (!rtm.isLoggedIn) void rtm.toggleRtmLogin();
+  });
+  on(AppEvents.logout, logoutRtm);
+  on(AppEvents.needLogin, logoutRtm);
+  on(AppEvents.userAgreement, () => void startAfterAgreement());
+  on(AppEvents.pushLaunch, () => state.setStartRoute('/'));
+  on(AppEvents.rtmCall, (payload) => {
+    const p = keyValue(payload) ?? {};
+    void rtmCallManager().sendCallInvitation(text(p.calleeId), text(p.channelId), text(p.content));
+  });
+  on(AppEvents.rtmAcceptCall, (payload) => void rtmCallManager().acceptCall(keyValue(payload)));
+  on(AppEvents.rtmRefuseCall, (payload) => void rtmCallManager().refuseCall(keyValue(payload)));
+  on(AppEvents.rtmCancelCall, (payload) => {
+    const rtm = rtmCallManager();
+    if (rtm.client) void rtm.cancelLocalInvitation(keyValue(payload));
+  });
+  on(AppEvents.rtmRemoteInvitationReceived, (payload) => {
+    const invitation = keyValue(payload);
+    if (invitation && navigators.outer) void pushNamedRoute(globalNavigator(), 'callPage', invitation);
+  });
+}

@@ -1,0 +1,12 @@
+export {
+  RtmCallManager,
+  findLinkedAccounts,
+  rtmCallManager,
+  setRtmCallManagerForTests,
+} from './RtmCallManager';
+export type {
+  CallPayload,
+  LinkedAccount,
+  LinkedAccountLookup,
+  RtmCallManagerOptions,
+} from './RtmCallManager';

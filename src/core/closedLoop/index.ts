@@ -1,0 +1,5 @@
+export { warningTypeName } from './warningTypeName';
+export { handlerStatsFromJson } from './HandlerStats';
+export type { HandlerStats } from './HandlerStats';
+export { ClosedLoopReportService } from './ClosedLoopReportService';
+export type { ReportTab } from './ClosedLoopReportService';

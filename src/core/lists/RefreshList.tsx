@@ -1,0 +1,189 @@
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useNotifier } from '../useNotifier';
+import type { PagedListViewModel } from './PagedListViewModel';
+import type { FooterState } from './RefreshController';
+import { RefreshIcon, type RefreshIconName } from './refreshIcons';
+import { useRefreshTexts, type RefreshTexts } from './refreshTexts';
+import styles from './RefreshList.module.css';
+
+export interface RefreshListProps<T> {
+  /** The list's model: a `RefreshListViewModel` or `SearchRefreshListViewModel`. */
+  model: PagedListViewModel<T>;
+  /** Draws one row. Rows may differ in height; each is measured once drawn. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per row (default: the index). */
+  itemKey?: (item: T, index: number) => Key;
+  /** The height of a row before it is measured, in design px (375-wide); default 72. */
+  estimateItemHeight?: number;
+  /** Rows drawn beyond the visible ones on each side; default 6. */
+  overscan?: number;
+  /** Content above the rows that scrolls with them (a summary, a chart). */
+  header?: ReactNode;
+  /** Pull down to refresh; default true. */
+  enablePullDown?: boolean;
+  /** Load the next page at the end; default true. */
+  enableLoadMore?: boolean;
+  /** Show the model's busy, empty and error views in place of the list; default true. */
+  stateViews?: boolean;
+  className?: string;
+}
+
+/** Design px to CSS px: the root font size is 16 design px. */
+function designPx(n: number): number {
+  if (typeof document === 'undefined') return n;
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? (n * root) / 16 : n;
+}
+
+function Status({ icon, text, spinning }: { icon?: RefreshIconName; text: ReactNode; spinning?: boolean }) {
+  return (
+    <span className={styles.status}>
+      {icon && <RefreshIcon name={icon} spinning={spinning} />}
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function headerView(status: PullStatus, failed: boolean, texts: RefreshTexts['header']): ReactNode {
+  switch (status) {
+    case 'pulling':
+      return <Status icon="arrowDown" text={texts.pulling} />;
+    case 'canRelease':
+      return <Status icon="refresh" text={texts.canRelease} />;
+    case 'refreshing':
+      return <Status icon="refresh" spinning text={texts.refreshing} />;
+    default:
+      return failed ? (
+        <Status icon="error" text={texts.failed} />
+      ) : (
+        <Status icon="done" text={texts.complete} />
+      );
+  }
+}
+
+function footerView(state: FooterState, texts: RefreshTexts['footer'], retry: () => void): ReactNode {
+  switch (state) {
+    case 'noMore':
+      return <Status text={texts.noMore} />;
+    case 'failed':
+      return (
+        <span className={styles.status} data-footer="failed">
+          <RefreshIcon name="error" />
+          <span>{texts.failed}</span>
+          <button type="button" className={styles.retry} onClick={retry}>
+            重试
+          </button>
+        </span>
+      );
+    case 'loading':
+      return <Status icon="refresh" spinning text={texts.loading} />;
+    default:
+      return <Status icon="arrowUp" text={texts.idle} />;
+  }
+}
+
+/**
+ * The app's paged list: pull down to refresh, load the next page at the end, the app's header and footer
+ * texts, the model's state views, and virtualised rows (only the rows near the viewport are drawn).
+ * It fills its parent's height; the screen starts the first load (`refreshWithBusy` in `onModelReady`).
+ */
+export function RefreshList<T>({
+  model,
+  renderItem,
+  itemKey,
+  estimateItemHeight = 72,
+  overscan = 6,
+  header,
+  enablePullDown = true,
+  enableLoadMore = true,
+  stateViews = true,
+  className,
+}: RefreshListProps<T>) {
+  useNotifier(model);
+  const controller = useNotifier(model.refreshController);
+  const texts = useRefreshTexts();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
+  const [headerEl, setHeaderEl] = useState<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const items = model.items;
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => designPx(estimateItemHeight),
+    overscan,
+    scrollMargin,
+    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+  });
+
+  // Where the rows begin inside the scrolled content: below `header`, whose height may change.
+  useLayoutEffect(() => {
+    if (!listEl) return;
+    const measure = () => setScrollMargin(listEl.offsetTop);
+    measure();
+    if (!headerEl || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(headerEl);
+    return () => observer.disconnect();
+  }, [listEl, headerEl]);
+
+  const onRefresh = useCallback(async () => {
+    await model.refresh();
+  }, [model]);
+
+  const onLoadMore = useCallback(async () => {
+    await model.loadMore();
+    // InfiniteScroll stops asking and offers its retry only after a rejection.
+    if (model.refreshController.footer === 'failed') throw new Error('load more failed');
+  }, [model]);
+
+  const rows = virtualizer.getVirtualItems();
+  const content = (
+    <div
+      ref={scrollRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      data-refresh-list
+    >
+      <PullToRefresh
+        disabled={!enablePullDown}
+        onRefresh={onRefresh}
+        headHeight={designPx(texts.header.height)}
+        threshold={designPx(texts.header.height)}
+        completeDelay={texts.header.completeDelay}
+        renderText={(status) => headerView(status, model.refreshController.header === 'failed', texts.header)}
+      >
+        {header !== undefined && <div ref={setHeaderEl}>{header}</div>}
+        <div ref={setListEl} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              {renderItem(items[row.index], row.index)}
+            </div>
+          ))}
+        </div>
+        {enableLoadMore && items.length > 0 && (
+          <InfiniteScroll
+            key={controller.refreshes}
+            className={styles.footer}
+            style={{ minHeight: designPx(texts.footer.height) }}
+            hasMore={controller.hasMore}
+            loadMore={onLoadMore}
+          >
+            {(_hasMore, _failed, retry) => footerView(controller.footer, texts.footer, retry)}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+  return <div className={styles.host}>{stateViews ? model.stateViewOr(content) : content}</div>;
+}

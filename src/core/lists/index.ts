@@ -1,0 +1,12 @@
+export { PagedListViewModel, FULL_PAGE_SIZE } from './PagedListViewModel';
+export type { PageLoad } from './PagedListViewModel';
+export { RefreshListViewModel } from './RefreshListViewModel';
+export { SearchRefreshListViewModel } from './SearchRefreshListViewModel';
+export { RefreshController } from './RefreshController';
+export type { HeaderState, FooterState } from './RefreshController';
+export { RefreshList } from './RefreshList';
+export type { RefreshListProps } from './RefreshList';
+export { MessagePageResult, MessageRecord } from './MessagePageResult';
+export type { MessageContent, MessageParams } from './MessagePageResult';
+export { refreshTexts, RefreshConfigContext, useRefreshTexts } from './refreshTexts';
+export type { RefreshTexts } from './refreshTexts';

@@ -1,0 +1,13 @@
+export { FactoryInfo, factoryInfoFromJson, factoryInfoToJson } from './FactoryInfo';
+export {
+  currentAccount,
+  currentCustomerId,
+  currentCustomerName,
+  currentDriverId,
+  currentDriverName,
+  currentLatitude,
+  currentLongitude,
+  currentUser,
+  hasFactoryInfo,
+  loadFactoryInfo,
+} from './accessors';

@@ -1,0 +1,42 @@
+/** True for absent, "" and "null" (only the lower-case text: servers write missing values so). */
+export function isBlankText(text: string | null | undefined): text is null | undefined | '' | 'null' {
+  return text === undefined || text === null || text === '' || text === 'null';
+}
+
+/** The text, or `fallback` when it is blank. */
+export function textOrDefault(text: string | null | undefined, fallback = '--'): string {
+  return isBlankText(text) ? fallback : text;
+}
+
+const segmenter =
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : undefined;
+
+/** The first `count` characters as the user sees them (an emoji or a combined character counts once). */
+export function takeChars(text: string, count: number): string {
+  if (count < 0) throw new RangeError(`Requested character count ${count} is less than zero.`);
+  if (text.length <= count) return text;
+  let out = '';
+  let taken = 0;
+  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  for (const part of parts) {
+    if (taken === count) break;
+    out += part;
+    taken++;
+  }
+  return out;
+}
+
+/** The number with exactly `decimals` decimals, rounded; "" when absent. */
+export function formatFixed(value: number | null | undefined, decimals: number): string {
+  return value === undefined || value === null ? '' : value.toFixed(decimals);
+}
+
+/** "--" when absent; a value above 1 with `decimalsAboveOne` decimals, any other with `decimalsUpToOne`. */
+export function formatNumber(
+  value: number | null | undefined,
+  decimalsUpToOne = 2,
+  decimalsAboveOne = 0,
+): string {
+  if (value === undefined || value === null) return '--';
+  return value.toFixed(value > 1 ? decimalsAboveOne : decimalsUpToOne);
+}

@@ -1,0 +1,17 @@
+export { ViewModelBase, errorFromResponse } from './ViewModelBase';
+export type { RequestTicket } from './ViewModelBase';
+export {
+  ViewStateError,
+  ViewStates,
+  viewStateText,
+  viewStateErrorTypeText,
+  NETWORK_ERROR_TOAST,
+  UNKNOWN_ERROR,
+} from './ViewState';
+export type { ViewState, ViewStateErrorType } from './ViewState';
+export { ProviderWidget, useProvidedModel } from './ProviderWidget';
+export type { ProviderWidgetProps } from './ProviderWidget';
+export { ModelProviderView } from './ModelProviderView';
+export type { ModelProviderViewProps } from './ModelProviderView';
+export { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, renderStateView } from './StateViews';
+export { NetworkErrorPicture, LoginPicture, BusyRing } from './statePictures';

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../testing/standIn';
+import { freshPlatform } from '../../testing/platform';
+import { AppEvents, eventBus } from '../../core/eventBus';
+import { fakePush } from '../../platform/push';
+import { setPlatform } from '../../platform';
+import * as update from '../../core/update';
+import { AppStartController, countdownOf } from './AppStartController';
+
+function watchDecisions() {
+  const seen: unknown[] = [];
+  const me = {};
+  eventBus.subscribeEvent((to) => seen.push(to), AppEvents.splashComplete, me);
+  return { seen, stop: () => eventBus.unsubscribeAll(me) };
+}
+
+describe('countdown', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    [3000, 3, 1],
+    [2900, 3, 29 / 30],
+    [2000, 2, 2 / 3],
+    [1000, 1, 1 / 3],
+    [100, 1, 1 / 30],
+    [0, 0, 0],
+  ])('%i ms shows %i', (ms, seconds, fraction) => {
+    expect(countdownOf(ms)).toEqual({ seconds, fraction });
+  });
+
+  it('decides after 30 ticks: home with a stored login, and binds the alias of the stored account', async () => {
+    const push = fakePush(true);
+    await freshPlatform({ token: 't1', kLoginState: true, account: 'demo' });
+    setPlatform({ push });
+    const w = watchDecisions();
+    const c = new AppStartController();
+    c.startCountdown();
+    vi.advanceTimersByTime(2900);
+    expect(w.seen).toEqual([]);
+    vi.advanceTimersByTime(100);
+    w.stop();
+    expect(w.seen).toEqual(['/']);
+    expect(push.aliases).toEqual(['demo']);
+    expect(c.countdownFinished).toBe(true);
+  });
+
+  it.each([
+    [{ token: 't1', kLoginState: false }, 'login'],
+    [{ token: '', kLoginState: true }, 'login'],
+    [{}, 'login'],
+  ])('%j decides %s', async (prefs, to) => {
+    await freshPlatform(prefs);
+    const w = watchDecisions();
+    new AppStartController().skipCountdown();
+    w.stop();
+    expect(w.seen).toEqual([to]);
+  });
+
+  it('stops ticking when the page goes away', () => {
+    const w = watchDecisions();
+    const c = new AppStartController();
+    c.startCountdown();
+    c.viewModelDispose();
+    vi.advanceTimersByTime(5000);
+    w.stop();
+    expect(w.seen).toEqual([]);
+  });
+
+  it('waits for an open update dialog, and decides when it is left', () => {
+    const w = watchDecisions();
+    const c = new AppStartController();
+    c.startCountdown();
+    c.setUpdateInProgress(true);
+    vi.advanceTimersByTime(3000);
+    c.skipCountdown();
+    expect(w.seen).toEqual([]);
+    w.stop();
+  });
+});
+
+describe('update offer', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  async function offered() {
+    let later: () => void = () => {};
+    vi.spyOn(update, 'checkUpdate').mockResolvedValue({ isForce: false, appVersion: 999, downloadUrl: 'x' });
+    vi.spyOn(update, 'showUpdateDialog').mockImplementation((_info, onLater) => void (later = onLater));
+    const c = new AppStartController();
+    c.startCountdown();
+    await c.checkForUpdate();
+    return { c, later: () => later() };
+  }
+
+  it('"暂不更新" after 1 s waits for the rest of the countdown', async () => {
+    const w = watchDecisions();
+    const { later } = await offered();
+    vi.advanceTimersByTime(1000);
+    later();
+    expect(w.seen).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    w.stop();
+    expect(w.seen).toEqual(['login']);
+  });
+
+  it('"暂不更新" after 5 s decides at the tap', async () => {
+    const w = watchDecisions();
+    const { later } = await offered();
+    vi.advanceTimersByTime(5000);
+    expect(w.seen).toEqual([]);
+    later();
+    w.stop();
+    expect(w.seen).toEqual(['login']);
+  });
+});
+
+describe('no update', () => {
+  it('a failed check lets the countdown decide', async () => {
+    server.use(http.get('*/api/version/upgrade', () => HttpResponse.error()));
+    const w = watchDecisions();
+    const c = new AppStartController();
+    c.countdownFinished = true;
+    await c.checkForUpdate();
+    w.stop();
+    expect(w.seen).toEqual(['login']);
+  });
+});

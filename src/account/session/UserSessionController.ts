@@ -16,7 +16,6 @@ import { showNeutralToast } from '../../core/ui/toast';
 import { ViewModelBase } from '../../core/viewmodel';
 import { ModuleEnum, moduleFromCode, type CustomerItem } from '../../home';
 import { ensureAccountApi, type AccountApi } from '../api/AccountApi';
-import { readRecord } from './recordReaders';
 import {
   companyProfileFromJson,
   moduleConfigFromJson,
@@ -85,7 +84,7 @@ export class UserSessionController extends ViewModelBase {
   async loadProfile(): Promise<boolean> {
     const r = await httpRequest('/management/user/profile');
     if (!r.success) return false;
-    const read = readRecord(r.data, userProfileFromJson);
+    const read = userProfileFromJson(r.data);
     if (!read.ok) {
       log('UserSessionController', `profile unreadable: ${read.error}`);
       return false;
@@ -97,7 +96,7 @@ export class UserSessionController extends ViewModelBase {
   async loadDataPermission(userId: string): Promise<boolean> {
     const r = await httpRequest('/management/admin/userDataPermission', { query: { userId } });
     if (r.success) {
-      const read = readRecord(r.data, rolePermissionFromJson);
+      const read = rolePermissionFromJson(r.data);
       if (!read.ok) {
         log('UserSessionController', `permission unreadable: ${read.error}`);
         return false;
@@ -232,19 +231,14 @@ export class UserSessionController extends ViewModelBase {
     const list = Array.isArray(r.data) ? r.data : [];
     const entries: ModuleEntry[] = [];
     for (const item of list) {
-      const read = readRecord(item, moduleConfigFromJson);
+      const read = moduleConfigFromJson(item);
       if (!read.ok) {
         // A malformed entry fails the whole load before any list changes.
         this.setErrorFromResponse({ ...r, success: false, msg: '模块配置格式异常' } as ApiResponse);
         return;
       }
       const module = moduleFromCode(read.value.configCode);
-      const name = typeof (item as Json).configName === 'string' ? ((item as Json).configName as string) : '';
-      entries.push(
-        module === ModuleEnum.None
-          ? { module, configName: name, configCode: read.value.configCode }
-          : moduleEntry(module),
-      );
+      entries.push(module === ModuleEnum.None ? { module, ...read.value } : moduleEntry(module));
     }
     this.serverModules = entries;
     this.homeModules = entries.slice(0, MAX_HOME_MODULES);
@@ -298,7 +292,7 @@ export class UserSessionController extends ViewModelBase {
   async loadCompanyProfile(): Promise<boolean> {
     Toast.show({ icon: 'loading', content: '正在获取公司简介...', duration: 0 });
     const r = await httpRequest('homePage/getAbouts');
-    const read = r.success ? readRecord(r.data, companyProfileFromJson) : undefined;
+    const read = r.success ? companyProfileFromJson(r.data) : undefined;
     if (read?.ok) {
       this.companyProfile = read.value;
       this.notifyIfAlive();

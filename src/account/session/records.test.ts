@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { readRecord } from './recordReaders';
 import {
   companyProfileFromJson,
   moduleConfigFromJson,
@@ -21,12 +20,12 @@ describe('RolePermission', () => {
     [['0'], []],
     [undefined, undefined],
   ])('branchFactoryIdList %j reads as %j', (list, expected) => {
-    const r = readRecord({ branchFactoryIdList: list }, rolePermissionFromJson);
+    const r = rolePermissionFromJson({ branchFactoryIdList: list });
     expect(r.ok && r.value.branchFactoryIdList).toEqual(expected);
   });
 
   it('writes back the thirteen keys', () => {
-    const r = readRecord({ branchFactoryIdList: [0], roleIdList: [3], userId: 9 }, rolePermissionFromJson);
+    const r = rolePermissionFromJson({ branchFactoryIdList: [0], roleIdList: [3], userId: 9 });
     if (!r.ok) throw new Error(r.error);
     const json = rolePermissionToJson(r.value);
     expect(Object.keys(json)).toHaveLength(13);
@@ -34,16 +33,16 @@ describe('RolePermission', () => {
   });
 
   it('fails on a value of the wrong type', () => {
-    expect(readRecord({ customerId: '12' }, rolePermissionFromJson).ok).toBe(false);
+    expect(rolePermissionFromJson({ customerId: '12' }).ok).toBe(false);
   });
 });
 
 describe('UserProfile', () => {
   it('gives an empty role list when absent and keeps the office list as it came', () => {
-    const r = readRecord({ id: 5, officeNameList: { a: 1 } }, userProfileFromJson);
+    const r = userProfileFromJson({ id: 5, officeNameList: { a: 1 } });
     expect(r.ok && [r.value.roleNameList, r.value.officeNameList, r.value.id]).toEqual([[], { a: 1 }, 5]);
   });
-  it('fails on a text id', () => expect(readRecord({ id: '5' }, userProfileFromJson).ok).toBe(false));
+  it('fails on a text id', () => expect(userProfileFromJson({ id: '5' }).ok).toBe(false));
 });
 
 describe('ModuleConfig', () => {
@@ -52,20 +51,17 @@ describe('ModuleConfig', () => {
     [{ configName: 'Warning', sort: '1', configCode: 'APP_002' }, false],
     [{ configName: 'Warning', sort: 1, configCode: 2 }, false],
     [{ sort: 1, configCode: 'APP_002' }, false],
-  ])('%j reads: %s', (json, ok) => expect(readRecord(json, moduleConfigFromJson).ok).toBe(ok));
+  ])('%j reads: %s', (json, ok) => expect(moduleConfigFromJson(json).ok).toBe(ok));
 });
 
 describe('CompanyProfile', () => {
   it('reads the picture addresses', () => {
-    const r = readRecord(
-      { remark: 'r', customerPicInfos: [{ url: 'a' }, { url: 'b' }] },
-      companyProfileFromJson,
-    );
+    const r = companyProfileFromJson({ remark: 'r', customerPicInfos: [{ url: 'a' }, { url: 'b' }] });
     expect(r.ok && r.value.pictureUrls).toEqual(['a', 'b']);
   });
   it.each([{ remark: 1 }, { remark: 'r', customerPicInfos: 'x' }, { remark: 'r', customerPicInfos: [1] }])(
     '%j fails',
-    (json) => expect(readRecord(json, companyProfileFromJson).ok).toBe(false),
+    (json) => expect(companyProfileFromJson(json).ok).toBe(false),
   );
 });
 
@@ -92,7 +88,7 @@ describe('AppVersionInfo', () => {
 });
 
 describe('record readers never throw', () => {
-  const readers: ((json: Record<string, unknown>) => unknown)[] = [
+  const readers: ((json: unknown) => unknown)[] = [
     userProfileFromJson,
     rolePermissionFromJson,
     moduleConfigFromJson,
@@ -101,7 +97,7 @@ describe('record readers never throw', () => {
   it('on any JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (json) => {
-        for (const reader of readers) readRecord(json, reader);
+        for (const reader of readers) reader(json);
         appVersionInfoFromJson(json);
       }),
     );
@@ -123,7 +119,7 @@ describe('record readers never throw', () => {
     ];
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()), (json) => {
-        for (const reader of readers) readRecord(json, reader);
+        for (const reader of readers) reader(json);
         appVersionInfoFromJson(json);
       }),
     );

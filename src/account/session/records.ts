@@ -1,13 +1,4 @@
-import {
-  RecordFormatError,
-  optBool,
-  optNumber,
-  optText,
-  optTextList,
-  reqInt,
-  reqText,
-  type Json,
-} from './recordReaders';
+import { parseRecord, readObject, readText, type Json, type Parsed } from '../../core/util';
 
 export interface UserProfile {
   account?: string;
@@ -23,21 +14,20 @@ export interface UserProfile {
   ultralowBoard?: number;
 }
 
-export function userProfileFromJson(json: Json): UserProfile {
-  return {
-    account: optText(json, 'account'),
-    customerId: optNumber(json, 'customerId'),
-    customerName: optText(json, 'customerName'),
-    dataBranchFactoryId: optText(json, 'dataBranchFactoryId'),
-    enable: optBool(json, 'enable'),
-    id: optNumber(json, 'id'),
-    name: optText(json, 'name'),
-    officeId: optNumber(json, 'officeId'),
-    officeNameList: json.officeNameList,
-    roleNameList: optTextList(json, 'roleNameList') ?? [],
-    ultralowBoard: optNumber(json, 'ultralowBoard'),
-  };
-}
+export const userProfileFromJson = (data: unknown): Parsed<UserProfile> =>
+  parseRecord(data, (f) => ({
+    account: f.text('account'),
+    customerId: f.real('customerId'),
+    customerName: f.text('customerName'),
+    dataBranchFactoryId: f.text('dataBranchFactoryId'),
+    enable: f.bool('enable'),
+    id: f.real('id'),
+    name: f.text('name'),
+    officeId: f.real('officeId'),
+    officeNameList: f.raw('officeNameList'),
+    roleNameList: f.textList('roleNameList') ?? [],
+    ultralowBoard: f.real('ultralowBoard'),
+  }));
 
 export interface RolePermission {
   branchFactoryIdList?: string[];
@@ -62,65 +52,65 @@ function branchFilter(list: string[] | undefined): string[] | undefined {
   return list.length === 0 ? ['-1'] : list;
 }
 
-export function rolePermissionFromJson(json: Json): RolePermission {
-  return {
-    branchFactoryIdList: branchFilter(optTextList(json, 'branchFactoryIdList')),
-    createTime: json.createTime,
-    customerId: optNumber(json, 'customerId'),
-    devicePrimaryTypeIdList: optTextList(json, 'devicePrimaryTypeIdList'),
-    homePageAuth: optNumber(json, 'homePageAuth'),
-    id: json.id,
-    pcProductDevice: optNumber(json, 'pcProductDevice'),
-    roleId: json.roleId,
-    roleIdList: optTextList(json, 'roleIdList'),
-    type: optNumber(json, 'type'),
-    typeName: optText(json, 'typeName'),
-    updateTime: json.updateTime,
-    userId: json.userId,
-  };
-}
+export const rolePermissionFromJson = (data: unknown): Parsed<RolePermission> =>
+  parseRecord(data, (f) => ({
+    branchFactoryIdList: branchFilter(f.textList('branchFactoryIdList')),
+    createTime: f.raw('createTime'),
+    customerId: f.real('customerId'),
+    devicePrimaryTypeIdList: f.textList('devicePrimaryTypeIdList'),
+    homePageAuth: f.real('homePageAuth'),
+    id: f.raw('id'),
+    pcProductDevice: f.real('pcProductDevice'),
+    roleId: f.raw('roleId'),
+    roleIdList: f.textList('roleIdList'),
+    type: f.real('type'),
+    typeName: f.text('typeName'),
+    updateTime: f.raw('updateTime'),
+    userId: f.raw('userId'),
+  }));
 
 export function rolePermissionToJson(p: RolePermission): Json {
-  return {
-    branchFactoryIdList: p.branchFactoryIdList ?? null,
-    createTime: p.createTime ?? null,
-    customerId: p.customerId ?? null,
-    devicePrimaryTypeIdList: p.devicePrimaryTypeIdList ?? null,
-    homePageAuth: p.homePageAuth ?? null,
-    id: p.id ?? null,
-    pcProductDevice: p.pcProductDevice ?? null,
-    roleId: p.roleId ?? null,
-    roleIdList: p.roleIdList ?? null,
-    type: p.type ?? null,
-    typeName: p.typeName ?? null,
-    updateTime: p.updateTime ?? null,
-    userId: p.userId ?? null,
-  };
+  const keys: (keyof RolePermission)[] = [
+    'branchFactoryIdList',
+    'createTime',
+    'customerId',
+    'devicePrimaryTypeIdList',
+    'homePageAuth',
+    'id',
+    'pcProductDevice',
+    'roleId',
+    'roleIdList',
+    'type',
+    'typeName',
+    'updateTime',
+    'userId',
+  ];
+  return Object.fromEntries(keys.map((k) => [k, p[k] ?? null]));
 }
 
 export interface ModuleConfig {
+  /** The server's name; kept so an entry the app does not know goes back unchanged. */
+  configName: string;
   sort: number;
   configCode: string;
 }
 
-export function moduleConfigFromJson(json: Json): ModuleConfig {
-  reqText(json, 'configName');
-  return { sort: reqInt(json, 'sort'), configCode: reqText(json, 'configCode') };
-}
+export const moduleConfigFromJson = (data: unknown): Parsed<ModuleConfig> =>
+  parseRecord(data, (f) => ({
+    configName: f.requiredText('configName'),
+    sort: f.requiredInt('sort'),
+    configCode: f.requiredText('configCode'),
+  }));
 
 export interface CompanyProfile {
   remark: string;
   pictureUrls?: string[];
 }
 
-export function companyProfileFromJson(json: Json): CompanyProfile {
-  const pics = json.customerPicInfos;
-  if (pics === undefined || pics === null) return { remark: reqText(json, 'remark') };
-  if (!Array.isArray(pics)) throw new RecordFormatError('customerPicInfos', 'list', pics);
-  const pictureUrls = pics.map((p) => {
-    if (!p || typeof p !== 'object' || Array.isArray(p))
-      throw new RecordFormatError('customerPicInfos[]', 'object', p);
-    return reqText(p as Json, 'url');
+export const companyProfileFromJson = (data: unknown): Parsed<CompanyProfile> =>
+  parseRecord(data, (f) => {
+    const pics = f.list('customerPicInfos');
+    const pictureUrls = pics?.map((p) => readText(readObject(p)?.url));
+    if (pictureUrls?.includes(undefined)) f.fail('customerPicInfos: expected objects with a text url');
+    return { remark: f.requiredText('remark'), pictureUrls: pictureUrls as string[] | undefined };
   });
-  return { remark: reqText(json, 'remark'), pictureUrls };
-}

@@ -1,4 +1,6 @@
-/** The answer of `version/upgrade`; reading fails (undefined) when `isForce` is missing or no integer. */
+import { parseRecord, readIntOrText } from '../util';
+
+/** The answer of `version/upgrade`. */
 export interface AppVersionInfo {
   appName?: string;
   appVersion?: number;
@@ -7,21 +9,19 @@ export interface AppVersionInfo {
   isForce: boolean;
 }
 
-const textOrNone = (v: unknown): string | undefined | false =>
-  v === undefined || v === null ? undefined : typeof v === 'string' ? v : false;
-
-const asInt = (v: unknown): number | undefined => {
-  const t = (typeof v === 'string' ? v : (JSON.stringify(v) ?? '')).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
-};
-
+/** Undefined when the record does not read: a missing or non-integer `isForce`, or a wrong-typed text. */
 export function appVersionInfoFromJson(data: unknown): AppVersionInfo | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const j = data as Record<string, unknown>;
-  const texts = [j.appName, j.downloadUrl, j.description, j.versionCode].map(textOrNone);
-  if (texts.includes(false)) return undefined;
-  const force = asInt(j.isForce);
-  if (force === undefined) return undefined;
-  const [appName, downloadUrl, description] = texts as (string | undefined)[];
-  return { appName, appVersion: asInt(j.appVersion), downloadUrl, description, isForce: force === 1 };
+  const parsed = parseRecord(data, (f) => {
+    f.text('versionCode');
+    const force = readIntOrText(f.raw('isForce'));
+    if (force === undefined) f.fail('isForce: expected an integer');
+    return {
+      appName: f.text('appName'),
+      appVersion: readIntOrText(f.raw('appVersion')),
+      downloadUrl: f.text('downloadUrl'),
+      description: f.text('description'),
+      isForce: force === 1,
+    };
+  });
+  return parsed.ok ? parsed.value : undefined;
 }

@@ -83,6 +83,18 @@ export interface StrictFields {
   text(key: string): string | undefined;
   int(key: string): number | undefined;
   real(key: string): number | undefined;
+  bool(key: string): boolean | undefined;
+  /** A list whose elements are kept as their text form. */
+  textList(key: string): string[] | undefined;
+  /** A list of any elements. */
+  list(key: string): unknown[] | undefined;
+  /** Like `text`, but absence fails the record too. */
+  requiredText(key: string): string;
+  requiredInt(key: string): number;
+  /** The value as it came, unchecked. */
+  raw(key: string): unknown;
+  /** Fails the record with `message` (for checks the readers above cannot make). */
+  fail(message: string): void;
 }
 
 const kindOf = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
@@ -101,10 +113,26 @@ export function parseRecord<T>(data: unknown, build: (fields: StrictFields) => T
       if (r === undefined) error ??= `${key}: expected ${expected}, got ${kindOf(v)}`;
       return r;
     };
+  const required =
+    <V>(read: (key: string) => V | undefined, expected: string) =>
+    (key: string): V => {
+      const v = read(key);
+      if (v === undefined) error ??= `${key}: expected ${expected}, got ${kindOf(json[key])}`;
+      return v as V;
+    };
+  const text = field('text', readText);
+  const int = field('integer', readInt);
   const value = build({
-    text: field('text', readText),
-    int: field('integer', readInt),
+    text,
+    int,
     real: field('number', readReal),
+    bool: field('truth value', readBool),
+    textList: field('list', (v) => (Array.isArray(v) ? v.map(valueText) : undefined)),
+    list: field('list', (v) => (Array.isArray(v) ? v : undefined)),
+    requiredText: required(text, 'text'),
+    requiredInt: required(int, 'integer'),
+    raw: (key) => json[key],
+    fail: (message) => void (error ??= message),
   });
   return error === undefined ? { ok: true, value } : { ok: false, error };
 }

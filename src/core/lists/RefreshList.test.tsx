@@ -5,14 +5,8 @@ import { ProviderWidget } from '../viewmodel/ProviderWidget';
 import { RefreshList } from './RefreshList';
 import { RefreshListViewModel, type PageLoad } from './RefreshListViewModel';
 
-vi.mock('../ui/toast', () => ({
-  showToast: vi.fn(),
-  showErrorToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showNeutralToast: vi.fn(),
-  showInfoToast: vi.fn(),
-  showWarningToast: vi.fn(),
-}));
+// Every toast becomes a spy.
+vi.mock('../ui/toast');
 
 class Rows extends RefreshListViewModel<{ id: number; name: string }> {
   requested: number[] = [];

@@ -5,14 +5,8 @@ import { showToast } from '../ui/toast';
 import { RefreshListViewModel, type PageLoad } from './RefreshListViewModel';
 import { SearchRefreshListViewModel } from './SearchRefreshListViewModel';
 
-vi.mock('../ui/toast', () => ({
-  showToast: vi.fn(),
-  showErrorToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showNeutralToast: vi.fn(),
-  showInfoToast: vi.fn(),
-  showWarningToast: vi.fn(),
-}));
+// Every toast becomes a spy.
+vi.mock('../ui/toast');
 
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 

@@ -4,14 +4,8 @@ import { setLogSink } from '../log';
 import { showToast } from '../ui/toast';
 import { ViewModelBase } from './ViewModelBase';
 
-vi.mock('../ui/toast', () => ({
-  showToast: vi.fn(),
-  showErrorToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showNeutralToast: vi.fn(),
-  showInfoToast: vi.fn(),
-  showWarningToast: vi.fn(),
-}));
+// Every toast becomes a spy.
+vi.mock('../ui/toast');
 
 class CountingModel extends ViewModelBase {
   reloads = 0;

@@ -4,3 +4,5 @@ export type { ModuleEntry } from './session/UserSessionController';
 export { UserSessionContext, useUserSession, useListenedUserSession } from './session/SessionContext';
 export { ensureAccountApi, hashPassword } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
+export { PAGE_NAMES } from './session/pageNames';
+export type { PageName } from './session/pageNames';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Checkbox, SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { AppEvents, eventBus } from '../../core/eventBus';
@@ -66,47 +66,34 @@ function LoginView({ model, session }: { model: LoginModel; session: UserSession
         }}
       >
         <img className={styles.logo} src={loginIcon} alt="Nimbrel" />
-        <div className={styles.field} style={{ backgroundImage: `url(${editBg})` }}>
-          <input
-            className={styles.input}
-            placeholder="请输入账号"
-            value={model.account}
-            autoComplete="username"
-            onChange={(e) => model.setAccount(e.target.value)}
-            aria-label="账号"
-          />
-          {model.account !== '' && (
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="清除账号"
-              onClick={() => model.setAccount('')}
-            >
+        <LoginField
+          label="账号"
+          placeholder="请输入账号"
+          value={model.account}
+          autoComplete="username"
+          onChange={(v) => model.setAccount(v)}
+          trailing={
+            <IconButton label="清除账号" onClick={() => model.setAccount('')}>
               <CloseCircleFill fontSize={20} />
-            </button>
-          )}
-        </div>
-        <div className={styles.field} style={{ backgroundImage: `url(${editBg})` }}>
-          <input
-            className={styles.input}
-            placeholder="请输入密码"
-            type={model.obscured ? 'password' : 'text'}
-            value={model.password}
-            autoComplete="current-password"
-            onChange={(e) => model.setPassword(e.target.value)}
-            aria-label="密码"
-          />
-          {model.password !== '' && (
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label={model.obscured ? '显示密码' : '隐藏密码'}
+            </IconButton>
+          }
+        />
+        <LoginField
+          label="密码"
+          placeholder="请输入密码"
+          value={model.password}
+          type={model.obscured ? 'password' : 'text'}
+          autoComplete="current-password"
+          onChange={(v) => model.setPassword(v)}
+          trailing={
+            <IconButton
+              label={model.obscured ? '显示密码' : '隐藏密码'}
               onClick={() => model.toggleObscured()}
             >
               {model.obscured ? <EyeInvisibleOutline fontSize={20} /> : <EyeOutline fontSize={20} />}
-            </button>
-          )}
-        </div>
+            </IconButton>
+          }
+        />
         <Checkbox
           className={styles.check}
           checked={session.rememberPassword}
@@ -151,5 +138,47 @@ function LoginView({ model, session }: { model: LoginModel; session: UserSession
         {siteLabel(httpClient().baseUrl)}v{model.versionName}
       </div>
     </div>
+  );
+}
+
+/** A field on the edit picture; its trailing button shows only while the field holds text. */
+function LoginField(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  type?: string;
+  autoComplete: string;
+  onChange: (v: string) => void;
+  trailing: ReactNode;
+}) {
+  return (
+    <div className={styles.field} style={{ backgroundImage: `url(${editBg})` }}>
+      <input
+        className={styles.input}
+        placeholder={props.placeholder}
+        type={props.type ?? 'text'}
+        value={props.value}
+        autoComplete={props.autoComplete}
+        onChange={(e) => props.onChange(e.target.value)}
+        aria-label={props.label}
+      />
+      {props.value !== '' && props.trailing}
+    </div>
+  );
+}
+
+function IconButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.icon} aria-label={label} onClick={onClick}>
+      {children}
+    </button>
   );
 }

@@ -25,6 +25,7 @@ import {
   type RolePermission,
   type UserProfile,
 } from './records';
+import type { PageName } from './pageNames';
 
 /** A home module as the server configured it; one the app does not know keeps the server's name and code. */
 export interface ModuleEntry {
@@ -329,7 +330,7 @@ export class UserSessionController extends ViewModelBase {
 
   // ---- page visits ------------------------------------------------------------------------------
 
-  recordPageVisit(page: string): void {
+  recordPageVisit(page: PageName): void {
     const customerId = this.currentUser?.customerId;
     void httpRequest('modelConfigController/saveAppHistory', {
       method: 'post',

@@ -1,3 +1,4 @@
+import loginIcon from '../../../assets/images/login_icon.png';
 import styles from './StateViews.module.css';
 
 /**
@@ -35,28 +36,16 @@ export function NetworkErrorPicture() {
   );
 }
 
-/**
- * The login logo of the unauthorised view ("login_icon.png", 130 × 100 design units), tinted with the
- * theme colour (`--adm-color-primary`).
- */
+/** The login logo of the unauthorised view, 130 × 100, in the theme colour where the picture is opaque. */
 export function LoginPicture() {
   return (
-    <svg
+    <div
       className={styles.loginPicture}
-      viewBox="0 0 130 100"
       role="img"
       aria-label="未登录"
       data-testid="state-picture"
-    >
-      <g fill="currentColor">
-        <circle cx="65" cy="34" r="18" />
-        <path d="M31 88c2-20 16-32 34-32s32 12 34 32z" />
-      </g>
-      <g fill="none" stroke="currentColor" strokeWidth="3" opacity="0.45">
-        <path d="M18 70c-6-28 10-52 38-58" />
-        <path d="M112 70c6-28-10-52-38-58" />
-      </g>
-    </svg>
+      style={{ maskImage: `url(${loginIcon})`, WebkitMaskImage: `url(${loginIcon})` }}
+    />
   );
 }
 

@@ -47,7 +47,9 @@ test.describe('password login', () => {
 
   test('an account that must verify a phone is told so', async ({ page }) => {
     await new LoginPageModel(page).logIn('zhangwei', 'zhang123');
-    await expect(page.getByRole('dialog').getByText('提示')).toBeVisible();
+    const alert = page.getByRole('dialog');
+    await expect(alert.getByText('提示')).toBeVisible();
+    await expect(alert.getByText('请通过手机验证码登录')).toBeVisible();
   });
 });
 

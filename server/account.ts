@@ -57,7 +57,7 @@ export function accountHandlers(db: Db): HttpHandler[] {
       const a = find(q.get('account'));
       if (!a || a.passwordDigest !== q.get('password')) return fail(500, '账号或密码错误');
       if (a.phones.length === 0) return fail(9001, '手机号绑定关系不存在');
-      return ok(a.phones);
+      return ok(a.phones, '请通过手机验证码登录');
     }),
     ...open('get', 'user/sendSMS', (request) => {
       const q = query(request);

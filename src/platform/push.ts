@@ -11,6 +11,8 @@ export interface PushFacade {
   openSettingsForNotification(): Promise<void>;
   bindPushAlias(alias: string): void;
   unbindPushAlias(alias: string): void;
+  /** The number on the launcher icon. */
+  setBadge(count: number): void;
 }
 
 type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'>;
@@ -28,6 +30,11 @@ export function browserPush(api: () => NotificationApi | undefined = notificatio
     },
     bindPushAlias: () => {},
     unbindPushAlias: () => {},
+    setBadge: (count) => {
+      // The Badging API, where the browser has it.
+      const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> };
+      void nav.setAppBadge?.(count).catch(() => {});
+    },
   };
 }
 
@@ -39,6 +46,7 @@ export interface FakePush extends PushFacade {
   checks: number;
   settingsOpened: number;
   aliases: string[];
+  badge?: number;
 }
 
 export function fakePush(enabled = false): FakePush {
@@ -54,6 +62,7 @@ export function fakePush(enabled = false): FakePush {
     openSettingsForNotification: async () => void p.settingsOpened++,
     bindPushAlias: (alias) => void p.aliases.push(alias),
     unbindPushAlias: (alias) => void (p.aliases = p.aliases.filter((a) => a !== alias)),
+    setBadge: (count) => void (p.badge = count),
   };
   return p;
 }

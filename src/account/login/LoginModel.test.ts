@@ -157,16 +157,16 @@ describe('password login', () => {
 
 describe('accounts that need a phone code', () => {
   it.each([
-    ['zhangwei', 'zhang123', ['13800001234']],
-    ['lina', 'lina123', []],
-  ])('%s hands over to phone verification with %j', async (account, password, phones) => {
+    ['zhangwei', 'zhang123', ['13800001234'], '请通过手机验证码登录'],
+    ['lina', 'lina123', [], '手机号绑定关系不存在'],
+  ])('%s hands over to phone verification with %j', async (account, password, phones, msg) => {
     const { model, screen } = setup();
     const paths = recordPaths();
     model.setAccount(account);
     model.setPassword(password);
     await model.submitLogin();
     expect(paths).toEqual(['config/simpleLoginConfig', 'user/existIphone']);
-    expect(screen.openPhoneVerification).toHaveBeenCalledWith(account, password, phones);
+    expect(screen.openPhoneVerification).toHaveBeenCalledWith(account, password, phones, msg);
   });
 
   it('shows another 9001 message in the alert', async () => {

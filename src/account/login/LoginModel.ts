@@ -24,7 +24,7 @@ export interface LoginScreen {
   /** The site record could not be read: a toast at the bottom. */
   bottomToast(text: string): void;
   /** Hands over to phone verification with the phones bound to the account (none: bind one first). */
-  openPhoneVerification(account: string, password: string, phones: string[]): void;
+  openPhoneVerification(account: string, password: string, phones: string[], serverMessage: string): void;
   success(text: string): void;
   /** Replaces the login page by the home container. */
   goHome(): void;
@@ -109,9 +109,9 @@ export class LoginModel extends ChangeNotifier {
       const r = await this.session.checkAccountPhones(account, password);
       if (r.success) {
         const phones = Array.isArray(r.data) ? r.data.map((p) => String(p)) : [];
-        this.screen.openPhoneVerification(account, password, phones);
+        this.screen.openPhoneVerification(account, password, phones, r.msg);
       } else if (r.code === 9001 && r.msg.includes('绑定关系不存在')) {
-        this.screen.openPhoneVerification(account, password, []);
+        this.screen.openPhoneVerification(account, password, [], r.msg);
       } else {
         this.screen.alert('提示', r.msg);
       }

@@ -69,7 +69,9 @@ export default function HomeShell() {
       const hidden = document.visibilityState === 'hidden';
       log('HomeShell', hidden ? '应用处于后台' : '应用进入前台');
       eventBus.fireEvent(AppEvents.onAppBackgroundEvent, hidden);
+      if (hidden) platform().push.setBadge(0);
     };
+    const onLeave = () => log('HomeShell', '当前页面即将退出');
     const onReady = () => {
       eventBus.subscribeEvent(
         () => controller.switchTab(1, HOME_TABS[1].title, HOME_TABS[controller.currentTab].title),
@@ -93,6 +95,7 @@ export default function HomeShell() {
         me,
       );
       document.addEventListener('visibilitychange', onVisibility);
+      window.addEventListener('pagehide', onLeave);
     };
     onReady();
     return () => {
@@ -100,6 +103,7 @@ export default function HomeShell() {
       eventBus.unsubscribeAll(me);
       removeBack();
       document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onLeave);
       const tab = HOME_TABS[controller.currentTab];
       if (tab) sendPageMark(true, tab.title, true);
     };

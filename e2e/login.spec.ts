@@ -32,17 +32,17 @@ test.describe('password login', () => {
   });
 
   test('empty fields and an unticked agreement are refused without a request', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     const login = new LoginPageModel(page);
     await login.expectShown();
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await expect(page.getByText('请输入账号')).toBeVisible();
     await login.account().fill('demo');
     await login.password().fill('demo123');
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await expect(page.getByText('请先阅读服务和隐私协议')).toBeVisible();
-    expect(asked.filter((p) => p.startsWith('/api/user'))).toEqual([]);
+    expect(asked.filter((p) => p.startsWith('/api/'))).toEqual([]);
   });
 
   test('an account that must verify a phone is told so', async ({ page }) => {

@@ -11,6 +11,11 @@ test.describe('first start', () => {
     await expect(splash.ring()).toHaveCount(0);
     await page.screenshot({ path: 'test-results/splash-agreement.png' });
 
+    // Back neither closes the agreement nor ends the app.
+    await page.goBack();
+    await expect(splash.dialog()).toBeVisible();
+    await expect(page.locator('html')).not.toHaveAttribute('data-app-state', 'closed');
+
     await splash.openServiceAgreement();
     await expect(page.getByText('一、账号注册与使用')).toBeVisible();
     await page.goBack();

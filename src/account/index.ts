@@ -6,3 +6,5 @@ export { ensureAccountApi, hashPassword } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
 export { PAGE_NAMES } from './session/pageNames';
 export type { PageName } from './session/pageNames';
+export { loadSubAccounts } from './session/subAccounts';
+export type { SubAccount } from './session/subAccounts';

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '../core/ui/antdRender';
 import { platform, listenBackButton } from '../platform';
 import { handleBack, setRouteBuilder } from '../core/navigation';
-import { httpClient } from '../core/http';
+import { ensureAccountApi } from '../account';
 import { setRouteTitleLookup } from '../core/reporting';
 import { initPageObserver } from './appRouteObserver';
 import { runAppInitializer } from './AppInitializer';
@@ -16,9 +16,9 @@ installAntdRender();
 
 let initialising: Promise<void> | undefined;
 
-/** Creates the app's HTTP client (and, once they exist, the services bound to it) once. */
+/** Creates the app's HTTP client and the account service bound to it, once. */
 export function initAccountService(): void {
-  httpClient();
+  ensureAccountApi();
 }
 
 /** The program entry. */

@@ -1,3 +1,4 @@
+import { ensureAccountApi, loadSubAccounts } from '../account';
 import { AppEvents, eventBus, type EventBus } from '../core/eventBus';
 import { httpRequest } from '../core/http';
 import { log } from '../core/log';
@@ -33,29 +34,9 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 // Callee ids may be other logins' handles: never in a log line.
 const shownLocal = (i: LocalInvitation) => ({ ...i, calleeId: '***' });
 
-/** The app logins of `account` (`listSon`); any failure or unreadable answer gives none. */
-export async function findLinkedAccounts(account: string): Promise<LinkedAccount[]> {
-  const res = await httpRequest('user/findUserAccountApp', { query: { account } });
-  if (!res.success) return [];
-  const data = res.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return unreadable();
-  const list = (data as Record<string, unknown>).listSon;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return unreadable();
-  const out: LinkedAccount[] = [];
-  for (const e of list) {
-    const r = e && typeof e === 'object' ? (e as Record<string, unknown>) : {};
-    if (typeof r.userName !== 'string' || typeof r.account !== 'string' || typeof r.token !== 'string')
-      return unreadable();
-    out.push({ account: r.account, token: r.token });
-  }
-  return out;
-}
-
-function unreadable(): LinkedAccount[] {
-  log(AREA, 'findUserAccountApp: unreadable answer');
-  return [];
-}
+/** The callee's app logins, as the session knows them. */
+export const findLinkedAccounts: LinkedAccountLookup = (account) =>
+  loadSubAccounts(ensureAccountApi(), account);
 
 export interface RtmCallManagerOptions {
   messaging?: () => Messaging;

@@ -153,6 +153,19 @@ describe('password login', () => {
       true,
     ]);
   });
+
+  it('removes a remembered password when the box is off', async () => {
+    const p = await freshPlatform();
+    writePreference('password', 'old-secret');
+    const { model, session } = setup();
+    session.setRememberPassword(false);
+    model.setAccount('demo');
+    model.setPassword('demo123');
+    await model.submitLogin();
+    await Promise.resolve();
+    expect(p.secureStore.data.password).toBeUndefined();
+    expect(setup().session.loadRememberedPassword()).toBe('');
+  });
 });
 
 describe('accounts that need a phone code', () => {

@@ -36,7 +36,10 @@ export const browserLoginScreen = (goHome: () => void): LoginScreen => ({
   bottomToast: (text) => Toast.show({ content: text, position: 'bottom' }),
   // The phone-code dialog is not built yet: the server's word on why the password alone is not enough.
   openPhoneVerification: (_account, _password, _phones, serverMessage) =>
-    void showAlertDialog('提示', { message: serverMessage || '该账号需通过手机验证码登录', hideCancel: true }),
+    void showAlertDialog('提示', {
+      message: serverMessage || '该账号需通过手机验证码登录',
+      hideCancel: true,
+    }),
   success: (text) => showSuccessToast(text),
   goHome,
 });

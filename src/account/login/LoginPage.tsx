@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Checkbox, SpinLoading } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { httpClient } from '../../core/http';
 import { replaceWithRoute, useNavigator } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
+import { BusySpinner } from '../../core/ui/BusySpinner';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import windowBg2 from '../../../assets/images/window_bg_2.png';
@@ -107,11 +108,7 @@ function LoginView({ model, session }: { model: LoginModel; session: UserSession
           style={{ backgroundImage: `url(${loginBtnBg})` }}
           aria-busy={model.busy}
         >
-          {model.busy ? (
-            <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="登录中" />
-          ) : (
-            '登录'
-          )}
+          {model.busy ? <BusySpinner size={24} /> : '登录'}
         </button>
         {model.biometricEnabled && <div className={styles.biometric}>指纹/面容登录</div>}
       </form>

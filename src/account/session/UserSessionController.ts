@@ -13,6 +13,7 @@ import {
 } from '../../core/prefs';
 import { factoryInfoFromJson, factoryInfoToJson, type FactoryInfo } from '../../core/session';
 import { showNeutralToast } from '../../core/ui/toast';
+import { isBlankText } from '../../core/util';
 import { ViewModelBase } from '../../core/viewmodel';
 import { ModuleEnum, moduleFromCode, type CustomerItem } from '../../home';
 import { ensureAccountApi, type AccountApi } from '../api/AccountApi';
@@ -26,6 +27,7 @@ import {
   type UserProfile,
 } from './records';
 import type { PageName } from './pageNames';
+import { loadSubAccounts, type SubAccount } from './subAccounts';
 
 /** A home module as the server configured it; one the app does not know keeps the server's name and code. */
 export interface ModuleEntry {
@@ -43,8 +45,6 @@ export const moduleEntry = (module: ModuleEnum): ModuleEntry => ({
 export const isUnknownModule = (e: ModuleEntry): boolean => e.module === ModuleEnum.None;
 
 export const MAX_HOME_MODULES = 7;
-
-const blank = (v: string | undefined | null) => v === undefined || v === null || v === '' || v === 'null';
 
 /** What the app knows of the logged-in user beyond the preference store; one for the whole run. */
 export class UserSessionController extends ViewModelBase {
@@ -191,31 +191,8 @@ export class UserSessionController extends ViewModelBase {
   }
 
   /** The other logins of `account`; their tokens are handles for requests only, never shown or stored. */
-  async loadSubAccounts(account: string): Promise<{ account: string; token: string }[]> {
-    const r = await this.api.findUserAccountApp(account);
-    if (!r.success) return [];
-    const data = r.data as Record<string, unknown> | null | undefined;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      log('UserSessionController', 'sub-account list unreadable');
-      return [];
-    }
-    const list = data.listSon;
-    if (list === undefined || list === null) return [];
-    const ok =
-      Array.isArray(list) &&
-      list.every(
-        (e) =>
-          e &&
-          typeof e === 'object' &&
-          typeof (e as Json).userName === 'string' &&
-          typeof (e as Json).account === 'string' &&
-          typeof (e as Json).token === 'string',
-      );
-    if (!ok) {
-      log('UserSessionController', 'sub-account list unreadable');
-      return [];
-    }
-    return (list as Json[]).map((e) => ({ account: e.account as string, token: e.token as string }));
+  loadSubAccounts(account: string): Promise<SubAccount[]> {
+    return loadSubAccounts(this.api, account);
   }
 
   async removeSubAccount(account: string, token: string): Promise<void> {
@@ -325,7 +302,7 @@ export class UserSessionController extends ViewModelBase {
   private storeSiteUrl(): void {
     const id = this.selectedCustomer?.id;
     const entry = this.siteUrls.find(([c]) => c === id);
-    if (entry && !blank(entry[1])) void writeJsonPreference('kUrl', entry[1]);
+    if (entry && !isBlankText(entry[1])) void writeJsonPreference('kUrl', entry[1]);
   }
 
   // ---- page visits ------------------------------------------------------------------------------

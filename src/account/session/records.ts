@@ -112,5 +112,6 @@ export const companyProfileFromJson = (data: unknown): Parsed<CompanyProfile> =>
     const pics = f.list('customerPicInfos');
     const pictureUrls = pics?.map((p) => readText(readObject(p)?.url));
     if (pictureUrls?.includes(undefined)) f.fail('customerPicInfos: expected objects with a text url');
-    return { remark: f.requiredText('remark'), pictureUrls: pictureUrls as string[] | undefined };
+    // An absent remark reads as no text rather than failing the profile.
+    return { remark: f.text('remark') ?? '', pictureUrls: pictureUrls as string[] | undefined };
   });

@@ -68,7 +68,7 @@ describe('countdown', () => {
     expect(w.seen).toEqual([]);
   });
 
-  it('waits for an open update dialog, and decides when it is left', () => {
+  it('takes no decision while the update dialog is open', () => {
     const w = watchDecisions();
     const c = new AppStartController();
     c.startCountdown();
@@ -78,21 +78,50 @@ describe('countdown', () => {
     expect(w.seen).toEqual([]);
     w.stop();
   });
+
+  it('decides once, however many ways lead to the decision', async () => {
+    server.use(
+      http.get('*/api/version/upgrade', () => HttpResponse.json({ success: true, code: 200, data: null })),
+    );
+    const w = watchDecisions();
+    const c = new AppStartController();
+    c.startCountdown();
+    // A pushed message skips the countdown; the update check then finds nothing.
+    c.skipCountdown();
+    await c.checkForUpdate();
+    vi.advanceTimersByTime(5000);
+    w.stop();
+    expect(w.seen).toEqual(['login']);
+  });
 });
 
 describe('update offer', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  async function offered() {
+  async function offered(isForce = false) {
     let later: () => void = () => {};
-    vi.spyOn(update, 'checkUpdate').mockResolvedValue({ isForce: false, appVersion: 999, downloadUrl: 'x' });
-    vi.spyOn(update, 'showUpdateDialog').mockImplementation((_info, onLater) => void (later = onLater));
+    let now: () => void = () => {};
+    vi.spyOn(update, 'checkUpdate').mockResolvedValue({ isForce, appVersion: 999, downloadUrl: '' });
+    vi.spyOn(update, 'showUpdateDialog').mockImplementation((_info, onLater, onUpdate) => {
+      later = onLater;
+      now = onUpdate;
+    });
     const c = new AppStartController();
     c.startCountdown();
     await c.checkForUpdate();
-    return { c, later: () => later() };
+    return { c, later: () => later(), update: () => now() };
   }
+
+  it('a forced update keeps the splash after "立即更新"', async () => {
+    const w = watchDecisions();
+    const { update: accept } = await offered(true);
+    vi.advanceTimersByTime(3000);
+    accept();
+    vi.advanceTimersByTime(3000);
+    w.stop();
+    expect(w.seen).toEqual([]);
+  });
 
   it('"暂不更新" after 1 s waits for the rest of the countdown', async () => {
     const w = watchDecisions();

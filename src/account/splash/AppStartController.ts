@@ -1,3 +1,4 @@
+import { Browser } from '@capacitor/browser';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';
 import { checkUpdate, showUpdateDialog } from '../../core/update';
@@ -23,6 +24,7 @@ export class AppStartController extends ViewModelBase {
   remaining = SPLASH_MS;
   updateInProgress = false;
   countdownFinished = false;
+  private decided = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   startCountdown(): void {
@@ -52,8 +54,10 @@ export class AppStartController extends ViewModelBase {
     return hasPreference('kPushData');
   }
 
+  /** The splash decides once: a late update answer or a second skip does nothing. */
   decideStartRoute(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.decided) return;
+    this.decided = true;
     performance.mark('start-decision');
     const token = readStringPreference('token');
     if (token !== '' && readBoolPreference('kLoginState', false)) {
@@ -76,8 +80,13 @@ export class AppStartController extends ViewModelBase {
       this.setUpdateInProgress(false);
       if (this.countdownFinished) this.decideStartRoute();
     };
-    // The download and install flow is not built yet: "立即更新" goes on like a background download.
-    showUpdateDialog(info, later, later);
+    // The download and install flow is not built yet: "立即更新" hands the package to the system browser and,
+    // for an update that is not forced, goes on like a background download; a forced one keeps the splash.
+    const update = () => {
+      if (info.downloadUrl) void Browser.open({ url: info.downloadUrl }).catch(() => {});
+      if (!info.isForce) later();
+    };
+    showUpdateDialog(info, later, update);
   }
 
   setUpdateInProgress(value: boolean): void {

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import {
+  addBackHandler,
+  anyPageAbove,
   buildTransitionRoute,
   replaceWithRoute,
   pushNamedRoute,
@@ -29,6 +31,12 @@ export function openPrivacyPolicy(nav: NavigatorModel): void {
 
 export function openServiceAgreement(nav: NavigatorModel): void {
   void nav.push(buildTransitionRoute('cupertino', <AgreementPage />, {}));
+}
+
+/** While the agreement is asked, back neither closes it nor ends the app: only its two actions do. */
+function HoldBack() {
+  useEffect(() => addBackHandler(() => !anyPageAbove()), []);
+  return null;
 }
 
 const afterFrame = (f: () => void) => requestAnimationFrame(() => f());
@@ -91,6 +99,7 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
           </ProgressCircle>
         </div>
       )}
+      {firstInstall && <HoldBack />}
       {firstInstall && (
         <PrivacyAgreementDialog
           onAgree={agree}

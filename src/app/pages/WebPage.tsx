@@ -75,6 +75,10 @@ export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
           src={target.url}
           title={title}
           referrerPolicy="no-referrer"
+          // Pages from outside (pushed links) may not navigate the app itself.
+          sandbox={
+            target.kind === 'remote' ? 'allow-scripts allow-same-origin allow-forms allow-popups' : undefined
+          }
           onLoad={() => {
             loads.current += 1;
             setProgress(1);

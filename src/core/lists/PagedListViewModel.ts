@@ -34,6 +34,8 @@ export abstract class PagedListViewModel<T> extends ViewModelBase {
   private refreshInFlight: Promise<unknown> | undefined;
   private loadMoreInFlight: Promise<unknown> | undefined;
   private reportedErrors = 0;
+  /** Loads whose loader has not answered yet, superseded ones included. */
+  private loadsRunning = 0;
   private lastReported: ApiResponse<unknown> | undefined;
 
   protected abstract fetchPage(page: number): Promise<PageLoad<T>>;
@@ -64,9 +66,11 @@ export abstract class PagedListViewModel<T> extends ViewModelBase {
     this.notifyIfAlive();
   }
 
+  /** A loader that reports its own failure: during a load only noted, so the load's outcome decides the view. */
   override setErrorFromResponse(response?: ApiResponse<unknown>): void {
     this.reportedErrors++;
     this.lastReported = response;
+    if (this.loadsRunning > 0) return;
     super.setErrorFromResponse(response);
   }
 
@@ -184,6 +188,7 @@ export abstract class PagedListViewModel<T> extends ViewModelBase {
 
   private async runLoad(page: number): Promise<Outcome<T>> {
     const reportedBefore = this.reportedErrors;
+    this.loadsRunning++;
     try {
       const result = await this.fetchPage(page);
       if (result instanceof ApiResponse) return { ok: false, response: result };
@@ -195,6 +200,8 @@ export abstract class PagedListViewModel<T> extends ViewModelBase {
       return { ok: true, items: result };
     } catch (error) {
       return { ok: false, error };
+    } finally {
+      this.loadsRunning--;
     }
   }
 

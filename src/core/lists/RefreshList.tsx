@@ -9,6 +9,7 @@ import type { FooterState } from './RefreshController';
 import { RefreshIcon, type RefreshIconName } from './refreshIcons';
 import { useRefreshTexts, type RefreshTexts } from './refreshTexts';
 import styles from './RefreshList.module.css';
+import { designPxOnScreen } from '../ui/designUnits';
 
 export interface RefreshListProps<T> {
   /** The list's model: a `RefreshListViewModel` or `SearchRefreshListViewModel`. */
@@ -30,13 +31,6 @@ export interface RefreshListProps<T> {
   /** Show the model's busy, empty and error views in place of the list; default true. */
   stateViews?: boolean;
   className?: string;
-}
-
-/** Design px to CSS px: the root font size is 16 design px. */
-function designPx(n: number): number {
-  if (typeof document === 'undefined') return n;
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? (n * root) / 16 : n;
 }
 
 function Status({ icon, text, spinning }: { icon?: RefreshIconName; text: ReactNode; spinning?: boolean }) {
@@ -115,7 +109,7 @@ export function RefreshList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => designPx(estimateItemHeight),
+    estimateSize: () => designPxOnScreen(estimateItemHeight),
     overscan,
     scrollMargin,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
@@ -152,8 +146,8 @@ export function RefreshList<T>({
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={onRefresh}
-        headHeight={designPx(texts.header.height)}
-        threshold={designPx(texts.header.height)}
+        headHeight={designPxOnScreen(texts.header.height)}
+        threshold={designPxOnScreen(texts.header.height)}
         completeDelay={texts.header.completeDelay}
         renderText={(status) => headerView(status, model.refreshController.header === 'failed', texts.header)}
       >
@@ -175,7 +169,7 @@ export function RefreshList<T>({
           <InfiniteScroll
             key={controller.refreshes}
             className={styles.footer}
-            style={{ minHeight: designPx(texts.footer.height) }}
+            style={{ minHeight: designPxOnScreen(texts.footer.height) }}
             hasMore={controller.hasMore}
             loadMore={onLoadMore}
           >

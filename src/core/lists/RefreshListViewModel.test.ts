@@ -325,3 +325,52 @@ describe('SearchRefreshListViewModel', () => {
     expect(lines.some((l) => l.startsWith('BaseRefreshListSearchModel refresh error: '))).toBe(true);
   });
 });
+
+describe('a loader that reports its own failure', () => {
+  const failed = ApiResponse.failure('请求异常', -999);
+
+  /** Calls `setErrorFromResponse` itself and gives an empty page, as older loaders do. */
+  class SelfReportingList extends RefreshListViewModel<number> {
+    gates: Deferred<void>[] = [];
+    outcomes: ('ok' | 'fail')[] = [];
+    async loadPage(): Promise<PageLoad<number>> {
+      const gate = deferred<void>();
+      this.gates.push(gate);
+      const outcome = this.outcomes.shift() ?? 'ok';
+      await gate.promise;
+      if (outcome === 'fail') {
+        this.setErrorFromResponse(failed);
+        return [];
+      }
+      return range(1, 20);
+    }
+  }
+
+  it('does not show the error view over a newer successful refresh', async () => {
+    const list = new SelfReportingList();
+    list.outcomes = ['fail', 'ok'];
+    const older = list.refresh(true);
+    const newer = list.refresh(true);
+    list.gates[1].resolve();
+    await newer;
+    list.gates[0].resolve();
+    await older;
+    expect(list.viewState).toBe('idle');
+    expect(list.items).toHaveLength(20);
+  });
+
+  it('never passes through the error view on a failed pull-down', async () => {
+    const list = new SelfReportingList();
+    list.outcomes = ['ok', 'fail'];
+    const first = list.refresh(true);
+    list.gates[0].resolve();
+    await first;
+    const states: string[] = [];
+    list.subscribe(() => states.push(list.viewState));
+    const pull = list.refresh();
+    list.gates[1].resolve();
+    await pull;
+    expect(states).not.toContain('error');
+    expect(list.items).toHaveLength(20);
+  });
+});

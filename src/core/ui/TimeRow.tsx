@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import dayjs from 'dayjs';
+import { formatNow } from '../util/TimeUtil';
 import styles from './smallViews.module.css';
 
 function ClockIcon() {
@@ -13,7 +13,7 @@ function ClockIcon() {
 
 /** A strip with the time it was first drawn ("yyyy-MM-dd HH:mm:ss"); it does not tick. */
 export function TimeRow() {
-  const [now] = useState(() => dayjs().format('YYYY-MM-DD HH:mm:ss'));
+  const [now] = useState(() => formatNow('yyyy-MM-dd HH:mm:ss'));
   return (
     <div className={styles.timeRow}>
       <ClockIcon />

@@ -67,26 +67,26 @@ function PageHost({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const spec = transitionSpec(route.kind, route.presentation);
+  const motion = transitionSpec(route.kind, route.presentation);
 
   useLayoutEffect(() => {
     const el = ref.current;
     const phase = route.phase;
     if (phase === 'shown' || !el) return;
     const opening = phase === 'entering';
-    const duration = opening ? spec.openMs : spec.closeMs;
+    const duration = opening ? motion.openMs : motion.closeMs;
     const done = () => (opening ? navigator.entered(route) : navigator.exited(route));
-    if (duration === 0 || spec.frames.length === 0 || reducedMotion() || typeof el.animate !== 'function') {
+    if (duration === 0 || motion.frames.length === 0 || reducedMotion() || typeof el.animate !== 'function') {
       done();
       return;
     }
     const options: KeyframeAnimationOptions = {
       duration,
-      easing: opening ? spec.openEasing : spec.closeEasing,
+      easing: opening ? motion.openEasing : motion.closeEasing,
       direction: opening ? 'normal' : 'reverse',
       fill: 'both',
     };
-    const anims = [el.animate(spec.frames, options)];
+    const anims = [el.animate(motion.frames, options)];
     if (barrier.current) anims.push(barrier.current.animate([{ opacity: 0 }, { opacity: 1 }], options));
     let cancelled = false;
     // A cancelled motion rejects `finished`; that is expected.
@@ -104,8 +104,8 @@ function PageHost({
 
   return (
     <>
-      {spec.barrier && !hidden && (
-        <div ref={barrier} className={styles.barrier} style={{ background: spec.barrier }} />
+      {motion.barrier && !hidden && (
+        <div ref={barrier} className={styles.barrier} style={{ background: motion.barrier }} />
       )}
       <div
         ref={ref}

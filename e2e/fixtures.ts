@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 export interface TestHooks {
   push(layer: 'outer' | 'inner', name: string, arg?: unknown): void;
   depth(layer: 'outer' | 'inner'): number;
+  fire(name: string, payload?: unknown): void;
   writePreference(key: string, value: unknown): void;
   readStringPreference(key: string, fallback?: string): string;
 }

@@ -76,6 +76,15 @@ test.describe('home container', () => {
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
   });
 
+  test('a logout leads to login with every other page gone', async ({ page }) => {
+    await page.goto('/');
+    await new HomePageModel(page).expectShown();
+    await page.evaluate(() => window.__nimbrelTest.fire('Logout'));
+    await new LoginPageModel(page).expectShown();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__nimbrelTest.depth('inner'))).toBe(1);
+  });
+
   test('back asks for a second press, which ends the app', async ({ page }) => {
     await page.goto('/');
     await new HomePageModel(page).expectShown();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { buildTransitionRoute, navigators, pushNamedRoute } from '../core/navigation';
+import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
 import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
 import * as toasts from '../core/ui/toast';
@@ -19,6 +20,7 @@ export function installTestHooks(): void {
         const page = createElement(DemoListPage, { total });
         void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
       },
+      fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
       writePreference,
       readStringPreference,
       // Shared dialogs: a toast by its function name, an alert, and a sheet whose taps land in `sheetTaps`.

@@ -1,6 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { DEFAULT_MODULES } from './accountData';
 import { fail, ok } from './envelope';
 import { guarded } from './handlers';
 import { sitePaths } from './paths';
@@ -30,7 +29,7 @@ function siteOf(db: Db, account: string) {
   return a ? { a, site: a.site } : undefined;
 }
 
-/** Login, account, session and module-configuration paths of the site server. */
+/** Login, account, user and session paths of the site server. */
 export function accountHandlers(db: Db): HttpHandler[] {
   let tokenSeq = 0;
   const issueToken = (account: string) => {
@@ -157,16 +156,6 @@ export function accountHandlers(db: Db): HttpHandler[] {
         userId: a.userId,
       });
     }),
-    ...guarded(db, 'get', 'modelConfigController/findModelConfigNew', ({ account }) => {
-      const saved = db.moduleOrder.get(account);
-      return ok(saved ?? DEFAULT_MODULES.map((m, i) => ({ ...m, sort: i + 1 })));
-    }),
-    ...guarded(db, 'post', 'modelConfigController/saveModelSort', async ({ request, account }) => {
-      const list = await request.json().catch(() => undefined);
-      if (!Array.isArray(list)) return fail(500, '参数错误');
-      db.moduleOrder.set(account, list as { configName: string; configCode: string; sort: number }[]);
-      return ok(null, '保存成功');
-    }),
     ...guarded(db, 'get', 'homePage/getAbouts', () =>
       ok({
         remark:
@@ -184,11 +173,6 @@ export function accountHandlers(db: Db): HttpHandler[] {
         customerId: query(request).get('customerId'),
         currentPage: String(b.currentPage ?? ''),
       });
-      return ok();
-    }),
-    ...open('get', 'version/upgrade', () => ok(db.offeredVersion)),
-    ...guarded(db, 'get', 'appOnline/updateState', ({ request, account }) => {
-      db.heartbeats.push({ account, query: Object.fromEntries(query(request)) });
       return ok();
     }),
     http.get(

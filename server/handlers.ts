@@ -1,10 +1,14 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { accountOf } from './auth';
-import { loginExpired, ok } from './envelope';
-import { sitePaths, telemetryPath } from './paths';
+import { loginExpired } from './envelope';
+import { sitePaths } from './paths';
 import { accountHandlers } from './account';
-import { platformHandlers } from './platform';
+import { agoraHandlers } from './agora';
+import { appOnlineHandlers } from './appOnline';
+import { moduleConfigHandlers } from './moduleConfig';
+import { telemetryHandlers } from './telemetry';
+import { versionHandlers } from './version';
 import { demoListHandlers } from './demoList';
 import { closedLoopHandlers } from './closedLoop';
 
@@ -29,12 +33,12 @@ export function guarded(db: Db, method: 'get' | 'post', path: string, resolver: 
 export function createHandlers(db: Db): HttpHandler[] {
   return [
     ...accountHandlers(db),
-    ...platformHandlers(db),
+    ...moduleConfigHandlers(db),
+    ...appOnlineHandlers(db),
+    ...versionHandlers(db),
+    ...agoraHandlers(db),
+    ...telemetryHandlers(db),
     ...closedLoopHandlers(db),
-    http.post(telemetryPath('monitor/data/collect'), async ({ request }) => {
-      db.telemetry.push({ body: await request.json() });
-      return ok();
-    }),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     // Not a path of the real servers: lets browser tests read what the app reported.

@@ -1,6 +1,5 @@
 export { accountRoutes } from './routes';
 export { UserSessionController } from './session/UserSessionController';
-export type { ModuleEntry } from './session/UserSessionController';
 export { UserSessionContext, useUserSession, useListenedUserSession } from './session/SessionContext';
 export { ensureAccountApi, hashPassword } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';

@@ -1,6 +1,5 @@
 import { ensureAccountApi, loadSubAccounts } from '../account';
 import { AppEvents, eventBus, type EventBus } from '../core/eventBus';
-import { httpRequest } from '../core/http';
 import { log } from '../core/log';
 import { readStringPreference } from '../core/prefs';
 import { settings } from '../core/settings';
@@ -12,9 +11,9 @@ import {
   type MessagingClient,
   type RemoteInvitation,
 } from '../platform';
+import { AgoraApi } from './api/AgoraApi';
 
 const AREA = 'RtmCallManager';
-const TOKEN_PATH = '/kel/agora/tokenRtmByUserId';
 
 /** One app login of an account; its `token` is the handle other logins are called by. */
 export interface LinkedAccount {
@@ -165,8 +164,7 @@ export class RtmCallManager {
   }
 
   private async fetchRtmToken(userId: string): Promise<string> {
-    const url = `${this.o.platformBaseUrl.replace(/\/?$/, '/')}${TOKEN_PATH.slice(1)}`;
-    const res = await httpRequest(url, { query: { userId } });
+    const res = await new AgoraApi(this.o.platformBaseUrl).tokenRtmByUserId(userId);
     if (res.success) return text(res.data);
     log(AREA, `get rtm token error:${res.msg}`);
     return '';

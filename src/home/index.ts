@@ -4,3 +4,7 @@ export { customerItemFromJson } from './CustomerItem';
 export type { CustomerItem } from './CustomerItem';
 export { CalendarPager, calendarDaysOf } from './CalendarPager';
 export type { CalendarEvent } from './CalendarPager';
+export { moduleConfigFromJson } from './ModuleConfig';
+export type { ModuleConfig } from './ModuleConfig';
+export { HomeModuleStore, MAX_HOME_MODULES, isUnknownModule, moduleEntry } from './HomeModuleStore';
+export type { ModuleEntry } from './HomeModuleStore';

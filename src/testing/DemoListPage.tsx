@@ -1,10 +1,11 @@
 // Test-only: a paged list over the stand-in's demo path (server/demoList.ts), opened by the browser
 // tests through window.__nimbrelTest.openDemoList. Not a screen of the app.
-import { ApiResponse, CODE_UNKNOWN, httpRequest } from '../core/http';
+import { ApiResponse, CODE_UNKNOWN } from '../core/http';
 import { RefreshList, RefreshListViewModel, type PageLoad } from '../core/lists';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { ProviderWidget } from '../core/viewmodel';
 import styles from './DemoListPage.module.css';
+import { DemoListApi } from './DemoListApi';
 
 export interface DemoItem {
   id: number;
@@ -31,9 +32,7 @@ export class DemoListModel extends RefreshListViewModel<DemoItem> {
   }
 
   async loadPage(page: number): Promise<PageLoad<DemoItem>> {
-    const res = await httpRequest<{ records?: unknown }>('__stand-in/demo-list', {
-      query: { pageNo: page, pageSize: 20, total: this.total },
-    });
+    const res = await new DemoListApi().page(page, 20, this.total);
     if (!res.success) return res;
     const records = res.data?.records;
     if (!Array.isArray(records)) return ApiResponse.failure('响应格式异常', CODE_UNKNOWN, res.data);

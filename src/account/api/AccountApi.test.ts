@@ -151,6 +151,28 @@ describe('AccountApi requests', () => {
         body: '',
       },
     ],
+    [
+      'userProfile',
+      (a) => a.userProfile(),
+      { method: 'GET', path: 'management/user/profile', query: {}, body: '' },
+    ],
+    [
+      'userDataPermission',
+      (a) => a.userDataPermission('501'),
+      { method: 'GET', path: 'management/admin/userDataPermission', query: { userId: '501' }, body: '' },
+    ],
+    ['getAbouts', (a) => a.getAbouts(), { method: 'GET', path: 'homePage/getAbouts', query: {}, body: '' }],
+    ['siteUrls', (a) => a.siteUrls(), { method: 'GET', path: 'config/url', query: {}, body: '' }],
+    [
+      'saveAppHistory',
+      (a) => a.saveAppHistory('1001', '首页'),
+      {
+        method: 'POST',
+        path: 'modelConfigController/saveAppHistory',
+        query: { customerId: '1001' },
+        body: { currentPage: '首页' },
+      },
+    ],
   ])('%s', async (_name, call, expected) => {
     const seen = capture();
     await call(api());

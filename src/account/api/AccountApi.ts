@@ -11,7 +11,7 @@ export function hashPassword(password: string, salt: string = settings.passwordS
   return bytesToHex(md5(utf8ToBytes(password + salt)));
 }
 
-/** The login and account requests; answers come back unchanged. */
+/** The login, account and user requests of the site server; answers come back unchanged. */
 export class AccountApi {
   constructor(private readonly client: HttpClient) {}
 
@@ -77,6 +77,32 @@ export class AccountApi {
         confirmPassword: hashPassword(confirmPassword),
         appCode,
       },
+    });
+  }
+
+  userProfile(): Promise<ApiResponse> {
+    return this.client.httpRequest('/management/user/profile');
+  }
+
+  userDataPermission(userId: string): Promise<ApiResponse> {
+    return this.client.httpRequest('/management/admin/userDataPermission', { query: { userId } });
+  }
+
+  /** The company introduction of the logged-in user's site. */
+  getAbouts(): Promise<ApiResponse> {
+    return this.client.httpRequest('homePage/getAbouts');
+  }
+
+  /** The analysis site address of every customer. */
+  siteUrls(): Promise<ApiResponse> {
+    return this.client.httpRequest('config/url');
+  }
+
+  saveAppHistory(customerId: string, currentPage: string): Promise<ApiResponse> {
+    return this.client.httpRequest('modelConfigController/saveAppHistory', {
+      method: 'post',
+      query: { customerId },
+      body: { currentPage },
     });
   }
 }

@@ -1,6 +1,4 @@
-import { Toast } from 'antd-mobile';
-import { AppEvents, eventBus } from '../../core/eventBus';
-import { httpRequest, type ApiResponse } from '../../core/http';
+import type { ApiResponse } from '../../core/http';
 import { log } from '../../core/log';
 import {
   authPasswordKey,
@@ -12,14 +10,13 @@ import {
   writePreference,
 } from '../../core/prefs';
 import { factoryInfoFromJson, factoryInfoToJson, type FactoryInfo } from '../../core/session';
-import { showNeutralToast } from '../../core/ui/toast';
+import type { ToastScreen } from '../../core/ui/toastScreen';
 import { isBlankText } from '../../core/util';
 import { ViewModelBase } from '../../core/viewmodel';
-import { ModuleEnum, moduleFromCode, type CustomerItem } from '../../home';
+import { HomeModuleStore, type CustomerItem } from '../../home';
 import { ensureAccountApi, type AccountApi } from '../api/AccountApi';
 import {
   companyProfileFromJson,
-  moduleConfigFromJson,
   rolePermissionFromJson,
   userProfileFromJson,
   type CompanyProfile,
@@ -29,31 +26,12 @@ import {
 import type { PageName } from './pageNames';
 import { loadSubAccounts, type SubAccount } from './subAccounts';
 
-/** A home module as the server configured it; one the app does not know keeps the server's name and code. */
-export interface ModuleEntry {
-  module: ModuleEnum;
-  configName: string;
-  configCode: string;
-}
-
-export const moduleEntry = (module: ModuleEnum): ModuleEntry => ({
-  module,
-  configName: module.name,
-  configCode: module.configCode,
-});
-
-export const isUnknownModule = (e: ModuleEntry): boolean => e.module === ModuleEnum.None;
-
-export const MAX_HOME_MODULES = 7;
-
 /** What the app knows of the logged-in user beyond the preference store; one for the whole run. */
 export class UserSessionController extends ViewModelBase {
   currentUser: FactoryInfo | undefined;
   profile: UserProfile | undefined;
   dataPermission: RolePermission | undefined;
-  /** The server's entries in its order, unknown codes included, so a save sends them back. */
-  serverModules: ModuleEntry[] = [];
-  homeModules: ModuleEntry[] = [];
+  readonly modules = new HomeModuleStore();
   companyProfile: CompanyProfile | undefined;
   selectedCustomer: CustomerItem | undefined;
   siteUrls: [string, string][] = [];
@@ -72,18 +50,10 @@ export class UserSessionController extends ViewModelBase {
     this.notifyIfAlive();
   }
 
-  /** Every known module the server configures, then `DeviceControl`. */
-  get allModules(): ModuleEnum[] {
-    return [
-      ...this.serverModules.filter((e) => !isUnknownModule(e)).map((e) => e.module),
-      ModuleEnum.DeviceControl,
-    ];
-  }
-
   // ---- profile and permission ---------------------------------------------------------------
 
   async loadProfile(): Promise<boolean> {
-    const r = await httpRequest('/management/user/profile');
+    const r = await this.api.userProfile();
     if (!r.success) return false;
     const read = userProfileFromJson(r.data);
     if (!read.ok) {
@@ -95,7 +65,7 @@ export class UserSessionController extends ViewModelBase {
   }
 
   async loadDataPermission(userId: string): Promise<boolean> {
-    const r = await httpRequest('/management/admin/userDataPermission', { query: { userId } });
+    const r = await this.api.userDataPermission(userId);
     if (r.success) {
       const read = rolePermissionFromJson(r.data);
       if (!read.ok) {
@@ -199,85 +169,19 @@ export class UserSessionController extends ViewModelBase {
     if (token) await this.api.deleteUserAccountApp(account, token);
   }
 
-  // ---- home modules and company profile --------------------------------------------------------
+  // ---- company profile -------------------------------------------------------------------
 
-  async loadModuleConfig(): Promise<void> {
-    const ticket = this.newRequest('modules');
-    const r = await httpRequest('modelConfigController/findModelConfigNew');
-    if (!this.isLatest(ticket)) return;
-    if (!r.success) return this.setErrorFromResponse(r);
-    const list = Array.isArray(r.data) ? r.data : [];
-    const entries: ModuleEntry[] = [];
-    for (const item of list) {
-      const read = moduleConfigFromJson(item);
-      if (!read.ok) {
-        // A malformed entry fails the whole load before any list changes.
-        this.setErrorFromResponse({ ...r, success: false, msg: '模块配置格式异常' } as ApiResponse);
-        return;
-      }
-      const module = moduleFromCode(read.value.configCode);
-      entries.push(module === ModuleEnum.None ? { module, ...read.value } : moduleEntry(module));
-    }
-    this.serverModules = entries;
-    this.homeModules = entries.slice(0, MAX_HOME_MODULES);
-    this.setViewIdle();
-  }
-
-  addHomeModule(module: ModuleEnum): void {
-    if (this.homeModules.length >= MAX_HOME_MODULES) return showNeutralToast('已超过首页展示最大模块数');
-    if (this.homeModules.some((e) => e.module === module && !isUnknownModule(e))) {
-      return showNeutralToast('已添加过该模块');
-    }
-    this.homeModules = [...this.homeModules, moduleEntry(module)];
-    this.notifyIfAlive();
-  }
-
-  removeHomeModule(module: ModuleEnum): void {
-    const i = this.homeModules.findIndex((e) => e.module === module);
-    if (i < 0) return;
-    this.homeModules = this.homeModules.filter((_, j) => j !== i);
-    this.notifyIfAlive();
-  }
-
-  /** The save body: the home modules in order, then the rest in the server's order, `sort` counting from 1. */
-  moduleOrderBody(): { configName: string; configCode: string; sort: number }[] {
-    const rest = [...this.serverModules, moduleEntry(ModuleEnum.DeviceControl)].filter(
-      (e) => !this.homeModules.some((h) => h.configCode === e.configCode),
-    );
-    const seen = new Set<string>();
-    return [...this.homeModules, ...rest]
-      .filter((e) => !seen.has(e.configCode) && seen.add(e.configCode))
-      .map((e, i) => ({ configName: e.configName, configCode: e.configCode, sort: i + 1 }));
-  }
-
-  async saveModuleOrder(): Promise<boolean> {
-    Toast.show({ icon: 'loading', content: '保存中...', duration: 0 });
-    const r = await httpRequest('modelConfigController/saveModelSort', {
-      method: 'post',
-      body: this.moduleOrderBody(),
-    });
-    if (r.success) {
-      this.notifyIfAlive();
-      eventBus.fireEvent(AppEvents.refreshModule);
-      void this.loadModuleConfig();
-      Toast.show({ icon: 'success', content: '成功' });
-      return true;
-    }
-    Toast.show({ icon: 'fail', content: r.msg });
-    return false;
-  }
-
-  async loadCompanyProfile(): Promise<boolean> {
-    Toast.show({ icon: 'loading', content: '正在获取公司简介...', duration: 0 });
-    const r = await httpRequest('homePage/getAbouts');
+  async loadCompanyProfile(screen: ToastScreen): Promise<boolean> {
+    screen.progress('正在获取公司简介...');
+    const r = await this.api.getAbouts();
     const read = r.success ? companyProfileFromJson(r.data) : undefined;
     if (read?.ok) {
       this.companyProfile = read.value;
       this.notifyIfAlive();
-      Toast.show({ icon: 'success', content: '成功' });
+      screen.succeeded('成功');
       return true;
     }
-    Toast.show({ icon: 'fail', content: '失败' });
+    screen.failed('失败');
     return false;
   }
 
@@ -291,7 +195,7 @@ export class UserSessionController extends ViewModelBase {
   }
 
   async loadSiteUrls(): Promise<void> {
-    const r = await httpRequest('config/url');
+    const r = await this.api.siteUrls();
     if (!r.success || !Array.isArray(r.data)) return;
     this.siteUrls = r.data
       .filter((e): e is Json => !!e && typeof e === 'object')
@@ -309,11 +213,9 @@ export class UserSessionController extends ViewModelBase {
 
   recordPageVisit(page: PageName): void {
     const customerId = this.currentUser?.customerId;
-    void httpRequest('modelConfigController/saveAppHistory', {
-      method: 'post',
-      query: { customerId: customerId === undefined ? '' : String(customerId) },
-      body: { currentPage: page },
-    }).catch(() => {});
+    void this.api
+      .saveAppHistory(customerId === undefined ? '' : String(customerId), page)
+      .catch(() => {});
   }
 }
 

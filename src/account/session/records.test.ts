@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
   companyProfileFromJson,
-  moduleConfigFromJson,
   rolePermissionFromJson,
   rolePermissionToJson,
   userProfileFromJson,
 } from './records';
 import { appVersionInfoFromJson } from '../../core/update/AppVersionInfo';
+import { moduleConfigFromJson } from '../../home';
 
 describe('RolePermission', () => {
   it.each([

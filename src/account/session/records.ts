@@ -88,20 +88,6 @@ export function rolePermissionToJson(p: RolePermission): Json {
   return Object.fromEntries(keys.map((k) => [k, p[k] ?? null]));
 }
 
-export interface ModuleConfig {
-  /** The server's name; kept so an entry the app does not know goes back unchanged. */
-  configName: string;
-  sort: number;
-  configCode: string;
-}
-
-export const moduleConfigFromJson = (data: unknown): Parsed<ModuleConfig> =>
-  parseRecord(data, (f) => ({
-    configName: f.requiredText('configName'),
-    sort: f.requiredInt('sort'),
-    configCode: f.requiredText('configCode'),
-  }));
-
 export interface CompanyProfile {
   remark: string;
   pictureUrls?: string[];

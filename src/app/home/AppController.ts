@@ -1,10 +1,11 @@
-import { httpRequest } from '../../core/http';
+import { ensureAccountApi } from '../../account';
 import { log } from '../../core/log';
 import { readStringPreference, removePreference } from '../../core/prefs';
 import { sendPageMark } from '../../core/reporting';
 import { currentCustomerId, currentUser } from '../../core/session';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
+import { AppOnlineApi } from '../api/AppOnlineApi';
 
 export const HEARTBEAT_MS = 60_000;
 const EXIT_WINDOW_MS = 2000;
@@ -29,13 +30,12 @@ export class AppController extends ViewModelBase {
 
   async sendOnlineHeartbeat(): Promise<void> {
     try {
-      const query = {
+      const r = await new AppOnlineApi().updateState({
         account: readStringPreference('account'),
         customerId: currentCustomerId(),
         mac: await this.deviceDescription(),
         interval: 20,
-      };
-      const r = await httpRequest('appOnline/updateState', { query });
+      });
       if (!r.success) log('AppController', `更新用户在线信息失败: ${r.msg}`);
     } catch (e) {
       log('AppController', `更新用户在线信息失败: ${String(e)}`);
@@ -87,9 +87,7 @@ export class AppController extends ViewModelBase {
     const token = readStringPreference('token');
     if (!token) return;
     try {
-      await httpRequest('user/deleteUserAccountApp', {
-        query: { token, account: readStringPreference('account') },
-      });
+      await ensureAccountApi().deleteUserAccountApp(readStringPreference('account'), token);
     } catch (e) {
       log('AppController', `删除子账号失败: ${String(e)}`);
     }

@@ -1,9 +1,8 @@
 import { platform } from '../../platform';
-import { httpRequest } from '../http';
 import { log, redactText } from '../log';
 import { hasFactoryInfo, loadFactoryInfo } from '../session/accessors';
-import { settings } from '../settings';
 import { formatNow } from '../util/TimeUtil';
+import { TelemetryApi } from './TelemetryApi';
 import { valueText } from '../util/readers';
 
 /**
@@ -29,8 +28,6 @@ export function shouldReportApiError(url: string, code: string): boolean {
   return !(/^[+-]?\d+$/.test(code) && Number(code) > 600);
 }
 
-const collectUrl = () => `${settings.telemetryBaseUrl}monitor/data/collect`;
-
 async function post(first: string, second: string, customerId: number | undefined, extra: object) {
   const body = {
     firstLevelCode: first,
@@ -43,7 +40,7 @@ async function post(first: string, second: string, customerId: number | undefine
       ...extra,
     },
   };
-  return httpRequest(collectUrl(), { method: 'post', body });
+  return new TelemetryApi().collect(body);
 }
 
 export function sendApiError(url: string, param: string, code: string): void {

@@ -1,14 +1,14 @@
 import { Dialog } from 'antd-mobile';
 import { platform } from '../../platform';
-import { httpRequest } from '../http';
 import { log } from '../log';
 import { addBackHandler } from '../navigation';
 import { appVersionInfoFromJson, type AppVersionInfo } from './AppVersionInfo';
+import { VersionApi } from './VersionApi';
 
 /** The newer build the server offers, or undefined when there is none (or the check failed). */
 export async function checkUpdate(): Promise<AppVersionInfo | undefined> {
   try {
-    const r = await httpRequest('version/upgrade');
+    const r = await new VersionApi().upgrade();
     if (!r.success) return undefined;
     const info = appVersionInfoFromJson(r.data);
     if (!info) return undefined;

@@ -139,7 +139,7 @@ export class ViewModelBase extends ChangeNotifier {
    * supersedes every earlier ticket of that channel.
    *
    *     const ticket = this.newRequest('list');
-   *     const res = await httpRequest(...);
+   *     const res = await this.api.list(...);
    *     if (!this.isLatest(ticket)) return; // a newer load (filter change, tab switch) started meanwhile
    */
   newRequest(channel = 'default'): RequestTicket {

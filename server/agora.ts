@@ -4,8 +4,8 @@ import { accountOf } from './auth';
 import { fail, loginExpired, ok } from './envelope';
 import { platformPath } from './paths';
 
-/** The central platform server's paths. */
-export function platformHandlers(db: Db): HttpHandler[] {
+/** The messaging tokens of the central platform server. */
+export function agoraHandlers(db: Db): HttpHandler[] {
   return [
     // A messaging token only for the account the login token belongs to.
     http.get(platformPath('kel/agora/tokenRtmByUserId'), ({ request }) => {

@@ -66,6 +66,20 @@ export default tseslint.config(
     },
   })),
   {
+    // Server calls live in one *Api per resource; models and screens call those.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}', 'src/core/closedLoop/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportSpecifier[imported.name=/^http(Request|Client)$/]',
+          message: 'call the resource’s *Api instead of the HTTP client',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'bench/**/*.{ts,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

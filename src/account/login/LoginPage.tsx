@@ -1,12 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { AppEvents, eventBus } from '../../core/eventBus';
-import { httpClient } from '../../core/http';
 import { replaceWithRoute, useNavigator } from '../../core/navigation';
-import { useNotifier } from '../../core/useNotifier';
 import { BusySpinner } from '../../core/ui/BusySpinner';
 import { ProviderWidget } from '../../core/viewmodel';
+import { settings } from '../../core/settings';
 import { platform } from '../../platform';
 import windowBg2 from '../../../assets/images/window_bg_2.png';
 import loginIcon from '../../../assets/images/login_icon.png';
@@ -23,15 +22,26 @@ import styles from './LoginPage.module.css';
 export default function LoginPage() {
   const session = useUserSession();
   const nav = useNavigator();
-  const [model] = useState(
-    () =>
-      new LoginModel(
-        session,
-        browserLoginScreen(() => void replaceWithRoute(nav, '/', undefined, 'slideBottom')),
-      ),
+  return (
+    <ProviderWidget<LoginModel>
+      create={() =>
+        new LoginModel(
+          session,
+          browserLoginScreen(() => void replaceWithRoute(nav, '/', undefined, 'slideBottom')),
+        )
+      }
+      onModelReady={(m) => m.prefill()}
+      builder={(model) => (
+        <ProviderWidget<UserSessionController>
+          model={session}
+          builder={(s) => <LoginView model={model} session={s} />}
+        />
+      )}
+    />
   );
-  useNotifier(model);
+}
 
+function LoginView({ model, session }: { model: LoginModel; session: UserSessionController }) {
   useEffect(() => {
     // Read by the start-up benchmark: the page takes input from the next frame on.
     requestAnimationFrame(() => performance.mark('login-interactive'));
@@ -45,16 +55,6 @@ export default function LoginPage() {
     };
   }, [model]);
 
-  return (
-    <ProviderWidget<UserSessionController>
-      model={session}
-      onModelReady={() => model.prefill()}
-      builder={(s) => <LoginView model={model} session={s} />}
-    />
-  );
-}
-
-function LoginView({ model, session }: { model: LoginModel; session: UserSessionController }) {
   const nav = useNavigator();
   const submit = () => void model.submitLogin();
   return (
@@ -132,7 +132,7 @@ function LoginView({ model, session }: { model: LoginModel; session: UserSession
         </a>
       </div>
       <div className={styles.site}>
-        {siteLabel(httpClient().baseUrl)}v{model.versionName}
+        {siteLabel(settings.serverBaseUrl)}v{model.versionName}
       </div>
     </div>
   );

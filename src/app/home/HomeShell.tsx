@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dialog, TabBar } from 'antd-mobile';
 import { useUserSession } from '../../account';
 import { AppEvents, eventBus } from '../../core/eventBus';
@@ -51,9 +51,23 @@ function showLoginExpired(c: AppController, nav: NavigatorModel, mounted: () => 
 
 /** The page of route `/`: the five bottom tabs and the session's way back to login. */
 export default function HomeShell() {
-  const nav = useNavigator();
   const session = useUserSession();
-  const controller = useMemo(() => new AppController(), []);
+  const ready = (c: AppController) => {
+    sendPageMark(false, HOME_TABS[c.currentTab].title, true);
+    c.startHeartbeat();
+    void session.loadProfile();
+  };
+  return (
+    <ProviderWidget
+      create={() => new AppController()}
+      onModelReady={ready}
+      builder={(c) => <HomeShellView controller={c} />}
+    />
+  );
+}
+
+function HomeShellView({ controller }: { controller: AppController }) {
+  const nav = useNavigator();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -109,47 +123,35 @@ export default function HomeShell() {
     };
   }, [controller, nav]);
 
-  const ready = (c: AppController) => {
-    sendPageMark(false, HOME_TABS[c.currentTab].title, true);
-    c.startHeartbeat();
-    void session.loadProfile();
-  };
-
+  const c = controller;
   return (
-    <ProviderWidget
-      model={controller}
-      autoDispose
-      onModelReady={ready}
-      builder={(c) => (
-        <div className={styles.shell}>
-          <AnimatedTabSwitcher
-            index={c.currentTab}
-            pages={HOME_TABS.map((t) => t.page())}
-            kind="slideHorizontal"
-            durationMs={300}
-            easing={TAB_EASING}
+    <div className={styles.shell}>
+      <AnimatedTabSwitcher
+        index={c.currentTab}
+        pages={HOME_TABS.map((t) => t.page())}
+        kind="slideHorizontal"
+        durationMs={300}
+        easing={TAB_EASING}
+      />
+      <TabBar
+        className={styles.bar}
+        activeKey={String(c.currentTab)}
+        safeArea
+        onChange={(key) => {
+          const i = Number(key);
+          c.switchTab(i, HOME_TABS[i].title, HOME_TABS[c.currentTab].title);
+        }}
+      >
+        {HOME_TABS.map((t, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={t.title}
+            icon={(active: boolean) => (
+              <img className={styles.icon} src={active ? t.selectedIcon : t.icon} alt="" />
+            )}
           />
-          <TabBar
-            className={styles.bar}
-            activeKey={String(c.currentTab)}
-            safeArea
-            onChange={(key) => {
-              const i = Number(key);
-              c.switchTab(i, HOME_TABS[i].title, HOME_TABS[c.currentTab].title);
-            }}
-          >
-            {HOME_TABS.map((t, i) => (
-              <TabBar.Item
-                key={String(i)}
-                title={t.title}
-                icon={(active: boolean) => (
-                  <img className={styles.icon} src={active ? t.selectedIcon : t.icon} alt="" />
-                )}
-              />
-            ))}
-          </TabBar>
-        </div>
-      )}
-    />
+        ))}
+      </TabBar>
+    </div>
   );
 }

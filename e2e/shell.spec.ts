@@ -20,8 +20,11 @@ test.describe('app shell', () => {
   test('a page on the outer layer covers the inner one; back shows it again', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
+    // A route whose screen is not built yet: its title and the notice.
     await page.evaluate(() => window.__nimbrelTest.push('inner', 'aboutUsList'));
-    await expect(page.getByText('页面丢失啦！ aboutUsList')).toBeVisible();
+    const innerPage = page.locator('[data-route="aboutUsList"]');
+    await expect(innerPage.getByText('该功能暂未开放')).toBeVisible();
+    await expect(innerPage.getByText('关于我们')).toBeVisible();
     await page.evaluate(() => window.__nimbrelTest.push('outer', 'push_detail'));
     const outerPage = page.getByText('页面丢失啦！ push_detail');
     await expect(outerPage).toBeVisible();
@@ -30,17 +33,26 @@ test.describe('app shell', () => {
       document.elementFromPoint(187, 333)?.closest('[data-navigator]')?.getAttribute('data-navigator'),
     );
     expect(topAt).toBe('outer');
-    await expect(page.getByText('页面丢失啦！ aboutUsList')).toBeHidden();
+    await expect(innerPage.getByText('该功能暂未开放')).toBeHidden();
 
     await page.goBack();
     await expect(outerPage).toBeHidden();
-    await expect(page.getByText('页面丢失啦！ aboutUsList')).toBeVisible();
+    await expect(innerPage.getByText('该功能暂未开放')).toBeVisible();
     expect(await page.evaluate(() => window.__nimbrelTest.depth('outer'))).toBe(1);
 
     // The title bar's back button pops the inner page.
-    await page.locator('[data-route="aboutUsList"] .adm-nav-bar-back').tap();
-    await expect(page.getByText('页面丢失啦！ aboutUsList')).toBeHidden();
+    await innerPage.locator('.adm-nav-bar-back').tap();
+    await expect(innerPage).toHaveCount(0);
     expect(await page.evaluate(() => window.__nimbrelTest.depth('inner'))).toBe(1);
+  });
+
+  test('a name the route map does not hold opens the missing page', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'AboutUsList'));
+    await expect(page.getByText('页面丢失啦！ AboutUsList')).toBeVisible();
+    await page.locator('[data-route="AboutUsList"] .adm-nav-bar-back').tap();
+    await expect(page.getByText('页面丢失啦！ AboutUsList')).toHaveCount(0);
   });
 
   test('an error in a timer is printed, and reported only once a factoryInfo is stored', async ({

@@ -1,12 +1,12 @@
 import { lazy } from 'react';
-import type { RouteTable } from '../core/navigation';
+import { route } from '../core/navigation';
 import SplashPage from './splash/SplashPage';
 import { loadLoginPage } from './lazyPages';
 
 const LoginPage = lazy(loadLoginPage);
 
 /** The pages of the login and account area; the start page is in the first bundle. */
-export const accountRoutes: RouteTable = {
-  splash: { page: () => <SplashPage />, kind: 'none' },
-  login: { page: () => <LoginPage />, kind: 'cupertino', presentation: true },
+export const accountRoutes = {
+  splash: route({ page: () => <SplashPage />, title: '闪屏页', kind: 'none' }),
+  login: route({ page: () => <LoginPage />, title: '登录页', kind: 'cupertino', presentation: true }),
 };

@@ -9,8 +9,7 @@ import { runAppInitializer } from './AppInitializer';
 import { installGuardedZone, reportFrameworkError } from './zone';
 import { OuterApp } from './OuterApp';
 import { WatermarkOverlay } from './WatermarkOverlay';
-import { createAppRouter, routeTitle } from './routes';
-import { appRoutes } from './routes/table';
+import { createAppRouter, routeMap, routeTitle } from './routes';
 
 installAntdRender();
 
@@ -25,7 +24,7 @@ export function initAccountService(): void {
 export async function AppMain(container: HTMLElement): Promise<void> {
   initPageObserver();
   installGuardedZone();
-  setRouteBuilder(createAppRouter(appRoutes));
+  setRouteBuilder(createAppRouter(routeMap));
   setRouteTitleLookup(routeTitle);
   initialising ??= runAppInitializer();
   await initialising;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { buildTransitionRoute, navigators, pushNamedRoute } from '../core/navigation';
+import { buildRoute, buildTransitionRoute, navigators } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
 import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
@@ -12,7 +12,8 @@ export function installTestHooks(): void {
     __nimbrelTest: {
       push: (layer: 'outer' | 'inner', name: string, arg?: unknown) => {
         const nav = navigators[layer];
-        if (nav) void pushNamedRoute(nav, name, arg);
+        // Any name, as a push link would give it.
+        if (nav) void nav.push(buildRoute({ name, arg }));
       },
       depth: (layer: 'outer' | 'inner') => navigators[layer]?.routes.length ?? 0,
       // The test-only paged list of the list component (src/testing/DemoListPage.tsx).

@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import type { RouteTable } from '../../core/navigation';
+import { route } from '../../core/navigation';
 
 const HomeShell = lazy(() => import('./HomeShell'));
 
-export const homeShellRoutes: RouteTable = {
-  '/': { page: () => <HomeShell />, kind: 'none' },
+export const homeShellRoutes = {
+  '/': route({ page: () => <HomeShell />, title: '主页', kind: 'none' }),
 };

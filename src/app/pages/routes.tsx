@@ -1,5 +1,6 @@
 import { lazy } from 'react';
-import { routeArgs, type RouteTable } from '../../core/navigation';
+import { route, routeArgs } from '../../core/navigation';
+import type { WebPageArgs } from './WebPage';
 
 const WebPage = lazy(() => import('./WebPage'));
 const PushDetailPage = lazy(() => import('./PushDetailPage'));
@@ -7,20 +8,24 @@ const PushDetailPage = lazy(() => import('./PushDetailPage'));
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The frame's own pages. */
-export const framePageRoutes: RouteTable = {
-  webViewPage: {
+export const framePageRoutes = {
+  webViewPage: route<WebPageArgs>({
     page: (arg) => {
       const m = routeArgs.map(arg);
       if (!m) return undefined;
       return <WebPage title={textOf(m.title)} url={m.url} isFile={m.isFile === true} />;
     },
-  },
-  push_detail: {
+    // The web page reports its own title.
+    title: '',
+    kind: 'cupertino',
+  }),
+  push_detail: route<{ title?: string; message?: string }>({
     page: (arg) => {
       const m = routeArgs.map(arg);
       if (!m) return undefined;
       return <PushDetailPage title={textOf(m.title)} message={textOf(m.message)} />;
     },
+    title: '推送详情',
     kind: 'slideRight',
-  },
+  }),
 };

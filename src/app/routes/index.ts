@@ -1,3 +1,3 @@
 export { createAppRouter } from './AppRouter';
-export { routeTitle, ROUTE_NAMES } from './routeTitles';
+export { routeMap, routeTitle } from './routeMap';
 export { transitionForRoute } from './transitionForRoute';

@@ -3,7 +3,7 @@ import type { RouteAnimationType } from '../../core/navigation';
 const DETAIL_NAMES = ['warning_detail', 'order_detail', 'device_detail', 'emission_detail'];
 const LIST_NAMES = ['orderList', 'warning', 'emissionList'];
 
-/** The transition a route name opens with, unless its table row sets its own. */
+/** The transition a route name opens with by the naming rule; a row of the route map may set another. */
 export function transitionForRoute(name: string | undefined | null): RouteAnimationType {
   if (name === undefined || name === null) return 'cupertino';
   if (name === 'splash' || name === '/') return 'none';

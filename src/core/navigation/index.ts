@@ -15,5 +15,5 @@ export {
 export type { RouteBuilder } from './routing';
 export { addBackHandler, anyPageAbove, handleBack } from './back';
 export { NavigatorView, useNavigator, usePageRoute, useRouteAware } from './NavigatorView';
-export type { RouteEntry, RouteTable } from './RouteEntry';
-export { routeArgs } from './RouteEntry';
+export type { RouteArgs, RouteArgsOf, RouteEntry, RouteName, RouteTable } from './RouteEntry';
+export { route, routeArgs } from './RouteEntry';

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { NavigatorModel, PageRoute, type RouteRequest } from './Navigator';
+import type { RouteArgs, RouteName } from './RouteEntry';
 import type { RouteAnimationType } from './transitions';
+
+/** The argument a push of `N` takes; optional where the page takes none or has a default. */
+type ArgOf<N extends RouteName> = undefined extends RouteArgs[N] ? [arg?: RouteArgs[N]] : [arg: RouteArgs[N]];
+/** The same, then the transition that replaces the map's. */
+type ArgAndKind<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [arg?: RouteArgs[N], kind?: RouteAnimationType]
+  : [arg: RouteArgs[N], kind?: RouteAnimationType];
 
 /** Turns a route request into a page route; the app installs its route table here. */
 export type RouteBuilder = (request: RouteRequest) => PageRoute;
@@ -11,6 +19,7 @@ export function setRouteBuilder(next: RouteBuilder): void {
   builder = next;
 }
 
+/** The route of any name and argument (a push link's, a stored start route): unchecked. */
 export function buildRoute(request: RouteRequest): PageRoute {
   if (!builder) throw new Error('route table not installed');
   return builder(request);
@@ -25,20 +34,19 @@ export function buildTransitionRoute(
   return new PageRoute(page, request, kind, presentation);
 }
 
-export function pushNamedRoute<T = unknown>(
+export function pushNamedRoute<N extends RouteName, T = unknown>(
   nav: NavigatorModel,
-  name: string,
-  arg?: unknown,
+  name: N,
+  ...[arg]: ArgOf<N>
 ): Promise<T | undefined> {
   return nav.push<T>(buildRoute({ name, arg }));
 }
 
 /** Replaces the top page by the named one; `kind` overrides the transition the table gives. */
-export function replaceWithRoute<T = unknown>(
+export function replaceWithRoute<N extends RouteName, T = unknown>(
   nav: NavigatorModel,
-  name: string,
-  arg?: unknown,
-  kind?: RouteAnimationType,
+  name: N,
+  ...[arg, kind]: ArgAndKind<N>
 ): Promise<T | undefined> {
   return nav.replace<T>(withKind(buildRoute({ name, arg }), kind));
 }
@@ -46,11 +54,10 @@ export function replaceWithRoute<T = unknown>(
 const withKind = (route: PageRoute, kind: RouteAnimationType | undefined) =>
   kind ? new PageRoute(route.page, route.request, kind, route.presentation) : route;
 
-export function pushNamedAndRemoveAll<T = unknown>(
+export function pushNamedAndRemoveAll<N extends RouteName, T = unknown>(
   nav: NavigatorModel,
-  name: string,
-  arg?: unknown,
-  kind?: RouteAnimationType,
+  name: N,
+  ...[arg, kind]: ArgAndKind<N>
 ): Promise<T | undefined> {
   return nav.pushAndRemoveAll<T>(withKind(buildRoute({ name, arg }), kind));
 }

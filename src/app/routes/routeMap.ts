@@ -1,0 +1,26 @@
+import type { RouteArgsOf, RouteTable } from '../../core/navigation';
+import { accountRoutes } from '../../account';
+import { framePageRoutes } from '../pages/routes';
+import { homeShellRoutes } from '../home/routes';
+import { pendingRoutes } from './pendingRoutes';
+
+/** Every route of the app: name → page, argument, title, transition. */
+export const routeMap = {
+  ...pendingRoutes,
+  ...framePageRoutes,
+  ...accountRoutes,
+  ...homeShellRoutes,
+} satisfies RouteTable;
+
+declare module '../../core/navigation/RouteEntry' {
+  // Names and arguments of the map, for `pushNamedRoute` in every area.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgs extends RouteArgsOf<typeof routeMap> {}
+}
+
+const table: RouteTable = routeMap;
+
+/** The page-mark title of a route name; "" for a name the map does not hold. */
+export function routeTitle(name: string | undefined | null): string {
+  return name && Object.hasOwn(table, name) ? table[name].title : '';
+}

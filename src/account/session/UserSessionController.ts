@@ -213,9 +213,7 @@ export class UserSessionController extends ViewModelBase {
 
   recordPageVisit(page: PageName): void {
     const customerId = this.currentUser?.customerId;
-    void this.api
-      .saveAppHistory(customerId === undefined ? '' : String(customerId), page)
-      .catch(() => {});
+    void this.api.saveAppHistory(customerId === undefined ? '' : String(customerId), page).catch(() => {});
   }
 }
 

@@ -6,6 +6,9 @@ export class TelemetryApi {
   constructor(private readonly client: HttpClient = httpClient()) {}
 
   collect(body: object): Promise<ApiResponse> {
-    return this.client.httpRequest(`${settings.telemetryBaseUrl}monitor/data/collect`, { method: 'post', body });
+    return this.client.httpRequest(`${settings.telemetryBaseUrl}monitor/data/collect`, {
+      method: 'post',
+      body,
+    });
   }
 }

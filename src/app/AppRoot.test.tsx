@@ -7,17 +7,17 @@ import { buildTransitionRoute, navigators, setRouteBuilder } from '../core/navig
 import { setRtmCallManagerForTests } from '../comms';
 import { freshPlatform } from '../testing/platform';
 import { AppRoot } from './AppRoot';
-import { initRootState, resetRootStateForTests } from './root/RootController';
+import { initRootStore, resetRootStoreForTests } from './root/RootStore';
 
 beforeEach(() => {
-  resetRootStateForTests();
+  resetRootStoreForTests();
   setRtmCallManagerForTests(undefined);
   setRouteBuilder((request) => buildTransitionRoute('none', <p>page {request.name}</p>, request));
 });
 
 afterEach(() => {
   Dialog.clear();
-  resetRootStateForTests();
+  resetRootStoreForTests();
   document.documentElement.removeAttribute('style');
 });
 
@@ -31,7 +31,7 @@ describe('AppRoot', () => {
   });
 
   it('a pushLaunch before the inner navigator is built starts it at the home container', () => {
-    initRootState();
+    initRootStore();
     eventBus.fireEvent(AppEvents.pushLaunch);
     render(<AppRoot />);
     expect(innerStart()).toBe('/');

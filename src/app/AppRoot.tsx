@@ -5,7 +5,7 @@ import { useNotifier } from '../core/useNotifier';
 import { initPageObserver } from './appRouteObserver';
 import { PageObserver } from './PageObserver';
 import { createGlobalModels, GlobalProviders } from './GlobalProviders';
-import { initRootState } from './root/RootController';
+import { initRootStore } from './root/RootStore';
 import { applyTheme } from './theme/ThemeModel';
 import styles from './AppRoot.module.css';
 
@@ -21,7 +21,7 @@ function unfocusOnTap(e: PointerEvent) {
 
 /** The root: the app-wide models, the list texts and the inner navigator with its start route. */
 export function AppRoot({ startRoute = 'splash' }: { startRoute?: string }) {
-  const root = useNotifier(useState(() => initRootState(startRoute))[0]);
+  const root = useNotifier(useState(() => initRootStore(startRoute))[0]);
   const [models] = useState(createGlobalModels);
   // The app is always dark: the theme model's dark theme is the one in use.
   const themeModel = useNotifier(models.themeModel);

@@ -7,7 +7,7 @@ import { listenAppClose } from '../../core/reporting';
 import { runPostAgreementSetup } from './PostAgreementSetup';
 
 /** The root's one field: the inner app's start route, read when its navigator is built. */
-export class RootState extends ChangeNotifier {
+export class RootStore extends ChangeNotifier {
   constructor(public startRoute: string) {
     super();
   }
@@ -28,19 +28,19 @@ function keyValue(v: unknown): Payload | undefined {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-let root: RootState | undefined;
+let root: RootStore | undefined;
 
 /** Made once per run (a second call, e.g. React's strict double render, returns the same state). */
-export function initRootState(startRoute = 'splash'): RootState {
+export function initRootStore(startRoute = 'splash'): RootStore {
   if (root) return root;
-  root = new RootState(startRoute);
+  root = new RootStore(startRoute);
   listenAppClose();
   subscribeRootEvents(root);
   startAfterAgreement();
   return root;
 }
 
-export function resetRootStateForTests(): void {
+export function resetRootStoreForTests(): void {
   if (root) eventBus.unsubscribeAll(root);
   root = undefined;
 }
@@ -55,7 +55,7 @@ export function startAfterAgreement(): Promise<void>[] {
 }
 
 /** The app-wide events the root turns into messaging calls and navigation. */
-export function subscribeRootEvents(state: RootState): void {
+export function subscribeRootEvents(state: RootStore): void {
   const on = (name: string, callback: EventCallback) => eventBus.subscribeEvent(callback, name, state);
   const logoutRtm = () => {
     const rtm = rtmCallManager();

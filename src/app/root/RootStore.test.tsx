@@ -13,7 +13,7 @@ import {
 import { readBoolPreference, writePreference } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { freshPlatform } from '../../testing/platform';
-import { initRootState, resetRootStateForTests } from './RootController';
+import { initRootStore, resetRootStoreForTests } from './RootStore';
 import { runPostAgreementSetup } from './PostAgreementSetup';
 
 const TITLE = '打开通知权限';
@@ -21,12 +21,12 @@ const TITLE = '打开通知权限';
 async function start(prefs: Record<string, unknown> = {}, notificationsOn = false) {
   const p = await freshPlatform(prefs);
   p.push.enabled = notificationsOn;
-  const root = initRootState();
+  const root = initRootStore();
   return { p, root };
 }
 
 beforeEach(() => {
-  resetRootStateForTests();
+  resetRootStoreForTests();
   setRtmCallManagerForTests(undefined);
   setRouteBuilder((request) => buildTransitionRoute('none', <p>{request.name}</p>, request));
   navigators.outer = new NavigatorModel('outer');
@@ -38,7 +38,7 @@ const dialogGone = () => waitFor(() => expect(dialogShown()).toBe(0), { timeout:
 afterEach(async () => {
   Dialog.clear();
   await dialogGone();
-  resetRootStateForTests();
+  resetRootStoreForTests();
 });
 
 describe('services that wait for the agreement', () => {
@@ -58,7 +58,7 @@ describe('services that wait for the agreement', () => {
 
   it('an earlier accepted agreement starts them with the root, once', async () => {
     const { p } = await start({ kFirstInstall: false });
-    initRootState();
+    initRootStore();
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients.map((c) => c.appId)).toEqual([settings.rtmAppId]);
     await screen.findByText(TITLE);

@@ -1,7 +1,8 @@
 import { ApiResponse, CODE_UNKNOWN } from '../core/http';
 import { RefreshController } from '../core/lists/RefreshController';
 import { log } from '../core/log';
-import { formatTimestamp, nowMillis, type Parsed } from '../core/util';
+import type { Parsed } from '../core/util/readers';
+import { formatTimestamp, nowMillis } from '../core/util/TimeUtil';
 import { ViewModelBase } from '../core/viewmodel/ViewModelBase';
 import { ClosedLoopReportApi, type ReportGrouping } from './ClosedLoopReportApi';
 import { handlerStatsFromJson, type HandlerStats } from './HandlerStats';

@@ -4,6 +4,8 @@ import { httpRequest } from '../core/http';
 import { log } from '../core/log';
 import { readStringPreference } from '../core/prefs';
 import { settings } from '../core/settings';
+import { plainText } from '../core/util/readers';
+import { errorText } from '../core/util/text';
 import {
   platform,
   type LocalInvitation,
@@ -27,9 +29,8 @@ export type LinkedAccountLookup = (account: string) => Promise<LinkedAccount[]>;
 /** Payload of `rtmAcceptCall` / `rtmRefuseCall` / `rtmCancelCall`. */
 export type CallPayload = Record<string, unknown> | undefined;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const text = plainText;
+const message = (e: unknown) => errorText(e, { messageOnly: true });
 
 // Callee ids may be other logins' handles: never in a log line.
 const shownLocal = (i: LocalInvitation) => ({ ...i, calleeId: '***' });
@@ -91,7 +92,7 @@ export class RtmCallManager {
       log(AREA, `rtm Login success: ${account}`);
       this.isLoggedIn = true;
     } catch (e) {
-      log(AREA, `rtm Login error: ${errorText(e)}`);
+      log(AREA, `rtm Login error: ${message(e)}`);
     }
   }
 
@@ -102,7 +103,7 @@ export class RtmCallManager {
       log(AREA, 'rtm Logout success.');
       this.isLoggedIn = false;
     } catch (e) {
-      log(AREA, `rtm Logout error: ${errorText(e)}`);
+      log(AREA, `rtm Logout error: ${message(e)}`);
     }
   }
 
@@ -131,7 +132,7 @@ export class RtmCallManager {
         this.currentLocalInvitation = invitation;
         log(AREA, '=====', shownLocal(invitation));
       } catch (e) {
-        log(AREA, `sendLocalInvitation error: ${errorText(e)}`);
+        log(AREA, `sendLocalInvitation error: ${message(e)}`);
       }
     }
   }
@@ -141,7 +142,7 @@ export class RtmCallManager {
     try {
       await this.client.acceptRemoteInvitation(this.currentRemoteInvitation ?? remoteFrom(payload));
     } catch (e) {
-      log(AREA, `acceptRemoteInvitation error: ${errorText(e)}`);
+      log(AREA, `acceptRemoteInvitation error: ${message(e)}`);
     }
   }
 
@@ -186,7 +187,7 @@ export class RtmCallManager {
       onConnectionStateChanged: (state, reason) => {
         log(AREA, `Connection state changed: ${state}, reason: ${reason}`);
         if (state !== 'aborted') return;
-        this.client?.logout().catch((e) => log(AREA, `rtm Logout error: ${errorText(e)}`));
+        this.client?.logout().catch((e) => log(AREA, `rtm Logout error: ${message(e)}`));
         log(AREA, 'Logout.');
         this.isLoggedIn = false;
       },

@@ -1,7 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import preferenceKeys, { readPreferenceKeys } from './eslint/preferenceKeys.js';
 
 const areas = [
   'account',
@@ -15,6 +17,15 @@ const areas = [
   'sweeper',
   'comms',
 ];
+
+// Outside facilities are reached only through src/platform/.
+const platformOnly = 'only src/platform/ uses outside facilities';
+const capacitorImports = { group: ['@capacitor/*', '@aparajita/capacitor-*'], message: platformOnly };
+
+/** One no-restricted-imports per file group (a later one replaces an earlier), always with the platform seam. */
+const restrictedImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [capacitorImports, ...patterns] }],
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -30,45 +41,79 @@ export default tseslint.config(
     },
   },
   {
-    // core/ knows no area; areas meet only through each other's index.ts.
-    files: ['src/core/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    // Type-only imports count too: a circle of types still ties the modules together.
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
+    // The one known circle: core/http reports failures to core/reporting, which sends them over core/http.
+    // It ends when core/http takes a failure listener that the app wires; then drop this block.
+    files: [
+      'src/core/http/{index,HttpClient,ApiInterceptor}.ts',
+      'src/core/reporting/{index,ExceptionHandler,TelemetryApi}.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { nimbrel: preferenceKeys },
     rules: {
-      'no-restricted-imports': [
+      'nimbrel/known-preference-key': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/*', '**/app', ...areas.map((a) => `**/${a}/*`)],
-              message: 'core imports no area',
-            },
-          ],
-        },
+        { keys: readPreferenceKeys(new URL('./src/core/prefs/keys.ts', import.meta.url)) },
       ],
     },
   },
-  ...areas.map((area) => ({
-    files: [`src/${area}/**/*.{ts,tsx}`],
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      ...restrictedImports(),
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            { group: ['**/app/*'], message: 'areas do not import the app shell' },
-            ...areas
-              .filter((a) => a !== area)
-              .map((a) => ({
-                group: [`**/${a}/*`, `!**/${a}/index`],
-                message: `import ${a} through its index.ts`,
-              })),
-          ],
-        },
+        { name: 'open', message: platformOnly },
+        { name: 'Notification', message: platformOnly },
+        { name: 'MediaRecorder', message: platformOnly },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: platformOnly },
+        { object: 'globalThis', property: 'open', message: platformOnly },
+        { object: 'window', property: 'Notification', message: platformOnly },
+        { object: 'window', property: 'MediaRecorder', message: platformOnly },
+        { object: 'navigator', property: 'clipboard', message: platformOnly },
       ],
     },
+  },
+  {
+    // core/ knows no area; areas meet only through each other's index.ts.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: restrictedImports({
+      group: ['**/app/*', '**/app', ...areas.map((a) => `**/${a}/*`)],
+      message: 'core imports no area',
+    }),
+  },
+  ...areas.map((area) => ({
+    files: [`src/${area}/**/*.{ts,tsx}`],
+    rules: restrictedImports(
+      { group: ['**/app/*'], message: 'areas do not import the app shell' },
+      ...areas
+        .filter((a) => a !== area)
+        .map((a) => ({
+          group: [`**/${a}/*`, `!**/${a}/index`],
+          message: `import ${a} through its index.ts`,
+        })),
+    ),
   })),
   {
     // Server calls live in one *Api per resource; models and screens call those.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}', 'src/core/closedLoop/**'],
+    ignores: ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -80,7 +125,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.mjs', 'bench/**/*.{ts,mjs}'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.{ts,mjs}', 'eslint/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   // Playwright fixtures call their `use`, which is not React's.

@@ -2,12 +2,10 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
+import { envExampleDefaults } from './scripts/buildSettings.ts';
 
 // .env.example holds the default build settings; the environment and .env.local override them.
-for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf8').split('\n')) {
-  const m = /^\s*(VITE_[A-Z0-9_]+)\s*=(.*)$/.exec(line);
-  if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2].trim();
-}
+for (const [key, value] of Object.entries(envExampleDefaults())) process.env[key] ??= value;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 
@@ -30,7 +28,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.js'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
   },

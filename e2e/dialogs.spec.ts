@@ -1,29 +1,24 @@
 import { test, expect, appReady } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
-interface DialogHooks {
-  toast(fn: string, text: string): void;
-  alert(title: string, message?: string, hideCancel?: boolean): void;
-  sheet(kind: 'menu' | 'actions', labels: string[], inert?: string[]): void;
-}
+type ToastFn = Parameters<Window['__nimbrelTest']['toast']>[0];
 
 /** The dialog hooks of the test build. */
 function dialogs(page: Page) {
   return {
-    toast: (fn: string, text: string) =>
-      page.evaluate(([f, t]) => (window.__nimbrelTest as unknown as DialogHooks).toast(f, t), [fn, text]),
+    toast: (fn: ToastFn, text: string) =>
+      page.evaluate(({ fn, text }) => window.__nimbrelTest.toast(fn, text), { fn, text }),
     alert: (title: string, message = '', hideCancel = false) =>
       page.evaluate(
-        ({ title, message, hideCancel }) =>
-          (window.__nimbrelTest as unknown as DialogHooks).alert(title, message, hideCancel),
+        ({ title, message, hideCancel }) => window.__nimbrelTest.alert(title, message, hideCancel),
         { title, message, hideCancel },
       ),
     sheet: (kind: 'menu' | 'actions', labels: string[], inert: string[] = []) =>
-      page.evaluate(
-        ({ kind, labels, inert }) =>
-          (window.__nimbrelTest as unknown as DialogHooks).sheet(kind, labels, inert),
-        { kind, labels, inert },
-      ),
+      page.evaluate(({ kind, labels, inert }) => window.__nimbrelTest.sheet(kind, labels, inert), {
+        kind,
+        labels,
+        inert,
+      }),
   };
 }
 
@@ -112,7 +107,7 @@ test.describe('shared dialogs', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByText('运行').tap();
     await expect(sheet).toBeHidden();
-    expect(await page.evaluate(() => (window as { sheetTaps?: string[] }).sheetTaps)).toEqual(['运行']);
+    expect(await page.evaluate(() => window.__nimbrelTest.sheetTaps())).toEqual(['运行']);
   });
 
   test('a bottom menu lists 60-high rows and back closes it', async ({ page }) => {

@@ -1,12 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-
-export interface TestHooks {
-  push(layer: 'outer' | 'inner', name: string, arg?: unknown): void;
-  depth(layer: 'outer' | 'inner'): number;
-  fire(name: string, payload?: unknown): void;
-  writePreference(key: string, value: unknown): void;
-  readStringPreference(key: string, fallback?: string): string;
-}
+import type { TestHooks } from '../src/app/testHooks';
+import type { FixedPrefKey } from '../src/core/prefs/keys';
 
 declare global {
   interface Window {
@@ -26,7 +20,10 @@ export const test = base.extend<{ consoleLines: string[] }>({
 export { expect };
 
 /** Stores a preference the way the app's platform store keeps it in a browser. */
-export async function seedPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  prefs: Partial<Record<FixedPrefKey, unknown>>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

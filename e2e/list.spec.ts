@@ -9,10 +9,7 @@ const DEMO_PATH = '**/api/__stand-in/demo-list**';
 async function openDemoList(page: Page, total?: number): Promise<void> {
   await page.goto('/');
   await appReady(page);
-  await page.evaluate(
-    (n) => (window.__nimbrelTest as unknown as { openDemoList(total?: number): void }).openDemoList(n),
-    total,
-  );
+  await page.evaluate((n) => window.__nimbrelTest.openDemoList(n), total);
   await expect(page.getByTestId('demo-list-page')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { buildSetting } from '../scripts/buildSettings';
 
 /** The splash with the first-start agreement. */
 export class SplashPageModel {
@@ -49,8 +50,7 @@ export class HomePageModel {
 /** Logs the demo account in at the stand-in server and gives the token, as a stored login would hold it. */
 export async function demoToken(request: APIRequestContext): Promise<string> {
   const { createHash } = await import('node:crypto');
-  const { readFileSync } = await import('node:fs');
-  const salt = /VITE_PASSWORD_SALT=(.*)/.exec(readFileSync('.env.example', 'utf8'))![1].trim();
+  const salt = buildSetting('VITE_PASSWORD_SALT');
   const password = createHash('md5').update(`demo123${salt}`, 'utf8').digest('hex');
   const r = await request.post('api/user/login', {
     data: { account: 'demo', password, appCode: 'zuq-app', captcha: 'kk', captchaKey: '' },

@@ -1,3 +1,4 @@
+import { authPasswordKey } from '../src/core/prefs/keys';
 import { test, expect, appReady, seedPreferences } from './fixtures';
 
 test.describe('app shell', () => {
@@ -90,11 +91,11 @@ test.describe('app shell', () => {
   test('a preference survives a reload and no password reaches localStorage', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
-    await page.evaluate(() => {
+    await page.evaluate((bioKey) => {
       window.__nimbrelTest.writePreference('account', 'demo');
       window.__nimbrelTest.writePreference('password', 'very-secret-1');
-      window.__nimbrelTest.writePreference('demoauthPassword', 'very-secret-2');
-    });
+      window.__nimbrelTest.writePreference(bioKey, 'very-secret-2');
+    }, authPasswordKey('demo'));
     await page.reload();
     await appReady(page);
     expect(await page.evaluate(() => window.__nimbrelTest.readStringPreference('account'))).toBe('demo');

@@ -1,28 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
+import { body, guarded, open, query } from './auth';
 import { fail, ok } from './envelope';
-import { guarded } from './handlers';
-import { sitePaths } from './paths';
 
 const APP_CODE = 'zuq-app';
-
-const query = (request: Request) => new URL(request.url).searchParams;
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v = await request.json();
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** An open path (no token needed) with and without the branch-factory prefix. */
-const open = (
-  method: 'get' | 'post',
-  path: string,
-  resolver: (request: Request) => Response | Promise<Response>,
-) => sitePaths(path).map((p) => http[method](p, ({ request }) => resolver(request)));
 
 function siteOf(db: Db, account: string) {
   const a = db.accounts.find((x) => x.account === account);

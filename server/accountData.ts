@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import { serverSetting } from './settings';
+import { buildSetting } from '../scripts/buildSettings';
 import { DEMO_ACCOUNT } from './demo';
 
 export const digest = (password: string): string =>
   createHash('md5')
-    .update(password + serverSetting('VITE_PASSWORD_SALT'), 'utf8')
+    .update(password + buildSetting('VITE_PASSWORD_SALT'), 'utf8')
     .digest('hex');
 
 export interface SiteRecord {

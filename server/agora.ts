@@ -1,23 +1,28 @@
-import { http, type HttpHandler } from 'msw';
+import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { accountOf } from './auth';
-import { fail, loginExpired, ok } from './envelope';
+import { guarded, query } from './auth';
+import { fail, ok } from './envelope';
 import { platformPath } from './paths';
 
 /** The messaging tokens of the central platform server. */
 export function agoraHandlers(db: Db): HttpHandler[] {
+  const at = (path: string) => [platformPath(path)];
   return [
     // A messaging token only for the account the login token belongs to.
-    http.get(platformPath('kel/agora/tokenRtmByUserId'), ({ request }) => {
-      const account = accountOf(db, request);
-      if (!account) return loginExpired();
-      const userId = new URL(request.url).searchParams.get('userId') ?? '';
-      if (!userId) return fail(500, 'userId不能为空');
-      if (userId !== account) return fail(403, '无权获取该用户的令牌');
-      const token = Array.from({ length: 4 }, () => Math.floor(db.rng.next() * 0x10000).toString(16)).join(
-        '',
-      );
-      return ok(`rtm${token}`);
-    }),
+    ...guarded(
+      db,
+      'get',
+      'kel/agora/tokenRtmByUserId',
+      ({ request, account }) => {
+        const userId = query(request).get('userId') ?? '';
+        if (!userId) return fail(500, 'userId不能为空');
+        if (userId !== account) return fail(403, '无权获取该用户的令牌');
+        const token = Array.from({ length: 4 }, () => Math.floor(db.rng.next() * 0x10000).toString(16)).join(
+          '',
+        );
+        return ok(`rtm${token}`);
+      },
+      at,
+    ),
   ];
 }

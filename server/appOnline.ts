@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { ok } from './envelope';
-import { guarded } from './handlers';
+import { guarded } from './auth';
 
 /** The online heartbeat of a logged-in phone. */
 export function appOnlineHandlers(db: Db): HttpHandler[] {

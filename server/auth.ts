@@ -1,7 +1,54 @@
+import { http, type HttpHandler } from 'msw';
 import type { Db } from './db';
+import { loginExpired } from './envelope';
+import { sitePaths } from './paths';
+
+type Method = 'get' | 'post';
+
+type Resolver = (args: {
+  request: Request;
+  params: Record<string, unknown>;
+  account: string;
+}) => Response | Promise<Response>;
 
 /** The account of the request's `token` header, or undefined when the token is unknown. */
 export function accountOf(db: Db, request: Request): string | undefined {
   const token = request.headers.get('token') ?? '';
   return token ? db.sessions.get(token) : undefined;
+}
+
+/** A path that needs a known `token`: 1001 otherwise. Site paths unless `at` gives others. */
+export function guarded(
+  db: Db,
+  method: Method,
+  path: string,
+  resolver: Resolver,
+  at: (path: string) => string[] = sitePaths,
+): HttpHandler[] {
+  return at(path).map((p) =>
+    http[method](p, async ({ request, params }) => {
+      const account = accountOf(db, request);
+      if (!account) return loginExpired();
+      return resolver({ request, params: params as Record<string, unknown>, account });
+    }),
+  );
+}
+
+/** An open site path (no token needed), with and without the branch-factory prefix. */
+export const open = (
+  method: Method,
+  path: string,
+  resolver: (request: Request) => Response | Promise<Response>,
+): HttpHandler[] => sitePaths(path).map((p) => http[method](p, ({ request }) => resolver(request)));
+
+export const query = (request: Request): URLSearchParams => new URL(request.url).searchParams;
+
+/** The JSON object body, or {} for any other body. */
+export async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const v = await request.json();
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }

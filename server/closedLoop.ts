@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
-import { guarded } from './handlers';
+import { guarded, query } from './auth';
 import { chineseName, seededRandom } from './random';
 
 const DAY_MS = 86_400_000;
@@ -104,7 +104,7 @@ export function closedLoopHandlers(db: Db): HttpHandler[] {
   const subjects = seedSubjects();
   return (['factory', 'device', 'personnel'] as const).flatMap((group) =>
     guarded(db, 'get', `closed-loop/report/${group}`, ({ request }) => {
-      const q = new URL(request.url).searchParams;
+      const q = query(request);
       const start = parseMoment(q.get('startTime'));
       const end = parseMoment(q.get('endTime'));
       if (start === undefined || end === undefined || start > end) return fail(400, '时间参数错误');

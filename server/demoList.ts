@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { query } from './auth';
 import { ok } from './envelope';
 
 // Not a path of the real servers: a deterministic paged list for the browser tests of the list
@@ -39,7 +40,7 @@ const int = (v: string | null, fallback: number, max: number) => {
 export function demoListHandlers(): HttpHandler[] {
   return [
     http.get('*/api/__stand-in/demo-list', ({ request }) => {
-      const q = new URL(request.url).searchParams;
+      const q = query(request);
       const pageNo = int(q.get('pageNo'), 1, 100_000);
       const pageSize = int(q.get('pageSize'), 20, 1000);
       const total = int(q.get('total'), 45, 100_000);

@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { DEFAULT_MODULES } from './accountData';
 import { fail, ok } from './envelope';
-import { guarded } from './handlers';
+import { guarded } from './auth';
 
 /** The user's home-module configuration. */
 export function moduleConfigHandlers(db: Db): HttpHandler[] {

@@ -6,33 +6,41 @@ import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dia
 import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
 
+type Layer = 'outer' | 'inner';
+
+function createTestHooks() {
+  const sheetTaps: string[] = [];
+  return {
+    push: (layer: Layer, name: string, arg?: unknown) => {
+      const nav = navigators[layer];
+      // Any name, as a push link would give it.
+      if (nav) void nav.push(buildRoute({ name, arg }));
+    },
+    depth: (layer: Layer) => navigators[layer]?.routes.length ?? 0,
+    // The test-only paged list of the list component (src/testing/DemoListPage.tsx).
+    openDemoList: (total?: number) => {
+      const page = createElement(DemoListPage, { total });
+      void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
+    },
+    fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
+    writePreference,
+    readStringPreference,
+    // Shared dialogs: a toast by its function name, an alert, and a sheet whose taps `sheetTaps` lists.
+    toast: (fn: keyof typeof toasts, text: string) => (toasts[fn] as (t: string) => void)(text),
+    alert: (title: string, message?: string, hideCancel?: boolean) =>
+      showAlertDialog(title, { message, hideCancel }),
+    sheet: (kind: 'menu' | 'actions', labels: string[], inert: string[] = []) => {
+      const map = labels.map((l) => [l, inert.includes(l) ? undefined : () => sheetTaps.push(l)] as const);
+      (kind === 'menu' ? showBottomMenu : showActionSheet)(map);
+    },
+    sheetTaps: () => [...sheetTaps],
+  };
+}
+
+/** What the browser tests reach as `window.__nimbrelTest`. */
+export type TestHooks = ReturnType<typeof createTestHooks>;
+
 /** Handles for the browser tests; only in builds made with VITE_TEST_HOOKS=1. */
 export function installTestHooks(): void {
-  Object.assign(window, {
-    __nimbrelTest: {
-      push: (layer: 'outer' | 'inner', name: string, arg?: unknown) => {
-        const nav = navigators[layer];
-        // Any name, as a push link would give it.
-        if (nav) void nav.push(buildRoute({ name, arg }));
-      },
-      depth: (layer: 'outer' | 'inner') => navigators[layer]?.routes.length ?? 0,
-      // The test-only paged list of the list component (src/testing/DemoListPage.tsx).
-      openDemoList: (total?: number) => {
-        const page = createElement(DemoListPage, { total });
-        void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
-      },
-      fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
-      writePreference,
-      readStringPreference,
-      // Shared dialogs: a toast by its function name, an alert, and a sheet whose taps land in `sheetTaps`.
-      toast: (fn: keyof typeof toasts, text: string) => (toasts[fn] as (t: string) => void)(text),
-      alert: (title: string, message?: string, hideCancel?: boolean) =>
-        showAlertDialog(title, { message, hideCancel }),
-      sheet: (kind: 'menu' | 'actions', labels: string[], inert: string[] = []) => {
-        const taps = ((window as { sheetTaps?: string[] }).sheetTaps ??= []);
-        const map = labels.map((l) => [l, inert.includes(l) ? undefined : () => taps.push(l)] as const);
-        (kind === 'menu' ? showBottomMenu : showActionSheet)(map);
-      },
-    },
-  });
+  Object.assign(window, { __nimbrelTest: createTestHooks() });
 }

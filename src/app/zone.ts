@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import { errorText } from '../core/util/text';
 import { reportCrash } from '../core/reporting';
 
 /** Uncaught errors: printed with their stack, then reported (the reporter waits for a login). */
@@ -11,10 +12,6 @@ export function onZoneError(error: unknown, stack: string): void {
 /** Errors that React caught while rendering: reported, not printed. */
 export function reportFrameworkError(error: unknown): void {
   reportCrash(errorText(error));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 const stackOf = (error: unknown) => (error instanceof Error && error.stack ? error.stack : String(error));

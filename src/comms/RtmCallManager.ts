@@ -3,6 +3,8 @@ import { AppEvents, eventBus, type EventBus } from '../core/eventBus';
 import { log } from '../core/log';
 import { readStringPreference } from '../core/prefs';
 import { settings } from '../core/settings';
+import { plainText } from '../core/util/readers';
+import { errorText } from '../core/util/text';
 import {
   platform,
   type LocalInvitation,
@@ -26,9 +28,8 @@ export type LinkedAccountLookup = (account: string) => Promise<LinkedAccount[]>;
 /** Payload of `rtmAcceptCall` / `rtmRefuseCall` / `rtmCancelCall`. */
 export type CallPayload = Record<string, unknown> | undefined;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const text = plainText;
+const message = (e: unknown) => errorText(e, { messageOnly: true });
 
 // Callee ids may be other logins' handles: never in a log line.
 const shownLocal = (i: LocalInvitation) => ({ ...i, calleeId: '***' });
@@ -90,7 +91,7 @@ export class RtmCallManager {
       log(AREA, `rtm Login success: ${account}`);
       this.isLoggedIn = true;
     } catch (e) {
-      log(AREA, `rtm Login error: ${errorText(e)}`);
+      log(AREA, `rtm Login error: ${message(e)}`);
     }
   }
 
@@ -101,7 +102,7 @@ export class RtmCallManager {
       log(AREA, 'rtm Logout success.');
       this.isLoggedIn = false;
     } catch (e) {
-      log(AREA, `rtm Logout error: ${errorText(e)}`);
+      log(AREA, `rtm Logout error: ${message(e)}`);
     }
   }
 
@@ -130,7 +131,7 @@ export class RtmCallManager {
         this.currentLocalInvitation = invitation;
         log(AREA, '=====', shownLocal(invitation));
       } catch (e) {
-        log(AREA, `sendLocalInvitation error: ${errorText(e)}`);
+        log(AREA, `sendLocalInvitation error: ${message(e)}`);
       }
     }
   }
@@ -140,7 +141,7 @@ export class RtmCallManager {
     try {
       await this.client.acceptRemoteInvitation(this.currentRemoteInvitation ?? remoteFrom(payload));
     } catch (e) {
-      log(AREA, `acceptRemoteInvitation error: ${errorText(e)}`);
+      log(AREA, `acceptRemoteInvitation error: ${message(e)}`);
     }
   }
 
@@ -184,7 +185,7 @@ export class RtmCallManager {
       onConnectionStateChanged: (state, reason) => {
         log(AREA, `Connection state changed: ${state}, reason: ${reason}`);
         if (state !== 'aborted') return;
-        this.client?.logout().catch((e) => log(AREA, `rtm Logout error: ${errorText(e)}`));
+        this.client?.logout().catch((e) => log(AREA, `rtm Logout error: ${message(e)}`));
         log(AREA, 'Logout.');
         this.isLoggedIn = false;
       },

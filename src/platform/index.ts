@@ -24,6 +24,7 @@ export type {
 export { memoryPreferences } from './preferences';
 export { memorySecureStore } from './secureStorage';
 export { listenBackButton } from './backButton';
+export { writeClipboard } from './clipboard';
 export { isNative } from './native';
 
 /** The outside facilities the app uses; tests swap in fakes with `setPlatform`. */

@@ -5,6 +5,7 @@ import { freshPlatform } from '../../testing/platform';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { httpClient } from '../../core/http';
 import {
+  authPasswordKey,
   readBoolPreference,
   readJsonPreference,
   readStringPreference,
@@ -210,7 +211,7 @@ describe('stored login of another account', () => {
   it('removes the previous account’s biometric password', async () => {
     const p = await freshPlatform();
     writePreference('account', 'zhangwei');
-    writePreference('zhangweiauthPassword', 'bio');
+    writePreference(authPasswordKey('zhangwei'), 'bio');
     const { model } = setup();
     model.setAccount('demo');
     model.setPassword('demo123');

@@ -14,7 +14,7 @@ import loginBtnBg from '../../../assets/images/ic_login_btn_bg.png';
 import { useUserSession } from '../session/SessionContext';
 import type { UserSessionController } from '../session/UserSessionController';
 import { siteLabel } from '../siteLabel';
-import { openPrivacyPolicy, openServiceAgreement } from '../splash/SplashPage';
+import { openPrivacyPolicy, openServiceAgreement } from '../splash/agreementLinks';
 import { browserLoginScreen, LoginModel } from './LoginModel';
 import styles from './LoginPage.module.css';
 

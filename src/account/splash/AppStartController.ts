@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- link opener pending
 import { Browser } from '@capacitor/browser';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';

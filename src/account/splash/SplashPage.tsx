@@ -4,34 +4,19 @@ import { AppEvents, eventBus } from '../../core/eventBus';
 import {
   addBackHandler,
   anyPageAbove,
-  buildTransitionRoute,
   replaceWithRoute,
-  pushNamedRoute,
   useNavigator,
   type NavigatorModel,
 } from '../../core/navigation';
 import { readBoolPreference, writePreference } from '../../core/prefs';
-import { settings } from '../../core/settings';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import launcherBg from '../../../assets/images/launcher_bg.png';
 import { loadLoginPage } from '../lazyPages';
 import { AppStartController, countdownOf } from './AppStartController';
-import AgreementPage from './AgreementPage';
+import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import styles from './SplashPage.module.css';
-
-export const privacyPolicyUrl = (): string =>
-  `${settings.makerWebBaseUrl}standard/kel/page/organized/userPrivacyAgreement.html`;
-
-/** Opens the privacy policy on the web page, as the splash and login pages do. */
-export function openPrivacyPolicy(nav: NavigatorModel): void {
-  void pushNamedRoute(nav, 'webViewPage', { title: '隐私协议', url: privacyPolicyUrl(), isFile: false });
-}
-
-export function openServiceAgreement(nav: NavigatorModel): void {
-  void nav.push(buildTransitionRoute('cupertino', <AgreementPage />, {}));
-}
 
 /** While the agreement is asked, back neither closes it nor ends the app: only its two actions do. */
 function HoldBack() {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProgressBar } from 'antd-mobile';
+// eslint-disable-next-line no-restricted-imports -- link opener pending
 import { Browser } from '@capacitor/browser';
 import { useNavigator } from '../../core/navigation';
 import { sendPageMark } from '../../core/reporting';

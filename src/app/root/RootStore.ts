@@ -4,6 +4,7 @@ import { AppEvents, eventBus, type EventCallback } from '../../core/eventBus';
 import { globalNavigator, navigators, pushNamedRoute } from '../../core/navigation';
 import { readBoolPreference } from '../../core/prefs';
 import { listenAppClose } from '../../core/reporting';
+import { plainText } from '../../core/util/readers';
 import { runPostAgreementSetup } from './PostAgreementSetup';
 
 /** The root's one field: the inner app's start route, read when its navigator is built. */
@@ -25,8 +26,6 @@ function keyValue(v: unknown): Payload | undefined {
   const proto = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null ? (v as Payload) : undefined;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 let root: RootStore | undefined;
 
@@ -72,7 +71,11 @@ export function subscribeRootEvents(state: RootStore): void {
   on(AppEvents.pushLaunch, () => state.setStartRoute('/'));
   on(AppEvents.rtmCall, (payload) => {
     const p = keyValue(payload) ?? {};
-    void rtmCallManager().sendCallInvitation(text(p.calleeId), text(p.channelId), text(p.content));
+    void rtmCallManager().sendCallInvitation(
+      plainText(p.calleeId),
+      plainText(p.channelId),
+      plainText(p.content),
+    );
   });
   on(AppEvents.rtmAcceptCall, (payload) => void rtmCallManager().acceptCall(keyValue(payload)));
   on(AppEvents.rtmRefuseCall, (payload) => void rtmCallManager().refuseCall(keyValue(payload)));

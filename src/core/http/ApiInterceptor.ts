@@ -45,8 +45,6 @@ const KIND_TEXT: Record<FailureKind, [number, string]> = {
   unknown: [CODE_UNKNOWN, '发生错误，请退出系统重新登录后提交'],
 };
 
-const isMissing = (v: unknown) => v === undefined || v === null;
-
 /** Turns a 200 body into the envelope. */
 export function toEnvelope(body: unknown): ApiResponse {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -55,7 +53,7 @@ export function toEnvelope(body: unknown): ApiResponse {
   const b = body as Record<string, unknown>;
   const success = b.success === true;
   const code = typeof b.code === 'number' && Number.isInteger(b.code) ? b.code : CODE_UNKNOWN;
-  const raw = !isMissing(b.msg) ? b.msg : !isMissing(b.message) ? b.message : '';
+  const raw = b.msg ?? b.message ?? '';
   let msg = typeof raw === 'string' ? raw : JSON.stringify(raw);
   if (msg.includes('The request connection took longer') || code === CODE_TIMEOUT) msg = '请求超时，请重试';
   else if (code === -1) msg = '网络错误，请检查网络是否正常';

@@ -1,3 +1,4 @@
+import { isMissing } from '../util/readers';
 import type { RefreshController } from './RefreshController';
 
 /** Lenient readers: a value of the wrong shape reads as absent, never as a throw. */
@@ -5,11 +6,9 @@ type JsonObject = Record<string, unknown>;
 
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const missing = (v: unknown) => v === undefined || v === null || v === 'null';
-
 function readNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '' && !missing(v)) {
+  if (typeof v === 'string' && v.trim() !== '' && !isMissing(v)) {
     const n = Number(v);
     return Number.isFinite(n) ? n : undefined;
   }
@@ -17,7 +16,7 @@ function readNumber(v: unknown): number | undefined {
 }
 
 function readText(v: unknown): string | undefined {
-  if (missing(v)) return undefined;
+  if (isMissing(v)) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return undefined;

@@ -10,6 +10,7 @@ import { RefreshIcon, type RefreshIconName } from './refreshIcons';
 import { useRefreshTexts, type RefreshTexts } from './refreshTexts';
 import styles from './RefreshList.module.css';
 import { designPxOnScreen } from '../ui/designUnits';
+import { stateViewOr } from '../viewmodel/StateViews';
 
 export interface RefreshListProps<T> {
   /** The list's model: a `RefreshListViewModel` or `SearchRefreshListViewModel`. */
@@ -179,5 +180,5 @@ export function RefreshList<T>({
       </PullToRefresh>
     </div>
   );
-  return <div className={styles.host}>{stateViews ? model.stateViewOr(content) : content}</div>;
+  return <div className={styles.host}>{stateViews ? stateViewOr(model, content) : content}</div>;
 }

@@ -14,6 +14,10 @@ import {
   writeJsonPreference,
   writePreference,
 } from './PreferenceStore';
+import { authPasswordKey, type PrefKey } from './keys';
+
+/** Names the app never uses, for the store's own behaviour. */
+const anyKey = (name: string) => name as PrefKey;
 
 async function fresh(raw: Record<string, string> = {}) {
   const p = fakePlatform(raw);
@@ -38,16 +42,16 @@ describe('PreferenceStore', () => {
   it('stores values by type and reads them back at once and after a reload', async () => {
     const p = await fresh();
     writePreference('kThemeColorIndex', 3);
-    writePreference('ratio', 2.5);
+    writePreference(anyKey('ratio'), 2.5);
     writePreference('kLoginState', true);
     writePreference('account', 'zhang');
     writePreference('kSearchWords', ['a', 1]);
-    writePreference('map', { a: 1 });
+    writePreference(anyKey('map'), { a: 1 });
     expect(readIntPreference('kThemeColorIndex', -1)).toBe(3);
-    expect(readDoublePreference('ratio', 0)).toBe(2.5);
-    expect(readIntPreference('ratio', -1)).toBe(-1);
+    expect(readDoublePreference(anyKey('ratio'), 0)).toBe(2.5);
+    expect(readIntPreference(anyKey('ratio'), -1)).toBe(-1);
     expect(readStringListPreference('kSearchWords')).toEqual(['a', '1']);
-    expect(readStringPreference('map', 'none')).toBe('none');
+    expect(readStringPreference(anyKey('map'), 'none')).toBe('none');
     await Promise.resolve();
     await fresh(p.preferences.data);
     expect([
@@ -60,11 +64,12 @@ describe('PreferenceStore', () => {
   it('reads JSON records only when they are objects', async () => {
     await fresh();
     await writeJsonPreference('kUser', { account: 'a' });
-    await writeJsonPreference('list', [1, 2]);
-    await writeJsonPreference('empty', undefined);
-    writePreference('broken', '{not json');
+    await writeJsonPreference(anyKey('list'), [1, 2]);
+    await writeJsonPreference(anyKey('empty'), undefined);
+    writePreference(anyKey('broken'), '{not json');
     expect(readJsonPreference('kUser')).toEqual({ account: 'a' });
-    for (const k of ['list', 'empty', 'broken', 'absent']) expect(readJsonPreference(k)).toBeUndefined();
+    for (const k of ['list', 'empty', 'broken', 'absent'])
+      expect(readJsonPreference(anyKey(k))).toBeUndefined();
   });
 
   it('gives an empty list for an absent list and the default for a fresh install flag', async () => {
@@ -76,7 +81,7 @@ describe('PreferenceStore', () => {
   it('keeps passwords in the secure store only', async () => {
     const p = await fresh();
     writePreference('password', 'secret1');
-    writePreference('zhangauthPassword', 'secret2');
+    writePreference(authPasswordKey('zhang'), 'secret2');
     writePreference('account', 'zhang');
     await Promise.resolve();
     expect(JSON.stringify(p.preferences.data)).not.toMatch(/secret/);
@@ -95,9 +100,9 @@ describe('PreferenceStore', () => {
   it('skips stored texts it cannot read', async () => {
     await fresh({ good: '"x"', bad: 'not json', obj: '{"a":1}' });
     expect([
-      readStringPreference('good'),
-      readStringPreference('bad', 'd'),
-      readStringPreference('obj', 'd'),
+      readStringPreference(anyKey('good')),
+      readStringPreference(anyKey('bad'), 'd'),
+      readStringPreference(anyKey('obj'), 'd'),
     ]).toEqual(['x', 'd', 'd']);
   });
 });

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { log } from '../log';
+import type { PrefKey } from './keys';
 
 export type PrefValue = string | number | boolean | string[];
 
@@ -70,7 +71,7 @@ export function resetPreferenceStoreForTests(): void {
   loading = undefined;
 }
 
-export function writePreference(key: string, value: unknown): void {
+export function writePreference(key: PrefKey, value: unknown): void {
   if (!store) return;
   if (typeof value === 'string' || typeof value === 'boolean') store.set(key, value);
   else if (typeof value === 'number' && Number.isFinite(value)) store.set(key, value);
@@ -81,7 +82,7 @@ export function writePreference(key: string, value: unknown): void {
     );
 }
 
-export async function writeJsonPreference(key: string, value: unknown): Promise<boolean> {
+export async function writeJsonPreference(key: PrefKey, value: unknown): Promise<boolean> {
   if (!store) return false;
   try {
     store.set(key, value === undefined ? '' : (JSON.stringify(value) ?? ''));
@@ -92,31 +93,31 @@ export async function writeJsonPreference(key: string, value: unknown): Promise<
   }
 }
 
-export function readStringPreference(key: string, fallback = ''): string {
+export function readStringPreference(key: PrefKey, fallback = ''): string {
   const v = store?.get(key);
   return typeof v === 'string' ? v : fallback;
 }
 
-export function readBoolPreference(key: string, fallback = false): boolean {
+export function readBoolPreference(key: PrefKey, fallback = false): boolean {
   const v = store?.get(key);
   return typeof v === 'boolean' ? v : fallback;
 }
 
-export function readIntPreference(key: string, fallback: number): number {
+export function readIntPreference(key: PrefKey, fallback: number): number {
   const v = store?.get(key);
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
 
-export function readDoublePreference(key: string, fallback: number): number {
+export function readDoublePreference(key: PrefKey, fallback: number): number {
   const v = store?.get(key);
   return typeof v === 'number' ? v : fallback;
 }
 
-export async function readStoredString(key: string): Promise<string> {
+export async function readStoredString(key: PrefKey): Promise<string> {
   return readStringPreference(key, '');
 }
 
-export function readJsonPreference(key: string): Record<string, unknown> | undefined {
+export function readJsonPreference(key: PrefKey): Record<string, unknown> | undefined {
   const text = store?.get(key);
   if (typeof text !== 'string' || text === '') return undefined;
   try {
@@ -127,17 +128,17 @@ export function readJsonPreference(key: string): Record<string, unknown> | undef
   }
 }
 
-export function readStringListPreference(key: string): string[] {
+export function readStringListPreference(key: PrefKey): string[] {
   const v = store?.get(key);
   return Array.isArray(v) ? [...v] : [];
 }
 
-export function removePreference(key: string): void {
+export function removePreference(key: PrefKey): void {
   store?.remove(key);
 }
 
 /** True when any value is stored under `key`. */
-export function hasPreference(key: string): boolean {
+export function hasPreference(key: PrefKey): boolean {
   return store?.get(key) !== undefined;
 }
 

@@ -4,6 +4,7 @@ import { hasFactoryInfo, loadFactoryInfo } from '../session/accessors';
 import { formatNow } from '../util/TimeUtil';
 import { TelemetryApi } from './TelemetryApi';
 import { valueText } from '../util/readers';
+import { errorText } from '../util/text';
 
 /**
  * Reports of the app in the field: failed server calls and page marks to the collection path, crash texts
@@ -93,7 +94,7 @@ function reportError(text: string): void {
 
 export function reportCrash(error: unknown): void {
   if (!hasFactoryInfo()) return;
-  reportError(errorText(error));
+  reportError(error instanceof Error && error.stack ? error.stack : errorText(error));
 }
 
 export function reportErrorReason(reason: string, detail: string): void {
@@ -113,9 +114,4 @@ export function listenAppClose(): () => void {
     log('ExceptionHandler', 'listenAppClose failed', e);
     return () => {};
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : valueText(error);
 }

@@ -9,6 +9,7 @@ import {
   readObject,
   readText,
   valueText,
+  plainText,
 } from './readers';
 
 describe('scalar readers', () => {
@@ -51,6 +52,17 @@ describe('scalar readers', () => {
     [[1, 'a'], '[1,"a"]'],
   ])('valueText(%j) is %s', (v, out) => {
     expect(valueText(v)).toBe(out);
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    [7, '7'],
+    [false, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+  ])('plainText(%j) is %j', (v, out) => {
+    expect(plainText(v)).toBe(out);
   });
 
   it.each([

@@ -41,6 +41,10 @@ export function readList<T>(v: unknown, item: (e: unknown) => T | undefined): T[
   return out;
 }
 
+/** A text as it is, a number in its usual form; anything else is "". */
+export const plainText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
 /** The value written as text: a text as it is, a number or truth value in its usual form, "null" when missing. */
 export function valueText(v: unknown): string {
   if (typeof v === 'string') return v;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFixed, formatNumber, isBlankText, takeChars, textOrDefault } from './text';
+import { errorText, formatFixed, formatNumber, isBlankText, takeChars, textOrDefault } from './text';
 
 describe('blank texts', () => {
   it.each([
@@ -64,5 +64,17 @@ describe('numbers', () => {
     [null, 2, ''],
   ])('formatFixed(%s, %d) is %j', (v, decimals, out) => {
     expect(formatFixed(v, decimals)).toBe(out);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [new TypeError('bad'), false, 'TypeError: bad'],
+    [new Error('boom'), true, 'boom'],
+    ['plain', false, 'plain'],
+    [{ code: 7 }, false, '{"code":7}'],
+    [null, true, 'null'],
+  ])('errorText(%s, messageOnly %s) is %j', (error, messageOnly, out) => {
+    expect(errorText(error, { messageOnly })).toBe(out);
   });
 });

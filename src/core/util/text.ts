@@ -1,3 +1,5 @@
+import { valueText } from './readers';
+
 /** True for absent, "" and "null" (only the lower-case text: servers write missing values so). */
 export function isBlankText(text: string | null | undefined): text is null | undefined | '' | 'null' {
   return text === undefined || text === null || text === '' || text === 'null';
@@ -39,4 +41,10 @@ export function formatNumber(
 ): string {
   if (value === undefined || value === null) return '--';
   return value.toFixed(value > 1 ? decimalsAboveOne : decimalsUpToOne);
+}
+
+/** An error as text: an Error's "Name: message" (or only its message), a text as it is, anything else as JSON. */
+export function errorText(error: unknown, { messageOnly = false } = {}): string {
+  if (error instanceof Error) return messageOnly ? error.message : `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : valueText(error);
 }

@@ -5,6 +5,7 @@ import { ApiResponse } from '../http/ApiResponse';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { ModelProviderView } from './ModelProviderView';
 import { ProviderWidget, useProvidedModel } from './ProviderWidget';
+import { stateViewOr } from './StateViews';
 import { ViewModelBase } from './ViewModelBase';
 
 class CounterModel extends ViewModelBase {
@@ -103,7 +104,7 @@ describe('ProviderWidget', () => {
 
   it('a bound screen shows the state views, and retry reloads', async () => {
     const model = new CounterModel();
-    render(<ProviderWidget model={model} builder={(m) => m.stateViewOr(<p>内容</p>)} />);
+    render(<ProviderWidget model={model} builder={(m) => stateViewOr(m, <p>内容</p>)} />);
     expect(screen.getByText('内容')).toBeTruthy();
     act(() => model.setViewEmpty());
     expect(screen.getByText('空空如也')).toBeTruthy();

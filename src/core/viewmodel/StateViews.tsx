@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { MessageActionView } from '../ui/MessageActionView';
 import { BusyRing, LoginPicture, NetworkErrorPicture } from './statePictures';
-import type { ViewModelBase } from './ViewModelBase';
-import type { ViewStateError } from './ViewState';
+import type { StateViewSource, ViewStateError } from './ViewState';
 import styles from './StateViews.module.css';
 
 /** The centred busy indicator. */
@@ -44,8 +43,8 @@ export function ViewStateErrorView({ error, onRetry }: { error: ViewStateError; 
   );
 }
 
-/** What `stateViewOr` gives for the model's state. */
-export function renderStateView(model: ViewModelBase, content: ReactNode): ReactNode {
+/** The view for the model's state: a busy ring, the empty view, the error view, or `content` when idle. */
+export function stateViewOr(model: StateViewSource, content: ReactNode): ReactNode {
   if (model.stateViewsDisabled) return content;
   const retry = () => model.retry();
   switch (model.viewState) {

@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { CODE_TIMEOUT, CODE_UNAUTHORISED, type ApiResponse } from '../http/ApiResponse';
 import { log } from '../log';
 import { showToast } from '../ui/toast';
-import { renderStateView } from './StateViews';
-import { UNKNOWN_ERROR, ViewStateError, type ViewState, type ViewStateErrorType } from './ViewState';
+import {
+  UNKNOWN_ERROR,
+  ViewStateError,
+  type StateViewSource,
+  type ViewState,
+  type ViewStateErrorType,
+} from './ViewState';
 
 /**
  * A ticket of one request on a named channel. A newer `newRequest` on the same channel supersedes it;
@@ -17,9 +21,10 @@ export interface RequestTicket {
 
 /**
  * The base of every view model: one page state (idle, busy, empty, error), the error record of a failed
- * envelope, the standard state views with retry, the latest-request guard and no notification after dispose.
+ * envelope, what the standard state views (`stateViewOr`) show and retry, the latest-request guard and no
+ * notification after dispose. It knows no UI library.
  */
-export class ViewModelBase extends ChangeNotifier {
+export class ViewModelBase extends ChangeNotifier implements StateViewSource {
   viewState: ViewState = 'idle';
   /** Present only while `viewState` is `error`. */
   viewStateError: ViewStateError | undefined;
@@ -108,11 +113,6 @@ export class ViewModelBase extends ChangeNotifier {
     if (this.disposed) return;
     this.stateViewsDisabled = true;
     this.notifyIfAlive();
-  }
-
-  /** The view for the current state: a busy ring, the empty view, the error view, or `content` when idle. */
-  stateViewOr(content: ReactNode): ReactNode {
-    return renderStateView(this, content);
   }
 
   /** What the state views' buttons run: `setViewBusy`, then `reload`. */

@@ -48,3 +48,11 @@ export class ViewStateError {
     return `ViewStateError{errorType: ${viewStateErrorTypeText(this.errorType)}, message: ${this.message}, errorMessage: ${this.errorMessage}}`;
   }
 }
+
+/** What the state views read of a model, so they need no model class. */
+export interface StateViewSource {
+  readonly viewState: ViewState;
+  readonly stateViewsDisabled: boolean;
+  viewError(): ViewStateError;
+  retry(): void;
+}

@@ -8,10 +8,10 @@ export {
   NETWORK_ERROR_TOAST,
   UNKNOWN_ERROR,
 } from './ViewState';
-export type { ViewState, ViewStateErrorType } from './ViewState';
+export type { StateViewSource, ViewState, ViewStateErrorType } from './ViewState';
 export { ProviderWidget, useProvidedModel } from './ProviderWidget';
 export type { ProviderWidgetProps } from './ProviderWidget';
 export { ModelProviderView } from './ModelProviderView';
 export type { ModelProviderViewProps } from './ModelProviderView';
-export { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, renderStateView } from './StateViews';
+export { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, stateViewOr } from './StateViews';
 export { NetworkErrorPicture, LoginPicture, BusyRing } from './statePictures';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
-import { setClock } from '../util/TimeUtil';
+import { db, server } from '../testing/standIn';
+import { freshPlatform } from '../testing/platform';
+import { setClock } from '../core/util/TimeUtil';
 import { ClosedLoopReportService } from './ClosedLoopReportService';
 
 const TOKEN = 'tk-closed-loop';

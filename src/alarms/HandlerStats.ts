@@ -1,4 +1,4 @@
-import { parseRecord, type Parsed } from '../util/readers';
+import { parseRecord, type Parsed } from '../core/util/readers';
 
 /** One row of the closed-loop handling statistics: a branch factory, a device or a person. */
 export interface HandlerStats {

@@ -1,10 +1,11 @@
-import { ApiResponse, CODE_UNKNOWN, httpRequest } from '../http';
-import { RefreshController } from '../lists/RefreshController';
-import { log } from '../log';
-import { formatTimestamp, nowMillis } from '../util/TimeUtil';
-import { ViewModelBase } from '../viewmodel/ViewModelBase';
+import { ApiResponse, CODE_UNKNOWN } from '../core/http';
+import { RefreshController } from '../core/lists/RefreshController';
+import { log } from '../core/log';
+import type { Parsed } from '../core/util/readers';
+import { formatTimestamp, nowMillis } from '../core/util/TimeUtil';
+import { ViewModelBase } from '../core/viewmodel/ViewModelBase';
+import { ClosedLoopReportApi, type ReportGrouping } from './ClosedLoopReportApi';
 import { handlerStatsFromJson, type HandlerStats } from './HandlerStats';
-import type { Parsed } from '../util/readers';
 
 const WEEK_MS = 604_800_000;
 const WIRE = 'yyyy-MM-dd HH:mm:ss';
@@ -14,10 +15,10 @@ export type ReportTab = 0 | 1 | 2;
 
 type StatsList = 'factoryStats' | 'deviceStats' | 'personnelStats';
 
-const GROUPINGS: Record<ReportTab, { path: string; list: StatsList; failure: string }> = {
-  0: { path: 'closed-loop/report/factory', list: 'factoryStats', failure: '获取设备类型数据失败' },
-  1: { path: 'closed-loop/report/device', list: 'deviceStats', failure: '获取设备名称数据失败' },
-  2: { path: 'closed-loop/report/personnel', list: 'personnelStats', failure: '获取人员数据失败' },
+const GROUPINGS: Record<ReportTab, { grouping: ReportGrouping; list: StatsList; failure: string }> = {
+  0: { grouping: 'factory', list: 'factoryStats', failure: '获取设备类型数据失败' },
+  1: { grouping: 'device', list: 'deviceStats', failure: '获取设备名称数据失败' },
+  2: { grouping: 'personnel', list: 'personnelStats', failure: '获取人员数据失败' },
 };
 
 /** Every row of `data`, or the first failure: a list of the wrong shape is an error, never a short list. */
@@ -59,9 +60,7 @@ export class ClosedLoopReportService extends ViewModelBase {
     if (!grouping) return;
     const ticket = this.newRequest('report');
     this.setViewBusy();
-    const res = await httpRequest(grouping.path, {
-      query: { startTime: this.startTime, endTime: this.endTime },
-    });
+    const res = await ClosedLoopReportApi.report(grouping.grouping, this.startTime, this.endTime);
     if (!this.isLatest(ticket)) return;
     if (!res.success) {
       this[grouping.list] = [];

@@ -4,6 +4,8 @@ export interface TestHooks {
   push(layer: 'outer' | 'inner', name: string, arg?: unknown): void;
   depth(layer: 'outer' | 'inner'): number;
   fire(name: string, payload?: unknown): void;
+  /** The messaging client as the app sees it; `connection` is what the client last reported. */
+  messaging(): { loggedIn: boolean; pending: boolean; connection: string };
   writePreference(key: string, value: unknown): void;
   readStringPreference(key: string, fallback?: string): string;
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { rtmCallManager } from '../comms';
 import { buildTransitionRoute, navigators, pushNamedRoute } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
@@ -21,6 +22,10 @@ export function installTestHooks(): void {
         void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
       },
       fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
+      messaging: () => {
+        const m = rtmCallManager();
+        return { loggedIn: m.isLoggedIn, pending: m.loginPending, connection: m.connectionState ?? 'none' };
+      },
       writePreference,
       readStringPreference,
       // Shared dialogs: a toast by its function name, an alert, and a sheet whose taps land in `sheetTaps`.

@@ -57,3 +57,17 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   });
   return (await r.json()).data as string;
 }
+
+/** Makes the stand-in offer build 999 (not forced) with these fields. */
+export async function offerUpdate(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.route('**/api/version/upgrade', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        code: 200,
+        msg: '',
+        data: { appName: 'V9.9.9', appVersion: 999, isForce: 0, ...fields },
+      },
+    }),
+  );
+}

@@ -1,5 +1,5 @@
 import { test, expect, seedPreferences } from './fixtures';
-import { demoToken, HomePageModel, LoginPageModel, SplashPageModel } from './pages';
+import { demoToken, HomePageModel, LoginPageModel, offerUpdate, SplashPageModel } from './pages';
 
 test.describe('first start', () => {
   test('shows the agreement at once with no ring; its links open the two texts and back returns', async ({
@@ -78,22 +78,7 @@ test.describe('later starts', () => {
   });
 
   test('an offered update: "暂不更新" after 1 s waits for the countdown', async ({ page }) => {
-    await page.route('**/api/version/upgrade', (route) =>
-      route.fulfill({
-        json: {
-          success: true,
-          code: 200,
-          msg: '',
-          data: {
-            appName: 'V9.9.9',
-            appVersion: 999,
-            downloadUrl: 'http://x/a.apk',
-            description: '修复若干问题',
-            isForce: 0,
-          },
-        },
-      }),
-    );
+    await offerUpdate(page, { downloadUrl: 'http://x/a.apk', description: '修复若干问题' });
     await seedPreferences(page, { kFirstInstall: false });
     await page.goto('/');
     await expect(page.getByText('发现新版本V9.9.9')).toBeVisible();

@@ -44,6 +44,19 @@ async function send(res: ServerResponse, response: Response) {
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
+function sendEnvelope(res: ServerResponse, status: number, msg: string): void {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify({ success: false, code: status, msg, data: null }));
+}
+
+function decodedPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves the stand-in API through the handlers and the built app from `staticDir`. */
 export function createStandInServer(handlers: HttpHandler[], staticDir: string): Server {
   const root = resolve(staticDir);
@@ -51,17 +64,21 @@ export function createStandInServer(handlers: HttpHandler[], staticDir: string):
     try {
       const origin = `http://${req.headers.host ?? 'localhost'}`;
       const request = await toRequest(req, origin);
+      const url = new URL(request.url);
+      const path = decodedPath(url.pathname);
+      if (path === undefined) return sendEnvelope(res, 400, '请求路径无效');
       const mocked = await getResponse(handlers, request);
       if (mocked) return await send(res, mocked);
-      const url = new URL(request.url);
-      if (/^\/(api|platform|telemetry)\//.test(url.pathname)) {
-        res.writeHead(404, { 'content-type': 'application/json' });
-        return res.end(JSON.stringify({ success: false, code: 404, msg: '接口不存在', data: null }));
-      }
-      // Static files never leave the build folder; unknown paths get the app.
-      let file = normalize(join(root, decodeURIComponent(url.pathname)));
+      if (/^\/(api|platform|telemetry)\//.test(url.pathname)) return sendEnvelope(res, 404, '接口不存在');
+      // Static files never leave the build folder; unknown paths get the app, except in the documents
+      // folder, where the app itself must never stand in for a missing document.
+      let file = normalize(join(root, path));
       if (!file.startsWith(root + sep) && file !== root) file = join(root, 'index.html');
       const info = await stat(file).catch(() => undefined);
+      if ((!info || info.isDirectory()) && path.startsWith('/documents/')) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        return res.end('Not found');
+      }
       if (!info || info.isDirectory()) file = join(root, 'index.html');
       const body = await readFile(file);
       const immutable = file.includes(`${sep}assets${sep}`);
@@ -71,8 +88,10 @@ export function createStandInServer(handlers: HttpHandler[], staticDir: string):
       });
       res.end(body);
     } catch (e) {
-      res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end(String(e));
+      // The cause stays in the server's log: a client never sees an exception's text.
+      console.error(e);
+      if (res.headersSent) res.end();
+      else sendEnvelope(res, 500, '服务器内部错误');
     }
   });
 }

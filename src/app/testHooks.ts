@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { rtmCallManager } from '../comms';
 import { buildRoute, buildTransitionRoute, navigators } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
@@ -23,6 +24,11 @@ function createTestHooks() {
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
     },
     fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
+    // The messaging client as the app sees it; `connection` is what the client last reported.
+    messaging: () => {
+      const m = rtmCallManager();
+      return { loggedIn: m.isLoggedIn, pending: m.loginPending, connection: m.connectionState ?? 'none' };
+    },
     writePreference,
     readStringPreference,
     // Shared dialogs: a toast by its function name, an alert, and a sheet whose taps `sheetTaps` lists.

@@ -130,6 +130,73 @@ describe('rtmLogin', () => {
   });
 });
 
+describe('a logout while the login is on its way', () => {
+  function deferred() {
+    let release: () => void = () => {};
+    const promise = new Promise<void>((r) => (release = r));
+    return { promise, release };
+  }
+
+  async function withClient() {
+    const set = await setUp();
+    set.manager.client = set.messaging.createClient('a'.repeat(32));
+    return set;
+  }
+
+  it('during the token request: the client never logs in', async () => {
+    const { manager, client } = await withClient();
+    const answer = deferred();
+    server.use(
+      http.get(tokenPath, async () => {
+        await answer.promise;
+        return envelope('rtm-t');
+      }),
+    );
+    const login = manager.rtmLogin();
+    expect(manager.loginPending).toBe(true);
+    await manager.rtmLogout();
+    answer.release();
+    await login;
+    expect(client().logins).toEqual([]);
+    expect(manager.isLoggedIn).toBe(false);
+    expect(manager.loginPending).toBe(false);
+  });
+
+  it('during the client login: the late login is undone', async () => {
+    const { manager, client } = await withClient();
+    answerToken(() => envelope('rtm-t'));
+    const landed = deferred();
+    const c = client();
+    const realLogin = c.login.bind(c);
+    vi.spyOn(c, 'login').mockImplementation(async (t, u) => {
+      await landed.promise;
+      return realLogin(t, u);
+    });
+    const login = manager.rtmLogin();
+    await vi.waitFor(() => expect(c.login).toHaveBeenCalled());
+    await manager.rtmLogout();
+    landed.release();
+    await login;
+    expect(c.logins).toHaveLength(1);
+    expect(c.logouts).toBe(1);
+    expect(manager.isLoggedIn).toBe(false);
+    expect(ownLines()).not.toContain('RtmCallManager: rtm Login success: demo');
+  });
+
+  it('logins asked for together make one; a login after the logout stands', async () => {
+    const { manager, client } = await withClient();
+    answerToken(() => envelope('rtm-t'));
+    await Promise.all([manager.rtmLogin(), manager.toggleRtmLogin(), manager.rtmLogin()]);
+    expect(client().logins).toHaveLength(1);
+    await manager.rtmLogout();
+    const stale = manager.rtmLogin();
+    await manager.rtmLogout();
+    await Promise.all([stale, manager.rtmLogin()]);
+    expect(client().logins).toHaveLength(2);
+    expect(manager.isLoggedIn).toBe(true);
+  });
+});
+
 describe('sendCallInvitation', () => {
   const linked =
     (...tokens: string[]): LinkedAccountLookup =>

@@ -7,6 +7,7 @@ import { plainText } from '../core/util/readers';
 import { errorText } from '../core/util/text';
 import {
   platform,
+  type ConnectionState,
   type LocalInvitation,
   type Messaging,
   type MessagingCallbacks,
@@ -52,7 +53,12 @@ export class RtmCallManager {
   isLoggedIn = false;
   currentLocalInvitation: LocalInvitation | undefined;
   currentRemoteInvitation: RemoteInvitation | undefined;
+  /** What the client last reported of its connection. */
+  connectionState: ConnectionState | undefined;
   private calleeIds: string[] = [];
+  /** Bumped by a logout: a login begun before it must not stand. */
+  private loginEpoch = 0;
+  private pendingLogin: Promise<void> | undefined;
   private canceledChannel: string | undefined;
   private readonly o: Required<RtmCallManagerOptions>;
 
@@ -79,30 +85,60 @@ export class RtmCallManager {
     await this.rtmLogin();
   }
 
-  async rtmLogin(): Promise<void> {
+  /** True while a login is on its way: its token being fetched or the client logging in. */
+  get loginPending(): boolean {
+    return this.pendingLogin !== undefined;
+  }
+
+  /** One login at a time; a logout while it is on its way undoes it when it lands. */
+  rtmLogin(): Promise<void> {
+    if (this.pendingLogin) return this.pendingLogin;
+    const run: Promise<void> = this.loginOnce(this.loginEpoch).finally(() => {
+      if (this.pendingLogin === run) this.pendingLogin = undefined;
+    });
+    this.pendingLogin = run;
+    return run;
+  }
+
+  private async loginOnce(epoch: number): Promise<void> {
     const client = this.client;
     if (!client || !readStringPreference('token')) return;
     const account = readStringPreference('account');
     if (!account) return log(AREA, 'Please input your user id to login.');
     const token = await this.fetchRtmToken(account);
+    if (epoch !== this.loginEpoch) return;
     if (!token) return log(AREA, 'Get Rtm token error.');
     try {
       await client.login(token, account);
-      log(AREA, `rtm Login success: ${account}`);
-      this.isLoggedIn = true;
     } catch (e) {
-      log(AREA, `rtm Login error: ${message(e)}`);
+      return log(AREA, `rtm Login error: ${message(e)}`);
     }
+    if (epoch !== this.loginEpoch) {
+      log(AREA, 'rtm Login came after a logout: undone.');
+      await this.logoutClient(client);
+      return;
+    }
+    log(AREA, `rtm Login success: ${account}`);
+    this.isLoggedIn = true;
   }
 
   async rtmLogout(): Promise<void> {
+    if (this.pendingLogin) {
+      this.loginEpoch++;
+      this.pendingLogin = undefined;
+    }
     if (!this.client || !this.isLoggedIn) return;
+    if (await this.logoutClient(this.client)) this.isLoggedIn = false;
+  }
+
+  private async logoutClient(client: MessagingClient): Promise<boolean> {
     try {
-      await this.client.logout();
+      await client.logout();
       log(AREA, 'rtm Logout success.');
-      this.isLoggedIn = false;
+      return true;
     } catch (e) {
       log(AREA, `rtm Logout error: ${message(e)}`);
+      return false;
     }
   }
 
@@ -184,6 +220,7 @@ export class RtmCallManager {
     return {
       onConnectionStateChanged: (state, reason) => {
         log(AREA, `Connection state changed: ${state}, reason: ${reason}`);
+        this.connectionState = state;
         if (state !== 'aborted') return;
         this.client?.logout().catch((e) => log(AREA, `rtm Logout error: ${message(e)}`));
         log(AREA, 'Logout.');

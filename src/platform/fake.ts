@@ -5,6 +5,7 @@ import { fakeAnalytics } from './analytics';
 import { fakePush } from './push';
 import { fakeMessaging } from './messaging';
 import { fakeAppClose } from './appClose';
+import { fakeLinks } from './links';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -24,6 +25,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     push: fakePush(),
     messaging: fakeMessaging(),
     appClose: fakeAppClose(),
+    links: fakeLinks(),
   } satisfies Platform;
   return Object.assign(p, { state });
 }

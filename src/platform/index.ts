@@ -5,6 +5,7 @@ import { consoleAnalytics, type Analytics } from './analytics';
 import { defaultPush, type PushFacade } from './push';
 import { loopbackMessaging, type Messaging } from './messaging';
 import { defaultAppClose, type AppCloseChannel } from './appClose';
+import { defaultLinks, type LinkOpener } from './links';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -12,6 +13,8 @@ export type { AppInfo, DeviceFacility } from './device';
 export type { Analytics } from './analytics';
 export type { PushFacade } from './push';
 export type { AppCloseCall, AppCloseChannel } from './appClose';
+export type { LinkCheck, LinkOpener } from './links';
+export { checkOutsideLink } from './links';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -36,6 +39,7 @@ export interface Platform {
   push: PushFacade;
   messaging: Messaging;
   appClose: AppCloseChannel;
+  links: LinkOpener;
 }
 
 let current: Platform | undefined;
@@ -49,6 +53,7 @@ export function platform(): Platform {
     push: defaultPush(),
     messaging: loopbackMessaging(),
     appClose: defaultAppClose(),
+    links: defaultLinks(),
   };
   return current;
 }

@@ -123,6 +123,71 @@ describe('password login', () => {
     expect(screen.goHome).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an object', { token: 'abc' }],
+    ['a number', 12345],
+    ['null', null],
+    ['an empty text', ''],
+    ['blanks', '   '],
+  ])('a login answer whose data is %s is a failed login "响应格式异常"', async (_what, data) => {
+    const { model, screen } = setup();
+    server.use(
+      http.post('*/api/user/login', () => HttpResponse.json({ success: true, code: 200, msg: '', data })),
+    );
+    const paths = recordPaths();
+    model.setAccount('demo');
+    model.setPassword('demo123');
+    await model.submitLogin();
+    expect(screen.alert).toHaveBeenCalledWith('提示', '响应格式异常');
+    expect(readStringPreference('token')).toBe('');
+    expect(readStringPreference('account')).toBe('');
+    expect(paths).not.toContain('homePage/getCustomer');
+    expect(screen.goHome).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ customerId: 1001 }]],
+    ['a text', '1001'],
+    ['a record without its site', { customerName: '演示钢厂', loginUser: 'demo' }],
+  ])('a site answer whose data is %s is a failed login "响应格式异常"', async (_what, data) => {
+    const { model, screen } = setup();
+    server.use(
+      http.get('*/api/homePage/getCustomer', () =>
+        HttpResponse.json({ success: true, code: 200, msg: '', data }),
+      ),
+    );
+    model.setAccount('demo');
+    model.setPassword('demo123');
+    await model.submitLogin();
+    expect(screen.bottomToast).toHaveBeenCalledWith('响应格式异常');
+    expect(readJsonPreference('kUser')).toBeUndefined();
+    expect(readStringPreference('factoryInfo')).toBe('');
+    expect(readBoolPreference('kLoginState')).toBe(false);
+    expect(screen.goHome).not.toHaveBeenCalled();
+  });
+
+  it('stores the login state only after every record of the login', async () => {
+    const { model, screen } = setup();
+    const atEvent: boolean[] = [];
+    const me = {};
+    eventBus.subscribeEvent(
+      () => atEvent.push(readBoolPreference('kLoginState')),
+      AppEvents.loginSuccess,
+      me,
+    );
+    let atHome: unknown[] = [];
+    screen.goHome.mockImplementation(() => {
+      atHome = [readBoolPreference('kLoginState'), readJsonPreference('kUser') !== undefined];
+    });
+    model.setAccount('demo');
+    model.setPassword('demo123');
+    await model.submitLogin();
+    eventBus.unsubscribeAll(me);
+    expect(atEvent).toEqual([false]);
+    expect(atHome).toEqual([true, true]);
+  });
+
   it('runs one sequence however often the button is tapped', async () => {
     const { model } = setup();
     const paths = recordPaths();
@@ -218,5 +283,22 @@ describe('stored login of another account', () => {
     await model.submitLogin();
     await Promise.resolve();
     expect(p.secureStore.data.zhangweiauthPassword).toBeUndefined();
+  });
+
+  it('a login of another account whose site request fails leaves no login for the next start', async () => {
+    writePreference('account', 'zhangwei');
+    writePreference('token', 'old-token');
+    writePreference('kLoginState', true);
+    server.use(
+      http.get('*/api/homePage/getCustomer', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '厂区信息获取失败' }),
+      ),
+    );
+    const { model } = setup();
+    model.setAccount('demo');
+    model.setPassword('demo123');
+    await model.submitLogin();
+    expect(readStringPreference('token')).not.toBe('old-token');
+    expect(readBoolPreference('kLoginState')).toBe(false);
   });
 });

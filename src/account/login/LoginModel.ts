@@ -138,17 +138,19 @@ export class LoginModel extends ChangeNotifier {
   async completeLogin(account: string): Promise<boolean> {
     void this.session.registerSubAccount();
     const r = await this.session.fetchCustomer();
-    if (!r.success) {
-      this.screen.bottomToast(r.msg);
+    const info = r.success ? factoryInfoFromJson(r.data) : undefined;
+    // A record without its site would store an empty site for every later request.
+    if (info?.customerId === undefined) {
+      this.screen.bottomToast(r.success ? '响应格式异常' : r.msg);
       this.session.showViewError();
       return false;
     }
-    writePreference('kLoginState', true);
     eventBus.fireEvent(AppEvents.loginSuccess);
-    const info = factoryInfoFromJson(r.data);
     this.session.setUser(info);
     await writeJsonPreference('factoryInfo', factoryInfoToJson(info));
     setBranchFactoryHost(info.dataBranchFactoryId);
+    // Last: only a login whose records are all stored is one a start may resume.
+    writePreference('kLoginState', true);
     this.screen.success('登录成功');
     platform().push.bindPushAlias(account);
     this.screen.goHome();

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../core/http';
+import { ApiResponse, CODE_UNKNOWN } from '../../core/http';
 import { log } from '../../core/log';
 import {
   authPasswordKey,
@@ -81,10 +81,16 @@ export class UserSessionController extends ViewModelBase {
   // ---- login and the current user -------------------------------------------------------------
 
   async login(account: string, password: string, captcha = 'kk'): Promise<ApiResponse> {
+    // Until this login has finished, a start asks for one: a new token never runs under the old records.
+    removePreference('kLoginState');
     this.setViewBusy();
-    const r = await this.api.userLogin(account, password, captcha, this.captchaKey);
+    const answer = await this.api.userLogin(account, password, captcha, this.captchaKey);
+    const r =
+      answer.success && !isTokenText(answer.data)
+        ? ApiResponse.failure('响应格式异常', CODE_UNKNOWN, answer.data)
+        : answer;
     if (r.success) {
-      writePreference('token', typeof r.data === 'string' ? r.data : String(r.data ?? ''));
+      writePreference('token', r.data as string);
       const previous = readStringPreference('account');
       if (previous && previous !== account) removePreference(authPasswordKey(previous));
       writePreference('account', account);
@@ -218,3 +224,5 @@ export class UserSessionController extends ViewModelBase {
 }
 
 type Json = Record<string, unknown>;
+
+const isTokenText = (data: unknown): data is string => typeof data === 'string' && data.trim() !== '';

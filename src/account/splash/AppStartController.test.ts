@@ -6,6 +6,7 @@ import { AppEvents, eventBus } from '../../core/eventBus';
 import { fakePush } from '../../platform/push';
 import { setPlatform } from '../../platform';
 import * as update from '../../core/update';
+import * as toast from '../../core/ui/toast';
 import { AppStartController, countdownOf } from './AppStartController';
 
 function watchDecisions() {
@@ -99,10 +100,10 @@ describe('update offer', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  async function offered(isForce = false) {
+  async function offered(isForce = false, downloadUrl = '') {
     let later: () => void = () => {};
     let now: () => void = () => {};
-    vi.spyOn(update, 'checkUpdate').mockResolvedValue({ isForce, appVersion: 999, downloadUrl: '' });
+    vi.spyOn(update, 'checkUpdate').mockResolvedValue({ isForce, appVersion: 999, downloadUrl });
     vi.spyOn(update, 'showUpdateDialog').mockImplementation((_info, onLater, onUpdate) => {
       later = onLater;
       now = onUpdate;
@@ -121,6 +122,20 @@ describe('update offer', () => {
     vi.advanceTimersByTime(3000);
     w.stop();
     expect(w.seen).toEqual([]);
+  });
+
+  it.each([
+    ['https://dl.test/app.apk', ['https://dl.test/app.apk'], undefined],
+    ['javascript:alert(localStorage.token)', [], '不支持打开此类链接'],
+    ['https://u:p@dl.test/app.apk', [], '链接含有账号信息，已拒绝打开'],
+  ])('"立即更新" with %j opens %j through the link opener', async (url, opened, refusal) => {
+    const p = await freshPlatform();
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const { update: accept } = await offered(false, url);
+    accept();
+    await vi.waitFor(() => expect(shown.mock.calls.length + p.links.opened.length).toBe(1));
+    expect(p.links.opened).toEqual(opened);
+    expect(shown.mock.calls).toEqual(refusal ? [[refusal]] : []);
   });
 
   it('"暂不更新" after 1 s waits for the rest of the countdown', async () => {

@@ -1,7 +1,6 @@
-// eslint-disable-next-line no-restricted-imports -- link opener pending
-import { Browser } from '@capacitor/browser';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';
+import { showToast } from '../../core/ui/toast';
 import { checkUpdate, showUpdateDialog } from '../../core/update';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
@@ -84,7 +83,11 @@ export class AppStartController extends ViewModelBase {
     // The download and install flow is not built yet: "立即更新" hands the package to the system browser and,
     // for an update that is not forced, goes on like a background download; a forced one keeps the splash.
     const update = () => {
-      if (info.downloadUrl) void Browser.open({ url: info.downloadUrl }).catch(() => {});
+      // The server's address is checked like any outside link: a script address never runs in the app.
+      void platform()
+        .links.open(info.downloadUrl)
+        .then((c) => !c.ok && showToast(c.reason))
+        .catch(() => {});
       if (!info.isForce) later();
     };
     showUpdateDialog(info, later, update);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
-import { readStringPreference } from '../../core/prefs';
+import { readBoolPreference, readStringPreference, writePreference } from '../../core/prefs';
 import { setPlatform } from '../../platform';
 import { fakePush } from '../../platform/push';
 import { AppController, HEARTBEAT_MS } from './AppController';
@@ -85,6 +85,35 @@ describe('logout and expired login', () => {
     await vi.waitFor(() => expect(released).toEqual(['?token=t1&account=demo']));
     expect(push.aliases).toEqual([]);
     expect(readStringPreference('kIsDriverLogin', 'gone')).toBe('gone');
+  });
+
+  it('ends the stored login: the login state at once, the token once the server has released it', async () => {
+    await freshPlatform({ account: 'demo', token: 't1', kLoginState: true });
+    let release: () => void = () => {};
+    const sentWith: (string | null)[] = [];
+    server.use(
+      http.get('*/api/user/deleteUserAccountApp', async ({ request }) => {
+        sentWith.push(request.headers.get('token'));
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ success: true, code: 200 });
+      }),
+    );
+    const ended = new AppController().endStoredLogin();
+    expect(readBoolPreference('kLoginState')).toBe(false);
+    await vi.waitFor(() => expect(sentWith).toEqual(['t1']));
+    expect(readStringPreference('token')).toBe('t1');
+    release();
+    await ended;
+    expect(readStringPreference('token')).toBe('');
+    expect(readStringPreference('account')).toBe('demo');
+  });
+
+  it('keeps the token of a login made while the old one was being released', async () => {
+    await freshPlatform({ account: 'demo', token: 't1', kLoginState: true });
+    const ended = new AppController().endStoredLogin();
+    writePreference('token', 't2');
+    await ended;
+    expect(readStringPreference('token')).toBe('t2');
   });
 
   it('clears the login-scoped keys', async () => {

@@ -93,10 +93,22 @@ export class AppController extends ViewModelBase {
     }
   }
 
+  /**
+   * A logout or an expiry: the next start asks for a login. The token is still needed to end this login at
+   * the server, so it goes once that is answered, unless a new login has stored another one meanwhile.
+   */
+  endStoredLogin(): Promise<void> {
+    removePreference('kLoginState');
+    const token = readStringPreference('token');
+    return this.deleteAppAccount().finally(() => {
+      if (readStringPreference('token') === token) removePreference('token');
+    });
+  }
+
   logoutFromHome(): void {
     if (!this.active) return;
     this.active = false;
-    void this.deleteAppAccount();
+    void this.endStoredLogin();
     removePreference('kIsDriverLogin');
     platform().push.unbindPushAlias(readStringPreference('account'));
     this.notifyIfAlive();

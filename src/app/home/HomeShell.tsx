@@ -27,7 +27,7 @@ const TAB_EASING = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 function showLoginExpired(c: AppController, nav: NavigatorModel, mounted: () => boolean): void {
   if (c.expiredDialogShown) return;
   c.setExpiredDialogShown(true);
-  void c.deleteAppAccount();
+  void c.endStoredLogin();
   platform().push.unbindPushAlias(readStringPreference('account'));
   if (!mounted()) return c.setExpiredDialogShown(false);
   let removeBack = () => {};

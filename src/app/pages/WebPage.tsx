@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProgressBar } from 'antd-mobile';
-// eslint-disable-next-line no-restricted-imports -- link opener pending
-import { Browser } from '@capacitor/browser';
 import { useNavigator } from '../../core/navigation';
 import { sendPageMark } from '../../core/reporting';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
+import { showToast } from '../../core/ui/toast';
+import { ViewStateError, ViewStateErrorView } from '../../core/viewmodel';
+import { platform } from '../../platform';
 import windowBg from '../../../assets/images/window_bg.webp';
-import { webTarget } from './webAddress';
+import { webTarget, webTargetReachable } from './webAddress';
 import styles from './WebPage.module.css';
 
 export interface WebPageArgs {
@@ -15,6 +16,8 @@ export interface WebPageArgs {
   isFile?: boolean;
 }
 
+const LOAD_FAILED = new ViewStateError('defaultError', '加载失败');
+
 /** Shows a web address or a bundled page, with a load-progress bar. */
 export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
   const nav = useNavigator();
@@ -22,6 +25,9 @@ export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
   const loads = useRef(0);
   const [progress, setProgress] = useState(0);
   const [target] = useState(() => webTarget(url, isFile));
+  // Asked until the target answers; a failure shows the error view, whose retry asks again.
+  const [reach, setReach] = useState<'asking' | 'shown' | 'failed'>('asking');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     sendPageMark(false, title, true);
@@ -32,8 +38,20 @@ export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
   useEffect(() => {
     if (target.kind === 'refused') return;
     const t = setTimeout(() => setProgress((p) => (p < 0.1 ? 0.1 : p)), 0);
-    return () => clearTimeout(t);
-  }, [target]);
+    let live = true;
+    void webTargetReachable(target).then((ok) => live && setReach(ok ? 'shown' : 'failed'));
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
+  }, [target, attempt]);
+
+  const retry = () => {
+    loads.current = 0;
+    setProgress(0);
+    setReach('asking');
+    setAttempt((n) => n + 1);
+  };
 
   const back = () => {
     const win = frame.current?.contentWindow;
@@ -49,7 +67,13 @@ export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
     nav.pop();
   };
 
-  const openOutside = target.kind === 'remote' ? () => void Browser.open({ url: target.url }) : undefined;
+  const openOutside =
+    target.kind === 'remote'
+      ? () =>
+          void platform()
+            .links.open(target.url)
+            .then((c) => !c.ok && showToast(c.reason))
+      : undefined;
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
@@ -64,12 +88,16 @@ export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
           ) : undefined
         }
       />
-      {progress < 1 && target.kind !== 'refused' && (
+      {progress < 1 && target.kind !== 'refused' && reach !== 'failed' && (
         <ProgressBar percent={progress * 100} className={styles.progress} />
       )}
       {target.kind === 'refused' ? (
         <div className={styles.refused}>{target.reason}</div>
-      ) : (
+      ) : reach === 'failed' ? (
+        <div className={styles.failed}>
+          <ViewStateErrorView error={LOAD_FAILED} onRetry={retry} />
+        </div>
+      ) : reach === 'asking' ? null : (
         <iframe
           ref={frame}
           className={styles.frame}

@@ -1,8 +1,12 @@
-/** What the web page may load: http(s) addresses, or one of the app's own bundled pages. */
+import { checkOutsideLink } from '../../platform';
+
+/** What the web page may load: an outside http(s) address, or one of the app's own documents. */
 export type WebTarget =
   { kind: 'remote'; url: string } | { kind: 'bundled'; url: string } | { kind: 'refused'; reason: string };
 
-const BUNDLED = /^(?:\.\/)?(?:[\w-]+\/)*[\w-]+\.html?$/;
+/** The app's own documents live in its `documents/` folder; anything else (the app's index page) is not one. */
+export const DOCUMENTS_DIR = 'documents/';
+const BUNDLED = /^(?:\.\/)?documents\/(?:[\w-]+\/)*[\w-]+\.html?$/;
 
 export function webTarget(url: unknown, isFile: boolean, base: string = location.href): WebTarget {
   const text = typeof url === 'string' ? url.trim() : url === undefined || url === null ? '' : String(url);
@@ -12,14 +16,28 @@ export function webTarget(url: unknown, isFile: boolean, base: string = location
       : { kind: 'refused', reason: '无法打开该文件' };
   }
   // A link recognised by "www" alone carries no scheme: it is a web address.
-  const withScheme = /^www\./i.test(text) ? `https://${text}` : text;
-  let parsed: URL;
+  const check = checkOutsideLink(/^www\./i.test(text) ? `https://${text}` : text);
+  return check.ok ? { kind: 'remote', url: check.url } : { kind: 'refused', reason: check.reason };
+}
+
+/**
+ * Whether the target answers, asked before the frame loads it: a frame shows the browser's own error
+ * page and still reports "loaded", so a failure is only seen this way.
+ */
+export async function webTargetReachable(
+  target: WebTarget,
+  fetcher: typeof fetch = (...a) => fetch(...a),
+): Promise<boolean> {
+  if (target.kind === 'refused') return false;
   try {
-    parsed = new URL(withScheme);
+    if (target.kind === 'bundled') {
+      const r = await fetcher(target.url, { cache: 'no-store' });
+      return r.ok && (r.headers.get('content-type') ?? '').startsWith('text/html');
+    }
+    // An outside answer stays opaque; only a failed connection rejects.
+    await fetcher(target.url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' });
+    return true;
   } catch {
-    return { kind: 'refused', reason: '链接地址无效' };
+    return false;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
-    return { kind: 'refused', reason: '不支持打开此类链接' };
-  return { kind: 'remote', url: parsed.href };
 }

@@ -169,6 +169,17 @@ describe('messaging login follows the app login', () => {
   });
 });
 
+describe('a logout while the messaging login is on its way', () => {
+  it.each([AppEvents.logout, AppEvents.needLogin])('%s cancels the login', async (event) => {
+    await start();
+    const rtm = rtmCallManager();
+    vi.spyOn(rtm, 'loginPending', 'get').mockReturnValue(true);
+    const logout = vi.spyOn(rtm, 'rtmLogout').mockResolvedValue();
+    eventBus.fireEvent(event);
+    expect(logout).toHaveBeenCalledOnce();
+  });
+});
+
 describe('call signalling from the call page', () => {
   it.each([
     ['a full payload', { calleeId: 'lisi', channelId: 'ch1', content: '张三' }, ['lisi', 'ch1', '张三']],

@@ -59,6 +59,8 @@ export function subscribeRootEvents(state: RootStore): void {
   const logoutRtm = () => {
     const rtm = rtmCallManager();
     if (rtm.isLoggedIn) void rtm.toggleRtmLogin();
+    // A login still on its way must not stand after the logout.
+    else if (rtm.loginPending) void rtm.rtmLogout();
   };
 
   on(AppEvents.loginSuccess, () => {

@@ -1,7 +1,7 @@
 import type { RouteArgsOf, RouteTable } from '../../core/navigation';
 import { accountRoutes } from '../../account';
 import { framePageRoutes } from '../pages/routes';
-import { homeShellRoutes } from '../home/routes';
+import { homeShellRoutes } from '../container/routes';
 import { pendingRoutes } from './pendingRoutes';
 
 /** Every route of the app: name → page, argument, title, transition. */

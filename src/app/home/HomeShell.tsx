@@ -57,6 +57,8 @@ export default function HomeShell() {
   const mounted = useRef(true);
 
   useEffect(() => {
+    // Read by the start-up benchmark: the container takes input from the next frame on.
+    requestAnimationFrame(() => performance.mark('home-interactive'));
     mounted.current = true;
     const me = {};
     const removeBack = addBackHandler(() => {

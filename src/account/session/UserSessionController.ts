@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { httpRequest, type ApiResponse } from '../../core/http';
 import { log } from '../../core/log';
@@ -12,6 +11,7 @@ import {
   writePreference,
 } from '../../core/prefs';
 import { factoryInfoFromJson, factoryInfoToJson, type FactoryInfo } from '../../core/session';
+import { showLoading, showOverlayMessage } from '../../core/ui/loading';
 import { showNeutralToast } from '../../core/ui/toast';
 import { isBlankText } from '../../core/util';
 import { ViewModelBase } from '../../core/viewmodel';
@@ -251,7 +251,7 @@ export class UserSessionController extends ViewModelBase {
   }
 
   async saveModuleOrder(): Promise<boolean> {
-    Toast.show({ icon: 'loading', content: '保存中...', duration: 0 });
+    showLoading('保存中...');
     const r = await httpRequest('modelConfigController/saveModelSort', {
       method: 'post',
       body: this.moduleOrderBody(),
@@ -260,24 +260,24 @@ export class UserSessionController extends ViewModelBase {
       this.notifyIfAlive();
       eventBus.fireEvent(AppEvents.refreshModule);
       void this.loadModuleConfig();
-      Toast.show({ icon: 'success', content: '成功' });
+      showOverlayMessage('成功', 'success');
       return true;
     }
-    Toast.show({ icon: 'fail', content: r.msg });
+    showOverlayMessage(r.msg, 'fail');
     return false;
   }
 
   async loadCompanyProfile(): Promise<boolean> {
-    Toast.show({ icon: 'loading', content: '正在获取公司简介...', duration: 0 });
+    showLoading('正在获取公司简介...');
     const r = await httpRequest('homePage/getAbouts');
     const read = r.success ? companyProfileFromJson(r.data) : undefined;
     if (read?.ok) {
       this.companyProfile = read.value;
       this.notifyIfAlive();
-      Toast.show({ icon: 'success', content: '成功' });
+      showOverlayMessage('成功', 'success');
       return true;
     }
-    Toast.show({ icon: 'fail', content: '失败' });
+    showOverlayMessage('失败', 'fail');
     return false;
   }
 

@@ -35,8 +35,11 @@ export class AppStartController extends ViewModelBase {
   }
 
   private tick(): void {
+    const shown = countdownOf(this.remaining).seconds;
     this.remaining -= TICK_MS;
-    if (this.remaining > 0) return this.notifyIfAlive();
+    // The ring drains in CSS: the page is drawn again only when the digit changes.
+    if (this.remaining > 0)
+      return void (countdownOf(this.remaining).seconds !== shown && this.notifyIfAlive());
     this.remaining = 0;
     this.stopTimer();
     this.countdownFinished = true;
@@ -54,13 +57,17 @@ export class AppStartController extends ViewModelBase {
     return hasPreference('kPushData');
   }
 
+  /** Where the start will lead: the home container with a stored login, else login. */
+  nextRoute(): '/' | 'login' {
+    return readStringPreference('token') !== '' && readBoolPreference('kLoginState', false) ? '/' : 'login';
+  }
+
   /** The splash decides once: a late update answer or a second skip does nothing. */
   decideStartRoute(): void {
     if (this.disposed || this.decided) return;
     this.decided = true;
     performance.mark('start-decision');
-    const token = readStringPreference('token');
-    if (token !== '' && readBoolPreference('kLoginState', false)) {
+    if (this.nextRoute() === '/') {
       platform().push.bindPushAlias(readStringPreference('account'));
       eventBus.fireEvent(AppEvents.splashComplete, '/');
     } else {

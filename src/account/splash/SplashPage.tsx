@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import {
@@ -6,6 +6,7 @@ import {
   anyPageAbove,
   buildTransitionRoute,
   replaceWithRoute,
+  preloadRoute,
   pushNamedRoute,
   useNavigator,
   type NavigatorModel,
@@ -15,8 +16,7 @@ import { settings } from '../../core/settings';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import launcherBg from '../../../assets/images/launcher_bg.png';
-import { loadLoginPage } from '../lazyPages';
-import { AppStartController, countdownOf } from './AppStartController';
+import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController';
 import AgreementPage from './AgreementPage';
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import styles from './SplashPage.module.css';
@@ -46,8 +46,8 @@ export default function SplashPage() {
   const nav = useNavigator();
 
   const start = (c: AppStartController) => {
-    // The login page is the likely next page: fetch it while the splash shows.
-    void loadLoginPage().catch(() => {});
+    // Fetch the likely next page while the splash shows.
+    void preloadRoute(c.nextRoute()).catch(() => {});
     if (readBoolPreference('kFirstInstall', true)) return;
     if (c.hasPendingPush()) return c.skipCountdown();
     c.startCountdown();
@@ -65,7 +65,7 @@ export default function SplashPage() {
 
 function SplashView({ controller: c, nav }: { controller: AppStartController; nav: NavigatorModel }) {
   const firstInstall = readBoolPreference('kFirstInstall', true);
-  const { fraction, seconds } = countdownOf(c.remaining);
+  const { seconds } = countdownOf(c.remaining);
 
   useEffect(() => {
     const me = {};
@@ -94,7 +94,11 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
       <img className={styles.picture} src={launcherBg} alt="" />
       {!firstInstall && (
         <div className={styles.ring} data-testid="splash-ring">
-          <ProgressCircle percent={fraction * 100} className={styles.circle}>
+          <ProgressCircle
+            percent={100}
+            className={styles.circle}
+            style={{ '--countdown': `${SPLASH_MS}ms` } as CSSProperties}
+          >
             <span className={styles.seconds}>{seconds}</span>
           </ProgressCircle>
         </div>

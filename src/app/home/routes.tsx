@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { RouteTable } from '../../core/navigation';
+import { loadedPage, type RouteTable } from '../../core/navigation';
 
-const HomeShell = lazy(() => import('./HomeShell'));
+const HomeShell = loadedPage(() => import('./HomeShell'));
 
 export const homeShellRoutes: RouteTable = {
   '/': { page: () => <HomeShell />, kind: 'none' },

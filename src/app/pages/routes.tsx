@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { routeArgs, type RouteTable } from '../../core/navigation';
+import { loadedPage, routeArgs, type RouteTable } from '../../core/navigation';
 
-const WebPage = lazy(() => import('./WebPage'));
-const PushDetailPage = lazy(() => import('./PushDetailPage'));
+const WebPage = loadedPage(() => import('./WebPage'));
+const PushDetailPage = loadedPage(() => import('./PushDetailPage'));
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -30,14 +30,21 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 let root: RootState | undefined;
 
-/** Made once per run (a second call, e.g. React's strict double render, returns the same state). */
-export function initRootState(startRoute = 'splash'): RootState {
+/**
+ * Made once per run (a second call, e.g. React's strict double render, returns the same state). `schedule` runs
+ * the start work that the first screen does not need (the app: after the first paint).
+ */
+export function initRootState(startRoute = 'splash', schedule = (work: () => void) => work()): RootState {
   if (root) return root;
-  root = new RootState(startRoute);
-  listenAppClose();
-  subscribeRootEvents(root);
-  startAfterAgreement();
-  return root;
+  const state = new RootState(startRoute);
+  root = state;
+  subscribeRootEvents(state);
+  schedule(() => {
+    if (root !== state) return;
+    listenAppClose();
+    startAfterAgreement();
+  });
+  return state;
 }
 
 export function resetRootStateForTests(): void {

@@ -17,3 +17,5 @@ export { addBackHandler, anyPageAbove, handleBack } from './back';
 export { NavigatorView, useNavigator, usePageRoute, useRouteAware } from './NavigatorView';
 export type { RouteEntry, RouteTable } from './RouteEntry';
 export { routeArgs } from './RouteEntry';
+export { loadedPage, pageChunk, preloadRoute } from './loadedPage';
+export type { LoadedPage, PageChunk } from './loadedPage';

@@ -1,7 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';
-import { checkUpdate, showUpdateDialog } from '../../core/update';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 
@@ -76,6 +75,8 @@ export class AppStartController extends ViewModelBase {
   }
 
   async checkForUpdate(): Promise<void> {
+    // Fetched after the first frame, with its dialog.
+    const { checkUpdate, showUpdateDialog } = await import('../../core/update');
     const info = await checkUpdate();
     if (this.disposed) return;
     if (!info) {

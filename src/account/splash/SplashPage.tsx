@@ -1,10 +1,11 @@
-import { useEffect, type CSSProperties } from 'react';
+import { Suspense, useEffect, type CSSProperties } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import {
   addBackHandler,
   anyPageAbove,
   buildTransitionRoute,
+  loadedPage,
   replaceWithRoute,
   preloadRoute,
   pushNamedRoute,
@@ -17,9 +18,13 @@ import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import launcherBg from '../../../assets/images/launcher_bg.png';
 import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController';
-import AgreementPage from './AgreementPage';
-import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import styles from './SplashPage.module.css';
+
+// Only a first start shows the agreement: later starts do not fetch it.
+const AgreementPage = loadedPage(() => import('./AgreementPage'));
+const PrivacyAgreementDialog = loadedPage(() =>
+  import('./PrivacyAgreementDialog').then((m) => ({ default: m.PrivacyAgreementDialog })),
+);
 
 export const privacyPolicyUrl = (): string =>
   `${settings.makerWebBaseUrl}standard/kel/page/organized/userPrivacyAgreement.html`;
@@ -105,12 +110,14 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
       )}
       {firstInstall && <HoldBack />}
       {firstInstall && (
-        <PrivacyAgreementDialog
-          onAgree={agree}
-          onRefuse={() => platform().device.exitApp()}
-          onOpenServiceAgreement={() => openServiceAgreement(nav)}
-          onOpenPrivacyPolicy={() => openPrivacyPolicy(nav)}
-        />
+        <Suspense fallback={null}>
+          <PrivacyAgreementDialog
+            onAgree={agree}
+            onRefuse={() => platform().device.exitApp()}
+            onOpenServiceAgreement={() => openServiceAgreement(nav)}
+            onOpenPrivacyPolicy={() => openPrivacyPolicy(nav)}
+          />
+        </Suspense>
       )}
     </div>
   );

@@ -34,16 +34,15 @@ let root: RootState | undefined;
  * Made once per run (a second call, e.g. React's strict double render, returns the same state). `schedule` runs
  * the start work that the first screen does not need (the app: after the first paint).
  */
-export function initRootState(startRoute = 'splash', schedule = (work: () => void) => work()): RootState {
+export function initRootState(startRoute = 'splash', schedule: Schedule = (work) => work()): RootState {
   if (root) return root;
   const state = new RootState(startRoute);
   root = state;
   subscribeRootEvents(state);
-  schedule(() => {
-    if (root !== state) return;
-    listenAppClose();
-    startAfterAgreement();
-  });
+  // One task each, so that none of them holds the main thread long.
+  const later = (work: () => void) => schedule(() => root === state && work());
+  later(listenAppClose);
+  startAfterAgreement(later);
   return state;
 }
 
@@ -52,13 +51,16 @@ export function resetRootStateForTests(): void {
   root = undefined;
 }
 
+type Schedule = (work: () => void) => void;
+
 /**
- * Starts what needs the accepted agreement, without waiting; the started work is returned so
- * that its failures, when nobody awaits it, reach the guarded zone.
+ * Starts what needs the accepted agreement, without waiting, each piece through `schedule`; failures that
+ * nobody awaits reach the guarded zone.
  */
-export function startAfterAgreement(): Promise<void>[] {
-  if (readBoolPreference('kFirstInstall', true)) return [];
-  return [runPostAgreementSetup(), rtmCallManager().initRtmCallManager()];
+export function startAfterAgreement(schedule: Schedule = (work) => work()): void {
+  if (readBoolPreference('kFirstInstall', true)) return;
+  schedule(() => void runPostAgreementSetup());
+  schedule(() => void rtmCallManager().initRtmCallManager());
 }
 
 /** The app-wide events the root turns into messaging calls and navigation. */
@@ -75,7 +77,7 @@ export function subscribeRootEvents(state: RootState): void {
   });
   on(AppEvents.logout, logoutRtm);
   on(AppEvents.needLogin, logoutRtm);
-  on(AppEvents.userAgreement, () => void startAfterAgreement());
+  on(AppEvents.userAgreement, () => startAfterAgreement());
   on(AppEvents.pushLaunch, () => state.setStartRoute('/'));
   on(AppEvents.rtmCall, (payload) => {
     const p = keyValue(payload) ?? {};

@@ -1,5 +1,4 @@
 import { withOverlays, setToastDefaults } from './overlays';
-import './loading.css';
 
 /** The one overlay style: a white ring and text on a blue box over a blue mask; taps do not pass. */
 const OVERLAY = { maskClassName: 'app-loading-mask', maskClickable: false } as const;

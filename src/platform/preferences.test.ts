@@ -5,7 +5,7 @@ import { capacitorPreferences, readWebPreferences } from './preferences';
 afterEach(() => localStorage.clear());
 
 describe('browser preferences', () => {
-  it('reads back what the plugin wrote, and only its keys', async () => {
+  it('reads and writes where the plugin does, and only its keys', async () => {
     await capacitorPreferences.set('token', '"abc"');
     await Preferences.set({ key: 'kLoginState', value: 'true' });
     localStorage.setItem('other', 'x');
@@ -13,6 +13,9 @@ describe('browser preferences', () => {
     await capacitorPreferences.remove('gone');
     expect(readWebPreferences()).toEqual({ token: '"abc"', kLoginState: 'true' });
     expect(await capacitorPreferences.loadAll()).toEqual({ token: '"abc"', kLoginState: 'true' });
+    // The plugin reads what we wrote, where it keeps it.
+    expect((await Preferences.get({ key: 'token' })).value).toBe('"abc"');
+    expect((await Preferences.get({ key: 'gone' })).value).toBeNull();
   });
 
   it('reads an empty store as empty', () => {

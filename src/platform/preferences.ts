@@ -36,8 +36,15 @@ export const capacitorPreferences: PlatformPreferences = {
     );
     return out;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  // In a browser, straight into localStorage under the plugin's keys: a write just before a reload is kept.
+  set: async (key, value) => {
+    if (isNative()) return Preferences.set({ key, value });
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  remove: async (key) => {
+    if (isNative()) return Preferences.remove({ key });
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
 };
 
 export function memoryPreferences(initial: Record<string, string> = {}): PlatformPreferences & {

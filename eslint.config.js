@@ -51,15 +51,6 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
-    // The one known circle: core/http reports failures to core/reporting, which sends them over core/http.
-    // It ends when core/http takes a failure listener that the app wires; then drop this block.
-    files: [
-      'src/core/http/{index,HttpClient,ApiInterceptor}.ts',
-      'src/core/reporting/{index,ExceptionHandler,TelemetryApi}.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['**/*.{ts,tsx}'],
     plugins: { nimbrel: preferenceKeys },
     rules: {

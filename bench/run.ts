@@ -1,27 +1,42 @@
-// Start-up and bundle benchmarks: the built app beside a baseline page (React + antd-mobile, one form),
-// both served locally and measured in the same run in Chromium at 375 × 667 with the CPU slowed 4×.
-// Run: npm run bench   (RUNS=5 by default)
+// Start-up and bundle benchmarks: the built app beside a baseline page (React + antd-mobile: a splash with a
+// countdown, then a lazily loaded form), both served by the stand-in server and measured in the same run in
+// Chromium at 375 × 667 with the CPU slowed 4×. How to read it: bench/README.md.
+// Run: npm run bench   (RUNS=7 by default)
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 
-const RUNS = Number(process.env.RUNS) || 5;
+const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
 const BASE_DIR = resolve('dist-baseline');
+const TOKEN = 'bench-token';
+
+/** One road through the start: which page is seeded and which mark ends it. */
+interface Road {
+  prefs: Record<string, unknown>;
+  doneMark: string;
+}
+
+const LOGIN_ROAD: Road = { prefs: { kFirstInstall: false }, doneMark: 'login-interactive' };
+const HOME_ROAD: Road = {
+  prefs: { kFirstInstall: false, token: TOKEN, kLoginState: true, account: 'demo' },
+  doneMark: 'home-interactive',
+};
 
 interface Figures {
   fcp: number;
   tbt: number;
   decisionToInput: number;
   bundleGzip: number;
+  firstScreen: string[];
 }
 
 function chromiumPath(): string {
@@ -37,72 +52,192 @@ async function listen(server: Server): Promise<string> {
   return `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
 }
 
-async function measure(browser: Browser, url: string, dir: string, seed: boolean): Promise<Figures> {
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const readManifest = (dir: string): Manifest =>
+  JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** A chunk with everything it imports statically (its modulepreloads) and their styles. */
+function closure(manifest: Manifest, key: string, out: Set<string>): void {
+  const chunk = manifest[key];
+  if (!chunk || out.has(chunk.file)) return;
+  out.add(chunk.file);
+  for (const css of chunk.css ?? []) out.add(css);
+  for (const dep of chunk.imports ?? []) closure(manifest, dep, out);
+}
+
+/**
+ * The first screen's files from the build graph: the entry and its static imports, and every dynamic chunk the
+ * page asked for before its first render (with its own static imports).
+ */
+function firstScreenFiles(manifest: Manifest, requestedBeforeRender: string[]): string[] {
+  const out = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) closure(manifest, key, out);
+  for (const path of requestedBeforeRender) {
+    const file = path.replace(/^\//, '');
+    const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+    if (key) closure(manifest, key, out);
+  }
+  return [...out].filter((f) => /\.(js|css)$/.test(f)).sort();
+}
+
+const gzipBytes = (dir: string, files: string[]) =>
+  files.reduce((s, f) => s + gzipSync(readFileSync(join(dir, f))).length, 0);
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Reads a value in the page over the DevTools protocol: nothing is injected into the page for it. */
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  return r.result.value as T;
+}
+
+async function waitFor(cdp: CDPSession, expression: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await evaluate<boolean>(cdp, expression).catch(() => false))) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${expression}`);
+    await sleep(50);
+  }
+}
+
+async function measure(browser: Browser, url: string, dir: string, road: Road): Promise<Figures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
     permissions: ['notifications'],
   });
-  if (seed) {
-    // A later start (agreement accepted): the splash counts down and decides for login.
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.kFirstInstall', 'false'));
-  }
-  await context.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
+  // Both pages get the same observers: long tasks, and the moment the root first gets content.
+  await context.addInitScript((prefs) => {
+    for (const [k, v] of Object.entries(prefs))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    const w = window as unknown as { __longTasks: number[]; __firstRender?: number };
     w.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
-  });
+    const seen = new MutationObserver(() => {
+      if (!document.getElementById('root')?.firstChild) return;
+      w.__firstRender = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, road.prefs);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const loaded: string[] = [];
-  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('login-interactive').length > 0, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(500);
-  const result = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const decision = performance.getEntriesByName('start-decision')[0]?.startTime ?? NaN;
-    const input = performance.getEntriesByName('login-interactive')[0]?.startTime ?? NaN;
-    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
-    const before = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < fcp && /\.(js|css)$/.test(new URL(e.name).pathname))
-      .map((e) => new URL(e.name).pathname);
-    return {
-      fcp,
-      tbt: tasks.reduce((s, d) => s + Math.max(0, d - 50), 0),
-      decisionToInput: input - decision,
-      before,
-    };
-  });
-  const firstScreen = new Set(result.before);
-  // The entry script and style are fetched by the document itself, before any resource entry.
-  for (const p of loaded) if (/\/assets\/index-.*\.(js|css)$/.test(p)) firstScreen.add(p);
-  const bundleGzip = [...firstScreen].reduce((s, p) => s + gzipSync(readFileSync(join(dir, p))).length, 0);
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitFor(cdp, `performance.getEntriesByName(${JSON.stringify(road.doneMark)}).length > 0`);
+  // Idle: no long task for 500 ms (at most 5 s).
+  let tasks = -1;
+  for (let i = 0; i < 50; i++) {
+    const now = await evaluate<number>(cdp, 'window.__longTasks.length');
+    if (now === tasks) break;
+    tasks = now;
+    await sleep(500);
+  }
+  const result = await evaluate<{ fcp: number; tbt: number; decisionToInput: number; early: string[] }>(
+    cdp,
+    `(() => {
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const rendered = window.__firstRender ?? Infinity;
+      return {
+        fcp: at('first-contentful-paint'),
+        tbt: window.__longTasks.reduce((s, d) => s + Math.max(0, d - 50), 0),
+        decisionToInput: at(${JSON.stringify(road.doneMark)}) - at('start-decision'),
+        early: performance.getEntriesByType('resource')
+          .filter((e) => e.startTime < rendered)
+          .map((e) => new URL(e.name).pathname),
+      };
+    })()`,
+  );
   await context.close();
-  return { fcp: result.fcp, tbt: result.tbt, decisionToInput: result.decisionToInput, bundleGzip };
+  const firstScreen = firstScreenFiles(readManifest(dir), result.early);
+  return { ...result, firstScreen, bundleGzip: gzipBytes(dir, firstScreen) };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+type Budget = { ratio: number } | { ms: number };
+
+function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean {
+  const m = (side: 'app' | 'home' | 'base', key: 'fcp' | 'tbt' | 'decisionToInput' | 'bundleGzip') =>
+    median(runs.map((r) => r[side][key]));
+  let allWithin = true;
+  const rows: string[][] = [['figure', 'app', 'baseline', 'ratio', 'budget', '']];
+  const row = (label: string, app: number, base: number, unit: 'ms' | 'KiB', budget: Budget) => {
+    const fmt = (v: number) => (unit === 'KiB' ? `${(v / 1024).toFixed(1)} KiB` : `${v.toFixed(0)} ms`);
+    const ratio = app / base;
+    const within = 'ratio' in budget ? ratio <= budget.ratio : app <= budget.ms;
+    allWithin &&= within;
+    rows.push([
+      label,
+      fmt(app),
+      fmt(base),
+      ratio.toFixed(2),
+      'ratio' in budget ? `≤ ${budget.ratio.toFixed(2)} × baseline` : `≤ ${budget.ms} ms`,
+      within ? 'within' : 'over',
+    ]);
+  };
+  row('splash first contentful paint', m('app', 'fcp'), m('base', 'fcp'), 'ms', { ratio: 1.15 });
+  row('main-thread blocking until idle', m('app', 'tbt'), m('base', 'tbt'), 'ms', { ratio: 1.2 });
+  row(
+    'splash decision → login page takes input',
+    m('app', 'decisionToInput'),
+    m('base', 'decisionToInput'),
+    'ms',
+    {
+      ms: 100,
+    },
+  );
+  row(
+    'splash decision → home container takes input',
+    m('home', 'decisionToInput'),
+    m('base', 'decisionToInput'),
+    'ms',
+    {
+      ms: 100,
+    },
+  );
+  row('JS + CSS (gzip) before the first screen', m('app', 'bundleGzip'), m('base', 'bundleGzip'), 'KiB', {
+    ratio: 1.25,
+  });
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log(
+    `Start-up, median of ${RUNS} runs beside the baseline; CPU slowed 4×, 375 × 667, fresh profile each run`,
+  );
+  for (const r of rows)
+    console.log(
+      r.map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '),
+    );
+  const last = runs[runs.length - 1];
+  console.log(`\nFirst screen of the app:      ${last.app.firstScreen.join(' ')}`);
+  console.log(`First screen of the baseline: ${last.base.firstScreen.join(' ')}`);
+  console.log(allWithin ? '\nAll figures within budget.' : '\nSome figures over budget.');
+  return allWithin;
+}
+
 async function main() {
   process.env.VITE_TEST_HOOKS = '';
-  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, manifest: true } });
   await build({
     configFile: false,
     root: resolve('bench/baseline'),
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: BASE_DIR, emptyOutDir: true, target: ['es2020', 'chrome87'] },
+    build: { outDir: BASE_DIR, emptyOutDir: true, manifest: true, target: ['es2020', 'chrome87'] },
   });
-  const app = createStandInServer(createHandlers(createDb()), APP_DIR);
-  const base = createStandInServer([], BASE_DIR);
+  // The same server code and stand-in answers on both sides; the stored login's token is a live session.
+  const appDb = createDb();
+  appDb.sessions.set(TOKEN, 'demo');
+  const app = createStandInServer(createHandlers(appDb), APP_DIR);
+  const base = createStandInServer(createHandlers(createDb()), BASE_DIR);
   const [appUrl, baseUrl] = await Promise.all([listen(app), listen(base)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -113,30 +248,18 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const runs: { app: Figures; base: Figures }[] = [];
+  const runs: { app: Figures; home: Figures; base: Figures }[] = [];
   for (let i = 0; i < RUNS; i++) {
     runs.push({
-      app: await measure(browser, appUrl, APP_DIR, true),
-      base: await measure(browser, baseUrl, BASE_DIR, false),
+      app: await measure(browser, appUrl, APP_DIR, LOGIN_ROAD),
+      base: await measure(browser, baseUrl, BASE_DIR, LOGIN_ROAD),
+      home: await measure(browser, appUrl, APP_DIR, HOME_ROAD),
     });
   }
   await browser.close();
   app.close();
   base.close();
-
-  const row = (label: string, key: keyof Figures, unit: string) => {
-    const a = median(runs.map((r) => r.app[key]));
-    const b = median(runs.map((r) => r.base[key]));
-    const fmt = (v: number) => (unit === 'KiB' ? (v / 1024).toFixed(1) : v.toFixed(0));
-    console.log(
-      `${label.padEnd(44)} app ${fmt(a).padStart(8)} ${unit}   baseline ${fmt(b).padStart(8)} ${unit}   ratio ${(a / b).toFixed(2)}`,
-    );
-  };
-  console.log(`Start-up, median of ${RUNS} runs, CPU slowed 4×, 375 × 667, fresh profile each run`);
-  row('(a) first contentful paint of the splash', 'fcp', 'ms');
-  row('(b) main-thread blocking time until idle', 'tbt', 'ms');
-  row('(c) start decision → login page takes input', 'decisionToInput', 'ms');
-  row('JS + CSS (gzip) loaded before the first screen', 'bundleGzip', 'KiB');
+  process.exitCode = report(runs) ? 0 : 1;
 }
 
 void main();

@@ -45,6 +45,29 @@ test.describe('password login', () => {
     expect(asked.filter((p) => p.startsWith('/api/'))).toEqual([]);
   });
 
+  test('"请输入账号" shows the blue overlay: blue box, white text, blue mask', async ({ page }) => {
+    await new LoginPageModel(page).expectShown();
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    const box = page.locator('.adm-toast-main').filter({ hasText: '请输入账号' });
+    await expect(box).toBeVisible();
+    const look = await box.evaluate((el) => {
+      const mask = el.closest('.adm-mask');
+      const s = getComputedStyle(el);
+      return {
+        box: s.backgroundColor,
+        text: s.color,
+        radius: s.borderRadius,
+        mask: mask ? getComputedStyle(mask).backgroundColor : '',
+      };
+    });
+    expect(look).toEqual({
+      box: 'rgb(33, 150, 243)',
+      text: 'rgb(255, 255, 255)',
+      radius: '10px',
+      mask: 'rgba(33, 150, 243, 0.5)',
+    });
+  });
+
   test('an account that must verify a phone is told so', async ({ page }) => {
     await new LoginPageModel(page).logIn('zhangwei', 'zhang123');
     const alert = page.getByRole('dialog');

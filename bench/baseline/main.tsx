@@ -1,30 +1,44 @@
-// The baseline: React and antd-mobile rendering one form, built like the app.
+// The baseline: React and antd-mobile, a splash with a countdown ring, then a lazily loaded form, built like the app.
 import 'antd-mobile/es/global';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Button, Form, Input } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
+import launcherBg from '../../assets/images/launcher_bg.png';
 
-performance.mark('start-decision');
+const SPLASH_MS = 3000;
+const loadForm = () => import('./LoginForm');
 
 function Baseline() {
+  const [Form, setForm] = useState<ComponentType>();
+  const [seconds, setSeconds] = useState(SPLASH_MS / 1000);
   useEffect(() => {
-    requestAnimationFrame(() => performance.mark('login-interactive'));
+    // The form is fetched while the splash shows and rendered once it has loaded, as the app does.
+    const form = loadForm();
+    const tick = setInterval(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
+    const done = setTimeout(() => {
+      clearInterval(tick);
+      performance.mark('start-decision');
+      void form.then((m) => setForm(() => m.default));
+    }, SPLASH_MS);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(done);
+    };
   }, []);
+  if (Form) return <Form />;
   return (
-    <Form
-      footer={
-        <Button block type="submit" color="primary">
-          登录
-        </Button>
-      }
-    >
-      <Form.Item name="account" label="账号">
-        <Input placeholder="请输入账号" />
-      </Form.Item>
-      <Form.Item name="password" label="密码">
-        <Input placeholder="请输入密码" type="password" />
-      </Form.Item>
-    </Form>
+    <div style={{ position: 'relative', height: '100vh', background: '#001943' }}>
+      <img
+        src={launcherBg}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+      <div style={{ position: 'absolute', top: 50, right: 10 }}>
+        <ProgressCircle percent={(seconds * 100000) / SPLASH_MS} style={{ '--size': '40px' }}>
+          <span style={{ color: '#71fcff' }}>{seconds}</span>
+        </ProgressCircle>
+      </div>
+    </div>
   );
 }
 

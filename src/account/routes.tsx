@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-import { route } from '../core/navigation';
+import { loadedPage, route } from '../core/navigation';
 import SplashPage from './splash/SplashPage';
 import { loadLoginPage } from './lazyPages';
 
-const LoginPage = lazy(loadLoginPage);
+const LoginPage = loadedPage(loadLoginPage);
 
 /** The pages of the login and account area; the start page is in the first bundle. */
 export const accountRoutes = {

@@ -1,17 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '../core/ui/antdRender';
 import { platform, listenBackButton } from '../platform';
 import { handleBack, setRouteBuilder } from '../core/navigation';
 import { ensureAccountApi } from '../account';
-import { setRouteTitleLookup } from '../core/reporting';
+import { setHttpFailureListener } from '../core/http';
+import { reportErrorReason, sendApiError, setRouteTitleLookup } from '../core/reporting';
+import { afterFirstPaint } from './afterFirstPaint';
 import { initPageObserver } from './appRouteObserver';
 import { runAppInitializer } from './AppInitializer';
 import { installGuardedZone, reportFrameworkError } from './zone';
 import { OuterApp } from './OuterApp';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import { createAppRouter, routeMap, routeTitle } from './routes';
-
-installAntdRender();
 
 let initialising: Promise<void> | undefined;
 
@@ -24,11 +23,14 @@ export function initAccountService(): void {
 export async function AppMain(container: HTMLElement): Promise<void> {
   initPageObserver();
   installGuardedZone();
+  setHttpFailureListener({
+    apiError: sendApiError,
+    unknownFailure: (detail) => reportErrorReason('unknown', detail),
+  });
   setRouteBuilder(createAppRouter(routeMap));
   setRouteTitleLookup(routeTitle);
   initialising ??= runAppInitializer();
   await initialising;
-  initAccountService();
   listenBackButton(() => handleBack(() => platform().device.exitApp()));
   const root = createRoot(container, {
     onCaughtError: (error) => reportFrameworkError(error),
@@ -40,4 +42,6 @@ export async function AppMain(container: HTMLElement): Promise<void> {
       <OuterApp />
     </WatermarkOverlay>,
   );
+  // Its first request comes after the first frame.
+  afterFirstPaint(initAccountService);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StrictMode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { buildTransitionRoute, navigators, setRouteBuilder } from '../core/navigation';
@@ -51,6 +51,9 @@ describe('AppRoot', () => {
         <AppRoot />
       </StrictMode>,
     );
+    // The start work runs after the first paint, once.
+    await waitFor(() => expect(p.messaging.clients).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type PointerEvent } from 'react';
 import { NavigatorModel, NavigatorView, buildRoute, navigators } from '../core/navigation';
 import { RefreshConfigContext, refreshTexts } from '../core/lists/refreshTexts';
 import { useNotifier } from '../core/useNotifier';
+import { afterFirstPaint } from './afterFirstPaint';
 import { initPageObserver } from './appRouteObserver';
 import { PageObserver } from './PageObserver';
 import { createGlobalModels, GlobalProviders } from './GlobalProviders';
@@ -21,7 +22,7 @@ function unfocusOnTap(e: PointerEvent) {
 
 /** The root: the app-wide models, the list texts and the inner navigator with its start route. */
 export function AppRoot({ startRoute = 'splash' }: { startRoute?: string }) {
-  const root = useNotifier(useState(() => initRootStore(startRoute))[0]);
+  const root = useNotifier(useState(() => initRootStore(startRoute, afterFirstPaint))[0]);
   const [models] = useState(createGlobalModels);
   // The app is always dark: the theme model's dark theme is the one in use.
   const themeModel = useNotifier(models.themeModel);

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './native';
 
 /** The platform's key-value store: texts only; the app's store encodes types on top. */
 export interface PlatformPreferences {
@@ -7,9 +8,24 @@ export interface PlatformPreferences {
   remove(key: string): Promise<void>;
 }
 
+// Where Capacitor's web implementation keeps each key.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** In a browser the stored keys are read straight from localStorage, without waiting for the plugin's chunk. */
+export function readWebPreferences(storage: Storage = localStorage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (let i = 0; i < storage.length; i++) {
+    const k = storage.key(i);
+    const v = k?.startsWith(WEB_PREFIX) ? storage.getItem(k) : null;
+    if (k && v !== null) out[k.slice(WEB_PREFIX.length)] = v;
+  }
+  return out;
+}
+
 /** Capacitor Preferences: SharedPreferences on Android, localStorage in a browser. */
 export const capacitorPreferences: PlatformPreferences = {
   async loadAll() {
+    if (!isNative()) return readWebPreferences();
     const { keys } = await Preferences.keys();
     const out: Record<string, string> = {};
     await Promise.all(
@@ -20,8 +36,15 @@ export const capacitorPreferences: PlatformPreferences = {
     );
     return out;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  // In a browser, straight into localStorage under the plugin's keys: a write just before a reload is kept.
+  set: async (key, value) => {
+    if (isNative()) return Preferences.set({ key, value });
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  remove: async (key) => {
+    if (isNative()) return Preferences.remove({ key });
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
 };
 
 export function memoryPreferences(initial: Record<string, string> = {}): PlatformPreferences & {

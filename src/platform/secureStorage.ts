@@ -13,11 +13,13 @@ const PREFIX = 'nimbrel.';
 export const keystoreSecureStore: SecureStore = {
   async loadAll() {
     await SecureStorage.setKeyPrefix(PREFIX);
+    const keys = await SecureStorage.keys();
+    const values = await Promise.all(keys.map((key) => SecureStorage.getItem(key)));
     const out: Record<string, string> = {};
-    for (const key of await SecureStorage.keys()) {
-      const v = await SecureStorage.getItem(key);
+    keys.forEach((key, i) => {
+      const v = values[i];
       if (v !== null) out[key] = v;
-    }
+    });
     return out;
   },
   set: (key, value) => SecureStorage.setItem(key, value),

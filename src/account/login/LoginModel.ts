@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { setBranchFactoryHost } from '../../core/http';
@@ -12,7 +11,8 @@ import {
 import { factoryInfoFromJson, factoryInfoToJson } from '../../core/session';
 import { settings } from '../../core/settings';
 import { showAlertDialog } from '../../core/ui/dialogs';
-import { showSuccessToast } from '../../core/ui/toast';
+import { showOverlayMessage } from '../../core/ui/loading';
+import { showBottomToast, showSuccessToast } from '../../core/ui/toast';
 import { platform } from '../../platform';
 import type { UserSessionController } from '../session/UserSessionController';
 
@@ -31,9 +31,9 @@ export interface LoginScreen {
 }
 
 export const browserLoginScreen = (goHome: () => void): LoginScreen => ({
-  message: (text) => Toast.show({ content: text, duration: 2000 }),
+  message: (text) => showOverlayMessage(text),
   alert: (title, message) => void showAlertDialog(title, { message, hideCancel: true }),
-  bottomToast: (text) => Toast.show({ content: text, position: 'bottom' }),
+  bottomToast: (text) => showBottomToast(text),
   // The phone-code dialog is not built yet: the server's word on why the password alone is not enough.
   openPhoneVerification: (_account, _password, _phones, serverMessage) =>
     void showAlertDialog('提示', {

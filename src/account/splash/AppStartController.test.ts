@@ -59,6 +59,16 @@ describe('countdown', () => {
     expect(w.seen).toEqual([to]);
   });
 
+  it('draws the page again only when the digit changes', () => {
+    const c = new AppStartController();
+    const shown: number[] = [];
+    c.subscribe(() => shown.push(countdownOf(c.remaining).seconds));
+    c.startCountdown();
+    vi.advanceTimersByTime(3000);
+    expect(shown).toEqual([2, 1, 0]);
+    c.viewModelDispose();
+  });
+
   it('stops ticking when the page goes away', () => {
     const w = watchDecisions();
     const c = new AppStartController();

@@ -1,7 +1,6 @@
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';
 import { showToast } from '../../core/ui/toast';
-import { checkUpdate, showUpdateDialog } from '../../core/update';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 
@@ -35,8 +34,11 @@ export class AppStartController extends ViewModelBase {
   }
 
   private tick(): void {
+    const shown = countdownOf(this.remaining).seconds;
     this.remaining -= TICK_MS;
-    if (this.remaining > 0) return this.notifyIfAlive();
+    // The ring drains in CSS: the page is drawn again only when the digit changes.
+    if (this.remaining > 0)
+      return void (countdownOf(this.remaining).seconds !== shown && this.notifyIfAlive());
     this.remaining = 0;
     this.stopTimer();
     this.countdownFinished = true;
@@ -54,13 +56,17 @@ export class AppStartController extends ViewModelBase {
     return hasPreference('kPushData');
   }
 
+  /** Where the start will lead: the home container with a stored login, else login. */
+  nextRoute(): '/' | 'login' {
+    return readStringPreference('token') !== '' && readBoolPreference('kLoginState', false) ? '/' : 'login';
+  }
+
   /** The splash decides once: a late update answer or a second skip does nothing. */
   decideStartRoute(): void {
     if (this.disposed || this.decided) return;
     this.decided = true;
     performance.mark('start-decision');
-    const token = readStringPreference('token');
-    if (token !== '' && readBoolPreference('kLoginState', false)) {
+    if (this.nextRoute() === '/') {
       platform().push.bindPushAlias(readStringPreference('account'));
       eventBus.fireEvent(AppEvents.splashComplete, '/');
     } else {
@@ -69,6 +75,8 @@ export class AppStartController extends ViewModelBase {
   }
 
   async checkForUpdate(): Promise<void> {
+    // Fetched after the first frame, with its dialog.
+    const { checkUpdate, showUpdateDialog } = await import('../../core/update');
     const info = await checkUpdate();
     if (this.disposed) return;
     if (!info) {

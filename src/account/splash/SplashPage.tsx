@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect, type CSSProperties } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import {
   addBackHandler,
   anyPageAbove,
+  loadedPage,
+  preloadRoute,
   replaceWithRoute,
   useNavigator,
   type NavigatorModel,
@@ -12,11 +14,14 @@ import { readBoolPreference, writePreference } from '../../core/prefs';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import launcherBg from '../../../assets/images/launcher_bg.png';
-import { loadLoginPage } from '../lazyPages';
-import { AppStartController, countdownOf } from './AppStartController';
+import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController';
 import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks';
-import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import styles from './SplashPage.module.css';
+
+// Only a first start shows the agreement: later starts do not fetch it.
+const PrivacyAgreementDialog = loadedPage(() =>
+  import('./PrivacyAgreementDialog').then((m) => ({ default: m.PrivacyAgreementDialog })),
+);
 
 /** While the agreement is asked, back neither closes it nor ends the app: only its two actions do. */
 function HoldBack() {
@@ -31,8 +36,8 @@ export default function SplashPage() {
   const nav = useNavigator();
 
   const start = (c: AppStartController) => {
-    // The login page is the likely next page: fetch it while the splash shows.
-    void loadLoginPage().catch(() => {});
+    // Fetch the likely next page while the splash shows.
+    void preloadRoute(c.nextRoute()).catch(() => {});
     if (readBoolPreference('kFirstInstall', true)) return;
     if (c.hasPendingPush()) return c.skipCountdown();
     c.startCountdown();
@@ -50,7 +55,7 @@ export default function SplashPage() {
 
 function SplashView({ controller: c, nav }: { controller: AppStartController; nav: NavigatorModel }) {
   const firstInstall = readBoolPreference('kFirstInstall', true);
-  const { fraction, seconds } = countdownOf(c.remaining);
+  const { seconds } = countdownOf(c.remaining);
 
   useEffect(() => {
     const me = {};
@@ -79,19 +84,25 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
       <img className={styles.picture} src={launcherBg} alt="" />
       {!firstInstall && (
         <div className={styles.ring} data-testid="splash-ring">
-          <ProgressCircle percent={fraction * 100} className={styles.circle}>
+          <ProgressCircle
+            percent={100}
+            className={styles.circle}
+            style={{ '--countdown': `${SPLASH_MS}ms` } as CSSProperties}
+          >
             <span className={styles.seconds}>{seconds}</span>
           </ProgressCircle>
         </div>
       )}
       {firstInstall && <HoldBack />}
       {firstInstall && (
-        <PrivacyAgreementDialog
-          onAgree={agree}
-          onRefuse={() => platform().device.exitApp()}
-          onOpenServiceAgreement={() => openServiceAgreement(nav)}
-          onOpenPrivacyPolicy={() => openPrivacyPolicy(nav)}
-        />
+        <Suspense fallback={null}>
+          <PrivacyAgreementDialog
+            onAgree={agree}
+            onRefuse={() => platform().device.exitApp()}
+            onOpenServiceAgreement={() => openServiceAgreement(nav)}
+            onOpenPrivacyPolicy={() => openPrivacyPolicy(nav)}
+          />
+        </Suspense>
       )}
     </div>
   );

@@ -1,6 +1,7 @@
-import { buildTransitionRoute, pushNamedRoute, type NavigatorModel } from '../../core/navigation';
+import { buildTransitionRoute, loadedPage, pushNamedRoute, type NavigatorModel } from '../../core/navigation';
 import { settings } from '../../core/settings';
-import AgreementPage from './AgreementPage';
+
+const AgreementPage = loadedPage(() => import('./AgreementPage'));
 
 export const privacyPolicyUrl = (): string =>
   `${settings.makerWebBaseUrl}standard/kel/page/organized/userPrivacyAgreement.html`;

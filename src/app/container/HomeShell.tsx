@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Dialog, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 import { useUserSession } from '../../account';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
@@ -12,6 +12,7 @@ import {
 } from '../../core/navigation';
 import { readStringPreference } from '../../core/prefs';
 import { sendPageMark } from '../../core/reporting';
+import { showDialog } from '../../core/ui/dialogs';
 import light from '../../core/ui/light.module.css';
 import { showToast } from '../../core/ui/toast';
 import { ProviderWidget } from '../../core/viewmodel';
@@ -30,22 +31,16 @@ function showLoginExpired(c: AppController, nav: NavigatorModel, mounted: () => 
   void c.endStoredLogin();
   platform().push.unbindPushAlias(readStringPreference('account'));
   if (!mounted()) return c.setExpiredDialogShown(false);
-  let removeBack = () => {};
-  const dialog = Dialog.show({
+  showDialog({
     content: '登录过期请重新登录！',
     className: light.light,
     closeOnAction: true,
     actions: [{ key: 'ok', text: '确定', bold: true }],
     // Closed by "确定" or by back: either way the way leads to login.
-    afterClose: () => {
-      removeBack();
+    onGone: () => {
       c.setExpiredDialogShown(false);
       void pushNamedAndRemoveAll(nav, 'login');
     },
-  });
-  removeBack = addBackHandler(() => {
-    dialog.close();
-    return true;
   });
 }
 
@@ -71,6 +66,8 @@ function HomeShellView({ controller }: { controller: AppController }) {
   const mounted = useRef(true);
 
   useEffect(() => {
+    // Read by the start-up benchmark: the container takes input from the next frame on.
+    requestAnimationFrame(() => performance.mark('home-interactive'));
     mounted.current = true;
     const me = {};
     const removeBack = addBackHandler(() => {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { route } from '../../core/navigation';
+import { loadedPage, route } from '../../core/navigation';
 
-const HomeShell = lazy(() => import('./HomeShell'));
+const HomeShell = loadedPage(() => import('./HomeShell'));
 
 export const homeShellRoutes = {
   '/': route({ page: () => <HomeShell />, title: '主页', kind: 'none' }),

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-import { route, routeArgs } from '../../core/navigation';
+import { loadedPage, route, routeArgs } from '../../core/navigation';
 import type { WebPageArgs } from './WebPage';
 
-const WebPage = lazy(() => import('./WebPage'));
-const PushDetailPage = lazy(() => import('./PushDetailPage'));
+const WebPage = loadedPage(() => import('./WebPage'));
+const PushDetailPage = loadedPage(() => import('./PushDetailPage'));
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -1,7 +1,6 @@
-import { Dialog } from 'antd-mobile';
-import { addBackHandler } from '../../core/navigation';
 import { readBoolPreference, writePreference } from '../../core/prefs';
 import { settings } from '../../core/settings';
+import { showDialog } from '../../core/ui/dialogs';
 import { platform, type PushFacade } from '../../platform';
 
 let dialogOpen = false;
@@ -24,11 +23,7 @@ function showNotificationDialog(push: PushFacade): void {
   // Each accepted agreement runs the set-up again: one question on screen is enough.
   if (dialogOpen) return;
   dialogOpen = true;
-  const removeBack = addBackHandler(() => {
-    handler.close();
-    return true;
-  });
-  const handler = Dialog.show({
+  showDialog({
     title: '打开通知权限',
     content: '用于接收推送，我们将提供给您更好的服务',
     closeOnAction: true,
@@ -43,9 +38,8 @@ function showNotificationDialog(push: PushFacade): void {
       if (action.key === 'later') writePreference('kAgreeNotice', false);
       else void push.openSettingsForNotification();
     },
-    onClose: () => {
+    onGone: () => {
       dialogOpen = false;
-      removeBack();
     },
   });
 }

@@ -29,14 +29,20 @@ function keyValue(v: unknown): Payload | undefined {
 
 let root: RootStore | undefined;
 
-/** Made once per run (a second call, e.g. React's strict double render, returns the same state). */
-export function initRootStore(startRoute = 'splash'): RootStore {
+/**
+ * Made once per run (a second call, e.g. React's strict double render, returns the same state). `schedule` runs
+ * the start work that the first screen does not need (the app: after the first paint).
+ */
+export function initRootStore(startRoute = 'splash', schedule: Schedule = (work) => work()): RootStore {
   if (root) return root;
-  root = new RootStore(startRoute);
-  listenAppClose();
-  subscribeRootEvents(root);
-  startAfterAgreement();
-  return root;
+  const state = new RootStore(startRoute);
+  root = state;
+  subscribeRootEvents(state);
+  // One task each, so that none of them holds the main thread long.
+  const later = (work: () => void) => schedule(() => root === state && work());
+  later(listenAppClose);
+  startAfterAgreement(later);
+  return state;
 }
 
 export function resetRootStoreForTests(): void {
@@ -44,13 +50,16 @@ export function resetRootStoreForTests(): void {
   root = undefined;
 }
 
+type Schedule = (work: () => void) => void;
+
 /**
- * Starts what needs the accepted agreement, without waiting; the started work is returned so
- * that its failures, when nobody awaits it, reach the guarded zone.
+ * Starts what needs the accepted agreement, without waiting, each piece through `schedule`; failures that
+ * nobody awaits reach the guarded zone.
  */
-export function startAfterAgreement(): Promise<void>[] {
-  if (readBoolPreference('kFirstInstall', true)) return [];
-  return [runPostAgreementSetup(), rtmCallManager().initRtmCallManager()];
+export function startAfterAgreement(schedule: Schedule = (work) => work()): void {
+  if (readBoolPreference('kFirstInstall', true)) return;
+  schedule(() => void runPostAgreementSetup());
+  schedule(() => void rtmCallManager().initRtmCallManager());
 }
 
 /** The app-wide events the root turns into messaging calls and navigation. */
@@ -69,7 +78,7 @@ export function subscribeRootEvents(state: RootStore): void {
   });
   on(AppEvents.logout, logoutRtm);
   on(AppEvents.needLogin, logoutRtm);
-  on(AppEvents.userAgreement, () => void startAfterAgreement());
+  on(AppEvents.userAgreement, () => startAfterAgreement());
   on(AppEvents.pushLaunch, () => state.setStartRoute('/'));
   on(AppEvents.rtmCall, (payload) => {
     const p = keyValue(payload) ?? {};

@@ -6,11 +6,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { platform, type AppInfo } from '../../platform';
-import { AppEvents, eventBus } from '../eventBus';
 import { log, redact } from '../log';
 import { readStoredString } from '../prefs';
-import { reportErrorReason, sendApiError } from '../reporting';
-import { ApiResponse, CODE_LOGIN_EXPIRED, CODE_NON_200, CODE_TIMEOUT, CODE_UNKNOWN } from './ApiResponse';
+import { httpFailures } from './failures';
+import { ApiResponse, CODE_NON_200, CODE_TIMEOUT, CODE_UNKNOWN } from './ApiResponse';
+import { toEnvelope } from './envelope';
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -44,22 +44,6 @@ const KIND_TEXT: Record<FailureKind, [number, string]> = {
   connectionError: [CODE_UNKNOWN, '连接异常'],
   unknown: [CODE_UNKNOWN, '发生错误，请退出系统重新登录后提交'],
 };
-
-/** Turns a 200 body into the envelope. */
-export function toEnvelope(body: unknown): ApiResponse {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    return ApiResponse.failure('响应格式异常', CODE_UNKNOWN, body);
-  }
-  const b = body as Record<string, unknown>;
-  const success = b.success === true;
-  const code = typeof b.code === 'number' && Number.isInteger(b.code) ? b.code : CODE_UNKNOWN;
-  const raw = b.msg ?? b.message ?? '';
-  let msg = typeof raw === 'string' ? raw : JSON.stringify(raw);
-  if (msg.includes('The request connection took longer') || code === CODE_TIMEOUT) msg = '请求超时，请重试';
-  else if (code === -1) msg = '网络错误，请检查网络是否正常';
-  if (code === CODE_LOGIN_EXPIRED) eventBus.fireEvent(AppEvents.needLogin);
-  return new ApiResponse(msg, code, b.data, success);
-}
 
 // Answers whose whole `data` is a session or messaging token.
 const SECRET_ANSWERS = [/user\/login$/, /tokenRtmByUserId/, /tokenByUid/];
@@ -113,10 +97,9 @@ export function installApiInterceptor(transport: AxiosInstance): void {
       const [code, text] = KIND_TEXT[kind];
       const path = error.config?.url ?? '';
       if (code === CODE_TIMEOUT) {
-        sendApiError(path, '{},error=连接超时', '-1');
+        httpFailures().apiError(path, '{},error=连接超时', '-1');
       } else if (kind === 'unknown') {
-        reportErrorReason(
-          'unknown',
+        httpFailures().unknownFailure(
           `url=${path},error=${String(error.cause ?? '')},errorMsg=${error.message}`,
         );
       }

@@ -6,6 +6,7 @@ import { AppEvents, eventBus } from '../eventBus';
 import { setLogSink } from '../log';
 import { readStringPreference, writePreference } from '../prefs';
 import { HttpClient, branchHost, setBranchFactoryHost } from './HttpClient';
+import { setHttpFailureListener } from './failures';
 
 const BASE = 'http://site.test/api/';
 const client = (timeout = 30000) => new HttpClient(BASE, timeout);
@@ -102,6 +103,30 @@ describe('outcomes', () => {
     eventBus.unsubscribeAll(me);
     expect([r.code, r.msg]).toEqual([1001, '登录过期']);
     expect(seen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failure listener', () => {
+  const notFound = 'errorType=badResponse, errorMsg=Request failed with status code 404, error=';
+  it.each<[string, number, () => Response | Promise<Response>, unknown[][]]>([
+    [
+      'a time-out',
+      50,
+      () => delay(200).then(() => HttpResponse.json({})),
+      [['t', '{},error=连接超时', '-1']],
+    ],
+    ['a 404', 30000, () => HttpResponse.json({}, { status: 404 }), [['t', `{"a":"1"},${notFound}`, '404']]],
+    ['a 200 envelope', 30000, () => HttpResponse.json({ success: true, code: 200 }), []],
+  ])('hears of %s', async (_, timeout, resolver, calls) => {
+    const heard: unknown[][] = [];
+    setHttpFailureListener({
+      apiError: (...args) => heard.push(args),
+      unknownFailure: (d) => heard.push([d]),
+    });
+    answer(resolver);
+    await client(timeout).httpRequest('t', { query: { a: '1' } });
+    setHttpFailureListener(undefined);
+    expect(heard).toEqual(calls);
   });
 });
 

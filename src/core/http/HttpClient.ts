@@ -1,74 +1,46 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { log, redact } from '../log';
+import { log } from '../log';
 import { readStringPreference, writePreference } from '../prefs';
-import { sendApiError } from '../reporting';
 import { settings } from '../settings';
 import { ApiResponse, CODE_UNKNOWN } from './ApiResponse';
-import { installApiInterceptor, type FailureKind } from './ApiInterceptor';
+import type { Transport } from './transport';
 
-export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head';
-export type Query = Record<string, unknown>;
+import type { RequestOptions } from './request';
 
-export interface RequestOptions {
-  method?: HttpMethod;
-  query?: Query;
-  body?: unknown;
+export type { HttpMethod, Query, RequestOptions } from './request';
+
+type TransportModule = typeof import('./transport');
+let transportModule: Promise<TransportModule> | undefined;
+
+// The transport (axios) is fetched with the first request, not with the first screen.
+function loadTransport(): Promise<TransportModule> {
+  transportModule ??= import('./transport').catch((e: unknown) => {
+    transportModule = undefined;
+    throw e;
+  });
+  return transportModule;
 }
-
-const UNREPORTED: FailureKind[] = ['cancel', 'unknown', 'connectionTimeout', 'sendTimeout', 'receiveTimeout'];
 
 /** The app's one client: every outcome is an ApiResponse. */
 export class HttpClient {
-  readonly transport: AxiosInstance;
+  private transport: Promise<Transport> | undefined;
 
   constructor(
     readonly baseUrl: string = settings.serverBaseUrl,
-    timeoutMs: number = settings.requestTimeoutMs,
-  ) {
-    // fetch: timeouts and aborts behave the same in the WebView, a browser and tests.
-    this.transport = axios.create({
-      baseURL: baseUrl,
-      timeout: timeoutMs,
-      responseType: 'json',
-      adapter: 'fetch',
-    });
-    installApiInterceptor(this.transport);
-  }
+    private readonly timeoutMs: number = settings.requestTimeoutMs,
+  ) {}
 
   async httpRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { method = 'get', query, body } = options;
+    this.transport ??= loadTransport().then((t) => t.createTransport(this.baseUrl, this.timeoutMs));
+    let transport: Transport;
     try {
-      const response = await this.transport.request({ url: path, method, params: query, data: body });
-      if (response.data instanceof ApiResponse) return response.data as ApiResponse<T>;
-      log('HttpClient', `unexpected data type ${typeof response.data}`);
-      return ApiResponse.failure('未知的响应格式', CODE_UNKNOWN, response.data) as ApiResponse<T>;
+      transport = await this.transport;
     } catch (e) {
-      if (!(e instanceof AxiosError)) throw e;
-      const kind = (e as AxiosError & { kind?: FailureKind }).kind ?? 'unknown';
-      log('HttpClient', `${path} failed: ${kind} ${e.message}`);
-      if (!UNREPORTED.includes(kind)) {
-        const detail = `${requestText(query, body)},errorType=${kind}, errorMsg=${e.message}, error=${String(e.cause ?? '')}`;
-        sendApiError(path, detail, '404');
-      }
-      const data = e.response?.data;
-      if (data instanceof ApiResponse) return data as ApiResponse<T>;
-      return ApiResponse.failure(
-        e.message || '网络异常，请稍后再试',
-        e.response?.status || CODE_UNKNOWN,
-        e.response?.data,
-      ) as ApiResponse<T>;
+      this.transport = undefined;
+      log('HttpClient', `${path} failed: transport not loaded`, e);
+      return ApiResponse.failure('网络异常，请稍后再试', CODE_UNKNOWN) as ApiResponse<T>;
     }
+    return transport.send<T>(path, options);
   }
-}
-
-function requestText(query: Query | undefined, body: unknown): string {
-  if (query && Object.keys(query).length > 0) return JSON.stringify(redact(query));
-  if (body instanceof FormData) {
-    return Object.entries(redact(body) as unknown as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${String(v)}`)
-      .join(',');
-  }
-  return '';
 }
 
 let instance: HttpClient | undefined;

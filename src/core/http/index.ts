@@ -8,4 +8,6 @@ export {
   branchHost,
 } from './HttpClient';
 export type { HttpMethod, Query, RequestOptions } from './HttpClient';
-export { toEnvelope } from './ApiInterceptor';
+export { toEnvelope } from './envelope';
+export { setHttpFailureListener } from './failures';
+export type { HttpFailureListener } from './failures';

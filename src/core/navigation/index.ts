@@ -17,3 +17,5 @@ export { addBackHandler, anyPageAbove, handleBack } from './back';
 export { NavigatorView, useNavigator, usePageRoute, useRouteAware } from './NavigatorView';
 export type { RouteArgs, RouteArgsOf, RouteEntry, RouteName, RouteTable } from './RouteEntry';
 export { route, routeArgs } from './RouteEntry';
+export { loadedPage, pageChunk, preloadRoute } from './loadedPage';
+export type { LoadedPage, PageChunk } from './loadedPage';

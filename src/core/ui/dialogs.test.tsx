@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { handleBack } from '../navigation';
-import { showActionSheet, showAlertDialog, showBottomMenu, showInfoAlert, type ActionMap } from './dialogs';
+import {
+  showActionSheet,
+  showAlertDialog,
+  showBottomMenu,
+  showDialog,
+  showInfoAlert,
+  type ActionMap,
+} from './dialogs';
 
 const alertGone = () =>
   waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 3000 });
@@ -17,6 +24,36 @@ afterEach(async () => {
   Dialog.clear();
   await alertGone();
   await sheetGone();
+});
+
+describe('showDialog', () => {
+  it.each([
+    ['closes it by default', undefined, 0],
+    ['runs onBack instead, and the dialog stays', vi.fn(), 1],
+  ])('back %s', async (_, onBack, left) => {
+    const gone = vi.fn();
+    showDialog({ content: '对话', actions: [{ key: 'ok', text: '好' }], onBack, onGone: gone });
+    await screen.findByText('对话');
+    const exit = vi.fn();
+    handleBack(exit);
+    expect(exit).not.toHaveBeenCalled();
+    if (onBack) expect(onBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(document.querySelectorAll('.adm-dialog')).toHaveLength(left), {
+      timeout: 3000,
+    });
+    expect(gone).toHaveBeenCalledTimes(left === 0 ? 1 : 0);
+  });
+
+  it('closed before it could show, it never shows and gives back the back press', async () => {
+    const gone = vi.fn();
+    showDialog({ content: '太晚', onGone: gone }).close();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('太晚')).toBeNull();
+    expect(gone).toHaveBeenCalledTimes(1);
+    const exit = vi.fn();
+    handleBack(exit);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('showAlertDialog', () => {

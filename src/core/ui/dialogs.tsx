@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Dialog, Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { DialogShowProps } from 'antd-mobile';
 import { addBackHandler } from '../navigation';
 import { mountModal } from './modalRoot';
+import { withOverlays } from './overlays';
 import light from './light.module.css';
 import styles from './dialogs.module.css';
 
@@ -22,44 +23,67 @@ export interface AlertOptions {
 /** The confirmation alert last opened by `showAlertDialog` and still open. */
 let openAlert: AlertHandle | undefined;
 
+type DialogProps = Omit<DialogShowProps, 'afterShow' | 'afterClose'>;
+
+export interface DialogOptions extends DialogProps {
+  /** What back does while the dialog is open (it never reaches the page); by default it closes the dialog. */
+  onBack?: (dialog: AlertHandle) => void;
+  /** Runs once when the dialog has gone, whichever way it was closed. */
+  onGone?: () => void;
+}
+
+/** An antd-mobile dialog that takes the back press while it is open. Returns at once. */
+export function showDialog({ onBack, onGone, ...props }: DialogOptions): AlertHandle {
+  let closed = false;
+  let shown = false;
+  let dialog: { close(): void } | undefined;
+  const finish = () => {
+    if (closed) return false;
+    closed = true;
+    removeBack();
+    onGone?.();
+    return true;
+  };
+  const handle: AlertHandle = {
+    close: () => {
+      // antd-mobile may never finish a close that cuts its opening motion short; close once it is up.
+      if (finish() && shown) dialog?.close();
+    },
+  };
+  const removeBack = addBackHandler(() => {
+    if (onBack) onBack(handle);
+    else handle.close();
+    return true;
+  });
+  withOverlays(({ Dialog }) => {
+    if (closed) return;
+    dialog = Dialog.show({
+      ...props,
+      afterShow: () => {
+        shown = true;
+        if (closed) dialog?.close();
+      },
+      afterClose: finish,
+    });
+  });
+  return handle;
+}
+
 function openLightAlert(
   title: ReactNode,
   content: ReactNode,
   actions: (alert: AlertHandle) => { key: string; text: string; bold?: boolean; onClick: () => void }[],
   onGone: (alert: AlertHandle) => void = () => {},
 ): AlertHandle {
-  let closed = false;
-  let shown = false;
-  let removeBack = () => {};
-  const finish = () => {
-    if (closed) return false;
-    closed = true;
-    removeBack();
-    onGone(alert);
-    return true;
-  };
-  const alert: AlertHandle = {
-    close: () => {
-      // antd-mobile may never finish a close that cuts its opening motion short; close once it is up.
-      if (finish() && shown) dialog.close();
-    },
-  };
-  const dialog = Dialog.show({
+  const alert: AlertHandle = { close: () => dialog.close() };
+  const dialog = showDialog({
     title,
     content,
     className: `${light.light} ${styles.alert}`,
     closeOnAction: false,
     closeOnMaskClick: false,
     actions: [actions(alert)],
-    afterShow: () => {
-      shown = true;
-      if (closed) dialog.close();
-    },
-    afterClose: finish,
-  });
-  removeBack = addBackHandler(() => {
-    alert.close();
-    return true;
+    onGone: () => onGone(alert),
   });
   return alert;
 }
@@ -109,97 +133,24 @@ export function showInfoAlert(content: ReactNode, title: ReactNode): true {
   return true;
 }
 
-/** A row's action; a row without one does nothing when tapped. */
-export type SheetAction = () => void;
+import { SheetControl, type ActionMap, type SheetKind } from './sheet';
 
-/** Labels and their actions, shown in this order. */
-export type ActionMap =
-  ReadonlyMap<string, SheetAction | undefined> | readonly (readonly [string, SheetAction | undefined])[];
-
-type SheetKind = 'menu' | 'sheet';
-
-class SheetControl {
-  closed = false;
-  hide?: () => void;
-  removeBack = () => {};
-
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.removeBack();
-    this.hide?.();
-  }
-}
-
-function SheetHost({
-  kind,
-  entries,
-  control,
-  onGone,
-}: {
-  kind: SheetKind;
-  entries: (readonly [string, SheetAction | undefined])[];
-  control: SheetControl;
-  onGone: () => void;
-}) {
-  // Drawn hidden first, so that the opening motion plays and reports its end.
-  const [visible, setVisible] = useState(false);
-  const shown = useRef(false);
-  useLayoutEffect(() => {
-    // antd-mobile may never finish a close that cuts its opening motion short; close once it is up.
-    control.hide = () => shown.current && setVisible(false);
-  }, [control]);
-  useEffect(() => setVisible(true), []);
-  const afterShow = () => {
-    shown.current = true;
-    if (control.closed) setVisible(false);
-  };
-
-  const tap = (action: SheetAction | undefined) => {
-    if (!action) return;
-    control.close();
-    action();
-  };
-  const rowClass = kind === 'menu' ? styles.menuRow : styles.sheetRow;
-  const rows = entries.map(([label, action], i) => (
-    <div key={`${i}:${label}`} className={rowClass} role="button" tabIndex={0} onClick={() => tap(action)}>
-      {label}
-    </div>
-  ));
-
-  return (
-    <Popup
-      visible={visible}
-      position="bottom"
-      onMaskClick={() => control.close()}
-      afterShow={afterShow}
-      afterClose={onGone}
-      bodyClassName={kind === 'menu' ? styles.menuBody : styles.sheetBody}
-    >
-      {kind === 'menu' ? (
-        <div data-sheet="menu">{rows}</div>
-      ) : (
-        <div data-sheet="actions">
-          <div className={styles.sheetGroup}>{rows}</div>
-          <button type="button" className={styles.sheetCancel} onClick={() => control.close()}>
-            取消
-          </button>
-        </div>
-      )}
-    </Popup>
-  );
-}
+export type { ActionMap, SheetAction, SheetKind } from './sheet';
+export { SheetControl } from './sheet';
 
 function openSheet(kind: SheetKind, actions: ActionMap): void {
   const entries = [...actions];
   if (entries.length === 0) return;
   const control = new SheetControl();
-  const unmount = mountModal(
-    <SheetHost kind={kind} entries={entries} control={control} onGone={() => unmount()} />,
-  );
   control.removeBack = addBackHandler(() => {
     control.close();
     return true;
+  });
+  withOverlays(({ SheetHost }) => {
+    if (control.closed) return;
+    const unmount = mountModal(
+      <SheetHost kind={kind} entries={entries} control={control} onGone={() => unmount()} />,
+    );
   });
 }
 

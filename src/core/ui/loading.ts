@@ -1,21 +1,22 @@
-import { Toast } from 'antd-mobile';
-import './loading.css';
+import { withOverlays, setToastDefaults } from './overlays';
 
-/** One style for every loading overlay: 2 s messages, a ring on a blue box over a blue mask. */
+/** The one overlay style: a white ring and text on a blue box over a blue mask; taps do not pass. */
+const OVERLAY = { maskClassName: 'app-loading-mask', maskClickable: false } as const;
+
+/** Sets the loading-overlay style: 2 s messages, the mask holds taps. */
 export function configureLoadingIndicator(): void {
-  Toast.config({ duration: 2000, maskClickable: false });
+  setToastDefaults({ duration: 2000, maskClickable: false });
 }
 
 export function showLoading(text = ''): void {
-  Toast.show({
-    icon: 'loading',
-    content: text,
-    duration: 0,
-    maskClassName: 'app-loading-mask',
-    maskClickable: false,
-  });
+  withOverlays(({ Toast }) => Toast.show({ ...OVERLAY, icon: 'loading', content: text, duration: 0 }));
+}
+
+/** The overlay's centred message for 2 s, with a success or failure mark when given. */
+export function showOverlayMessage(text: string, icon?: 'success' | 'fail'): void {
+  withOverlays(({ Toast }) => Toast.show({ ...OVERLAY, icon, content: text, duration: 2000 }));
 }
 
 export function dismissLoading(): void {
-  Toast.clear();
+  withOverlays(({ Toast }) => Toast.clear());
 }

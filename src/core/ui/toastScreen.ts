@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showLoading, showOverlayMessage } from './loading';
 import { showNeutralToast } from './toast';
 
 /** The messages an app-wide model shows on the screen that asked it for something. */
@@ -13,7 +13,7 @@ export interface ToastScreen {
 
 export const toastScreen: ToastScreen = {
   notice: showNeutralToast,
-  progress: (text) => Toast.show({ icon: 'loading', content: text, duration: 0 }),
-  succeeded: (text) => Toast.show({ icon: 'success', content: text }),
-  failed: (text) => Toast.show({ icon: 'fail', content: text }),
+  progress: showLoading,
+  succeeded: (text) => showOverlayMessage(text, 'success'),
+  failed: (text) => showOverlayMessage(text, 'fail'),
 };

@@ -1,7 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import { platform } from '../../platform';
 import { log } from '../log';
-import { addBackHandler } from '../navigation';
+import { showDialog } from '../ui/dialogs';
 import { appVersionInfoFromJson, type AppVersionInfo } from './AppVersionInfo';
 import { VersionApi } from './VersionApi';
 
@@ -24,24 +23,21 @@ export async function checkUpdate(): Promise<AppVersionInfo | undefined> {
 
 /** Offers the update; a forced one can neither be postponed nor closed with back. */
 export function showUpdateDialog(info: AppVersionInfo, onLater: () => void, onUpdate: () => void): void {
-  let removeBack = () => {};
   const close = (then: () => void) => () => {
-    removeBack();
-    handler.close();
+    dialog.close();
     then();
   };
   const actions = [
     ...(info.isForce ? [] : [{ key: 'later', text: '暂不更新', onClick: close(onLater) }]),
     { key: 'update', text: '立即更新', bold: true, onClick: close(onUpdate) },
   ];
-  const handler = Dialog.show({
+  const dialog = showDialog({
     title: `发现新版本${info.appName ?? ''}`,
     content: info.description ? <div style={{ whiteSpace: 'pre-wrap' }}>{info.description}</div> : undefined,
     closeOnMaskClick: false,
     actions: [actions],
-  });
-  removeBack = addBackHandler(() => {
-    if (!info.isForce) close(onLater)();
-    return true;
+    onBack: () => {
+      if (!info.isForce) close(onLater)();
+    },
   });
 }

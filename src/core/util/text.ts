@@ -10,8 +10,14 @@ export function textOrDefault(text: string | null | undefined, fallback = '--'):
   return isBlankText(text) ? fallback : text;
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : undefined;
+let segmenter: Intl.Segmenter | null | undefined;
+
+// Made on first use: creating one costs a noticeable part of the start.
+function graphemes(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : null;
+  return segmenter;
+}
 
 /** The first `count` characters as the user sees them (an emoji or a combined character counts once). */
 export function takeChars(text: string, count: number): string {
@@ -19,7 +25,8 @@ export function takeChars(text: string, count: number): string {
   if (text.length <= count) return text;
   let out = '';
   let taken = 0;
-  const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  const seg = graphemes();
+  const parts = seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
   for (const part of parts) {
     if (taken === count) break;
     out += part;

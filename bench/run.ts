@@ -117,10 +117,14 @@ async function measure(browser: Browser, url: string, dir: string, road: Road): 
   await context.addInitScript((prefs) => {
     for (const [k, v] of Object.entries(prefs))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    const w = window as unknown as { __longTasks: number[]; __firstRender?: number };
+    const w = window as unknown as { __longTasks: number[]; __taskStarts: number[]; __firstRender?: number };
     w.__longTasks = [];
+    w.__taskStarts = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      for (const e of list.getEntries()) {
+        w.__longTasks.push(e.duration);
+        w.__taskStarts.push(e.startTime);
+      }
     }).observe({ type: 'longtask', buffered: true });
     const seen = new MutationObserver(() => {
       if (!document.getElementById('root')?.firstChild) return;
@@ -157,6 +161,19 @@ async function measure(browser: Browser, url: string, dir: string, road: Road): 
       };
     })()`,
   );
+  if (process.env.BENCH_DETAIL) {
+    const detail = await evaluate<string>(
+      cdp,
+      `(() => {
+        const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+        const marks = ['first-contentful-paint', 'start-decision', ${JSON.stringify(road.doneMark)}]
+          .map((n) => n + '@' + at(n).toFixed(0));
+        const tasks = window.__longTasks.map((d, i) => window.__taskStarts[i].toFixed(0) + '+' + d.toFixed(0));
+        return marks.join(' ') + ' | long tasks ' + tasks.join(' ');
+      })()`,
+    );
+    console.log(`${new URL(url).port} ${road.doneMark}: ${detail}`);
+  }
   await context.close();
   const firstScreen = firstScreenFiles(readManifest(dir), result.early);
   return { ...result, firstScreen, bundleGzip: gzipBytes(dir, firstScreen) };

@@ -19,6 +19,12 @@ export default defineConfig({
     // Android System WebView floor.
     target: ['es2020', 'chrome87'],
     chunkSizeWarningLimit: 1200,
+    // Every WebView of the floor supports modulepreload.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // An area's index only re-exports: importing one name from it brings that name, not every module behind it.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/.+\/index\.ts$/, sideEffects: false }] },
+    },
   },
   css: {
     postcss: {

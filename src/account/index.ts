@@ -1,7 +1,12 @@
 export { accountRoutes } from './routes';
 export { UserSessionController } from './session/UserSessionController';
-export { UserSessionContext, useUserSession, useListenedUserSession } from './session/SessionContext';
-export { ensureAccountApi, hashPassword } from './api/AccountApi';
+export {
+  UserSessionContext,
+  loadUserSession,
+  useUserSession,
+  useListenedUserSession,
+} from './session/SessionContext';
+export { ensureAccountApi } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
 export { PAGE_NAMES } from './session/pageNames';
 export type { PageName } from './session/pageNames';

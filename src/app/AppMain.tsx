@@ -1,22 +1,39 @@
 import { createRoot } from 'react-dom/client';
 import { platform, listenBackButton } from '../platform';
 import { handleBack, setRouteBuilder } from '../core/navigation';
-import { ensureAccountApi } from '../account';
+import { loadUserSession } from '../account';
+import type { RouteBuilder } from '../core/navigation';
 import { setHttpFailureListener } from '../core/http';
-import { reportErrorReason, sendApiError, setRouteTitleLookup } from '../core/reporting';
+import { setReporterRouteTitles, withReporter } from './reporter';
 import { afterFirstPaint } from './afterFirstPaint';
 import { initPageObserver } from './appRouteObserver';
 import { runAppInitializer } from './AppInitializer';
 import { installGuardedZone, reportFrameworkError } from './zone';
 import { OuterApp } from './OuterApp';
 import { WatermarkOverlay } from './WatermarkOverlay';
-import { createAppRouter, routeMap, routeTitle } from './routes';
+import { accountRoutes } from '../account';
+import { homeShellRoutes } from './container/routes';
+import { createAppRouter, createStartRouter, routeTitleIn } from './routes/AppRouter';
 
 let initialising: Promise<void> | undefined;
 
+// The first screen needs only the start rows; the whole route map comes after the first paint.
+const startRows = { ...accountRoutes, ...homeShellRoutes };
+let fullRouter: Promise<RouteBuilder> | undefined;
+
+function loadRouter(): Promise<RouteBuilder> {
+  fullRouter ??= import('./routes/routeMap').then((m) => {
+    const router = createAppRouter(m.routeMap);
+    setRouteBuilder(router);
+    setReporterRouteTitles(m.routeTitle);
+    return router;
+  });
+  return fullRouter;
+}
+
 /** Creates the app's HTTP client and the account service bound to it, once. */
 export function initAccountService(): void {
-  ensureAccountApi();
+  void loadUserSession();
 }
 
 /** The program entry. */
@@ -24,11 +41,11 @@ export async function AppMain(container: HTMLElement): Promise<void> {
   initPageObserver();
   installGuardedZone();
   setHttpFailureListener({
-    apiError: sendApiError,
-    unknownFailure: (detail) => reportErrorReason('unknown', detail),
+    apiError: (url, param, code) => withReporter((r) => r.sendApiError(url, param, code)),
+    unknownFailure: (detail) => withReporter((r) => r.reportErrorReason('unknown', detail)),
   });
-  setRouteBuilder(createAppRouter(routeMap));
-  setRouteTitleLookup(routeTitle);
+  setRouteBuilder(createStartRouter(startRows, loadRouter));
+  setReporterRouteTitles(routeTitleIn(startRows));
   initialising ??= runAppInitializer();
   await initialising;
   listenBackButton(() => handleBack(() => platform().device.exitApp()));
@@ -44,4 +61,5 @@ export async function AppMain(container: HTMLElement): Promise<void> {
   );
   // Its first request comes after the first frame.
   afterFirstPaint(initAccountService);
+  afterFirstPaint(() => void loadRouter());
 }

@@ -66,7 +66,8 @@ describe('AppRoot', () => {
     await freshPlatform(prefs);
     render(<AppRoot />);
     const root = document.documentElement;
-    expect(root.style.getPropertyValue('--adm-color-primary')).toBe(hex);
+    // A stored hue comes with its table, just after the first frame.
+    await waitFor(() => expect(root.style.getPropertyValue('--adm-color-primary')).toBe(hex));
     expect(root.style.getPropertyValue('--app-primary')).toBe(hex);
     expect(root.dataset.prefersColorScheme).toBe('dark');
   });

@@ -1,20 +1,20 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { UserSessionContext, UserSessionController } from '../account';
 import { useNotifier } from '../core/useNotifier';
 import { RankingUpdateTime } from './RankingUpdateTime';
 import { ThemeModel } from './theme/ThemeModel';
 
-/** The app-wide models, made once per run and living as long as the root. */
+/**
+ * The app-wide models, made once per run and living as long as the root. The session controller is not among
+ * them: `loadUserSession` of account makes it after the first screen.
+ */
 export interface GlobalModels {
   themeModel: ThemeModel;
-  session: UserSessionController;
   rankingUpdateTime: RankingUpdateTime;
 }
 
 export function createGlobalModels(): GlobalModels {
   return {
     themeModel: new ThemeModel(),
-    session: new UserSessionController(),
     rankingUpdateTime: new RankingUpdateTime(),
   };
 }
@@ -22,11 +22,7 @@ export function createGlobalModels(): GlobalModels {
 const GlobalContext = createContext<GlobalModels | null>(null);
 
 export function GlobalProviders({ models, children }: { models: GlobalModels; children: ReactNode }) {
-  return (
-    <GlobalContext.Provider value={models}>
-      <UserSessionContext.Provider value={models.session}>{children}</UserSessionContext.Provider>
-    </GlobalContext.Provider>
-  );
+  return <GlobalContext.Provider value={models}>{children}</GlobalContext.Provider>;
 }
 
 function useGlobal(): GlobalModels {

@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import type { NavigatorObserver, PageRoute } from '../core/navigation';
-import { sendPageMark } from '../core/reporting';
+import { withReporter } from './reporter';
 
 /** Marks every named page of the inner navigator opened and closed. */
 export class PageObserver implements NavigatorObserver {
@@ -8,7 +8,7 @@ export class PageObserver implements NavigatorObserver {
     const name = route.name;
     if (!name) return;
     log('PageObserver', `${isClose ? 'close' : 'open'} page=${name}`);
-    sendPageMark(isClose, name);
+    withReporter((r) => r.sendPageMark(isClose, name));
   }
 
   didPush(route: PageRoute): void {

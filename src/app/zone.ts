@@ -1,17 +1,18 @@
 import { log } from '../core/log';
 import { errorText } from '../core/util/text';
-import { reportCrash } from '../core/reporting';
+import { withReporter } from './reporter';
 
 /** Uncaught errors: printed with their stack, then reported (the reporter waits for a login). */
 export function onZoneError(error: unknown, stack: string): void {
   log('Zone', errorText(error));
   log('Zone', stack);
-  reportCrash(stack);
+  withReporter((r) => r.reportCrash(stack));
 }
 
 /** Errors that React caught while rendering: reported, not printed. */
 export function reportFrameworkError(error: unknown): void {
-  reportCrash(errorText(error));
+  const text = errorText(error);
+  withReporter((r) => r.reportCrash(text));
 }
 
 const stackOf = (error: unknown) => (error instanceof Error && error.stack ? error.stack : String(error));

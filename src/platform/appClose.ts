@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { hasNativePlugin } from './native';
 
 /** One call of the Android host on its `app_close` channel, e.g. method "reason" with [reason, detail]. */
 export interface AppCloseCall {
@@ -20,10 +21,10 @@ const PLUGIN = 'AppClose';
 
 /** The host's plugin "AppClose" sends each call as its event "call". */
 export function capacitorAppClose(): AppCloseChannel {
-  const plugin = registerPlugin<AppClosePlugin>(PLUGIN);
+  const plugin = import('@capacitor/core').then((c) => c.registerPlugin<AppClosePlugin>(PLUGIN));
   return {
     listen(handler) {
-      const handle = plugin.addListener('call', (call) => handler(call));
+      const handle = plugin.then((p) => p.addListener('call', (call) => handler(call)));
       return () => void handle.then((h) => h.remove()).catch(() => {});
     },
   };
@@ -33,7 +34,7 @@ export function capacitorAppClose(): AppCloseChannel {
 export const browserAppClose: AppCloseChannel = { listen: () => () => {} };
 
 export const defaultAppClose = (): AppCloseChannel =>
-  Capacitor.isPluginAvailable(PLUGIN) ? capacitorAppClose() : browserAppClose;
+  hasNativePlugin(PLUGIN) ? capacitorAppClose() : browserAppClose;
 
 /** Tests play the host with `send`. */
 export function fakeAppClose(): AppCloseChannel & {

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNative } from './native';
 
 /**
@@ -7,7 +6,7 @@ import { isNative } from './native';
  */
 export function listenBackButton(onBack: () => void): () => void {
   if (isNative()) {
-    const handle = App.addListener('backButton', () => onBack());
+    const handle = import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => onBack()));
     return () => void handle.then((h) => h.remove());
   }
   const marker = { nimbrelBack: true };

@@ -1,7 +1,7 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNative } from './native';
+
+const app = async () => (await import('@capacitor/app')).App;
+const device = async () => (await import('@capacitor/device')).Device;
 
 export interface AppInfo {
   versionName: string;
@@ -21,30 +21,33 @@ export interface DeviceFacility {
 }
 
 async function description(): Promise<string> {
-  const d = await Device.getInfo();
+  const d = await (await device()).getInfo();
   return [d.manufacturer, d.model, d.osVersion].filter(Boolean).join(' ');
 }
 
 const WEB_INFO: AppInfo = { versionName: __APP_VERSION__, versionCode: String(__APP_BUILD__) };
 
 export const capacitorDevice: DeviceFacility = {
-  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  lockPortrait: async () =>
+    (await import('@capacitor/screen-orientation')).ScreenOrientation.lock({
+      orientation: 'portrait-primary',
+    }),
   // The download manager is set up when an update is first downloaded.
   initDownloads: async () => {},
   async appInfo() {
-    const info = await App.getInfo();
+    const info = await (await app()).getInfo();
     return { versionName: info.version, versionCode: info.build };
   },
-  model: async () => (await Device.getInfo()).model,
+  model: async () => (await (await device()).getInfo()).model,
   description,
-  exitApp: () => void App.exitApp(),
+  exitApp: () => void app().then((a) => a.exitApp()),
 };
 
 export const browserDevice: DeviceFacility = {
   lockPortrait: async () => {},
   initDownloads: async () => {},
   appInfo: async () => WEB_INFO,
-  model: async () => (await Device.getInfo()).model,
+  model: async () => (await (await device()).getInfo()).model,
   description,
   exitApp: () => {
     // A browser tab cannot close itself reliably: leave an empty, closed page.

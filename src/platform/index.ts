@@ -3,7 +3,8 @@ import { defaultSecureStore, type SecureStore } from './secureStorage';
 import { defaultDevice, type DeviceFacility } from './device';
 import { consoleAnalytics, type Analytics } from './analytics';
 import { defaultPush, type PushFacade } from './push';
-import { loopbackMessaging, type Messaging } from './messaging';
+import type { Messaging } from './messaging';
+import { deferredMessaging } from './deferredMessaging';
 import { defaultAppClose, type AppCloseChannel } from './appClose';
 import { defaultLinks, type LinkOpener } from './links';
 
@@ -51,7 +52,8 @@ export function platform(): Platform {
     device: defaultDevice(),
     analytics: consoleAnalytics(),
     push: defaultPush(),
-    messaging: loopbackMessaging(),
+    // The in-page loopback until the messaging SDK is wired in.
+    messaging: deferredMessaging(async () => (await import('./messaging')).loopbackMessaging()),
     appClose: defaultAppClose(),
     links: defaultLinks(),
   };

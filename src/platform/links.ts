@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { isNative } from './native';
 
 /** Whether a link may leave the app: its normalised address, or why not in words for the user. */
@@ -38,7 +37,8 @@ function checkedOpener(show: (url: string) => Promise<void>): LinkOpener {
   };
 }
 
-export const capacitorLinks = (): LinkOpener => checkedOpener((url) => Browser.open({ url }));
+export const capacitorLinks = (): LinkOpener =>
+  checkedOpener(async (url) => (await import('@capacitor/browser')).Browser.open({ url }));
 
 // A new tab without a way back into the app's window.
 export const browserLinks = (): LinkOpener =>

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { isNative } from './native';
 
 /** The platform's key-value store: texts only; the app's store encodes types on top. */
@@ -7,6 +6,8 @@ export interface PlatformPreferences {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+const plugin = async () => (await import('@capacitor/preferences')).Preferences;
 
 // Where Capacitor's web implementation keeps each key.
 const WEB_PREFIX = 'CapacitorStorage.';
@@ -26,6 +27,7 @@ export function readWebPreferences(storage: Storage = localStorage): Record<stri
 export const capacitorPreferences: PlatformPreferences = {
   async loadAll() {
     if (!isNative()) return readWebPreferences();
+    const Preferences = await plugin();
     const { keys } = await Preferences.keys();
     const out: Record<string, string> = {};
     await Promise.all(
@@ -38,11 +40,11 @@ export const capacitorPreferences: PlatformPreferences = {
   },
   // In a browser, straight into localStorage under the plugin's keys: a write just before a reload is kept.
   set: async (key, value) => {
-    if (isNative()) return Preferences.set({ key, value });
+    if (isNative()) return (await plugin()).set({ key, value });
     localStorage.setItem(WEB_PREFIX + key, value);
   },
   remove: async (key) => {
-    if (isNative()) return Preferences.remove({ key });
+    if (isNative()) return (await plugin()).remove({ key });
     localStorage.removeItem(WEB_PREFIX + key);
   },
 };

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './native';
 
 /** Storage for passwords: the Android keystore in the app; memory only in a browser. */
@@ -10,8 +9,11 @@ export interface SecureStore {
 
 const PREFIX = 'nimbrel.';
 
+const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+
 export const keystoreSecureStore: SecureStore = {
   async loadAll() {
+    const SecureStorage = await plugin();
     await SecureStorage.setKeyPrefix(PREFIX);
     const keys = await SecureStorage.keys();
     const values = await Promise.all(keys.map((key) => SecureStorage.getItem(key)));
@@ -22,8 +24,8 @@ export const keystoreSecureStore: SecureStore = {
     });
     return out;
   },
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: async (key) => void (await SecureStorage.removeItem(key)),
+  set: async (key, value) => (await plugin()).setItem(key, value),
+  remove: async (key) => void (await (await plugin()).removeItem(key)),
 };
 
 /** Kept for this run only: nothing reaches localStorage. */

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/standIn';
 import { httpClient } from '../../core/http';
 import { settings } from '../../core/settings';
-import { AccountApi, hashPassword } from './AccountApi';
+import { AccountApi } from './AccountApi';
+import { hashPassword } from './passwordDigest';
 
 describe('hashPassword', () => {
   it.each([

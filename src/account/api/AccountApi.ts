@@ -1,30 +1,32 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { httpClient, type ApiResponse, type HttpClient } from '../../core/http';
 import { settings } from '../../core/settings';
 
 /** Identifies this app to the account server. */
 export const appCode = 'zuq-app';
 
-/** The digest the server expects: MD5 of the password followed by the build's salt, as lower-case hex. */
-export function hashPassword(password: string, salt: string = settings.passwordSalt): string {
-  return bytesToHex(md5(utf8ToBytes(password + salt)));
-}
+// The digest library is fetched with the first request that sends a password, not with the first screen.
+const digest = async (password: string): Promise<string> =>
+  (await import('./passwordDigest')).hashPassword(password, settings.passwordSalt);
 
 /** The login, account and user requests of the site server; answers come back unchanged. */
 export class AccountApi {
   constructor(private readonly client: HttpClient) {}
 
-  userLogin(account: string, password: string, captcha: string, captchaKey: string): Promise<ApiResponse> {
+  async userLogin(
+    account: string,
+    password: string,
+    captcha: string,
+    captchaKey: string,
+  ): Promise<ApiResponse> {
     return this.client.httpRequest('user/login', {
       method: 'post',
-      body: { account, password: hashPassword(password), appCode, captcha, captchaKey },
+      body: { account, password: await digest(password), appCode, captcha, captchaKey },
     });
   }
 
-  existIphone(account: string, password: string): Promise<ApiResponse> {
+  async existIphone(account: string, password: string): Promise<ApiResponse> {
     return this.client.httpRequest('user/existIphone', {
-      query: { account, password: hashPassword(password), appCode },
+      query: { account, password: await digest(password), appCode },
     });
   }
 
@@ -68,13 +70,17 @@ export class AccountApi {
     return this.client.httpRequest('api/mobile/insert', { method: 'post', body: { account, mobileType } });
   }
 
-  savePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ApiResponse> {
+  async savePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<ApiResponse> {
     return this.client.httpRequest('user/savePassword', {
       method: 'post',
       query: {
-        oldPassword: hashPassword(oldPassword),
-        newPassword: hashPassword(newPassword),
-        confirmPassword: hashPassword(confirmPassword),
+        oldPassword: await digest(oldPassword),
+        newPassword: await digest(newPassword),
+        confirmPassword: await digest(confirmPassword),
         appCode,
       },
     });

@@ -11,7 +11,8 @@ import {
   readStringPreference,
   writePreference,
 } from '../../core/prefs';
-import { AccountApi, hashPassword } from '../api/AccountApi';
+import { AccountApi } from '../api/AccountApi';
+import { hashPassword } from '../api/passwordDigest';
 import { UserSessionController } from '../session/UserSessionController';
 import { LoginModel, type LoginScreen } from './LoginModel';
 

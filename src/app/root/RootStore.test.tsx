@@ -13,7 +13,7 @@ import {
 import { readBoolPreference, writePreference } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { freshPlatform } from '../../testing/platform';
-import { initRootStore, resetRootStoreForTests } from './RootStore';
+import { initRootStore, rootWorkStarted, resetRootStoreForTests } from './RootStore';
 import { runPostAgreementSetup } from './PostAgreementSetup';
 
 const TITLE = '打开通知权限';
@@ -50,6 +50,7 @@ describe('services that wait for the agreement', () => {
 
     writePreference('kFirstInstall', false);
     eventBus.fireEvent(AppEvents.userAgreement);
+    await rootWorkStarted();
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients).toHaveLength(1);
     expect(await screen.findByText(TITLE)).toBeTruthy();
@@ -59,6 +60,7 @@ describe('services that wait for the agreement', () => {
   it('an earlier accepted agreement starts them with the root, once', async () => {
     const { p } = await start({ kFirstInstall: false });
     initRootStore();
+    await rootWorkStarted();
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients.map((c) => c.appId)).toEqual([settings.rtmAppId]);
     await screen.findByText(TITLE);
@@ -110,6 +112,7 @@ describe('services that wait for the agreement', () => {
     await start({ kFirstInstall: false });
     await screen.findByText(TITLE);
     eventBus.fireEvent(AppEvents.userAgreement);
+    await rootWorkStarted();
     await runPostAgreementSetup();
     expect(show).toHaveBeenCalledTimes(1);
     const exit = vi.fn();
@@ -165,6 +168,7 @@ describe('messaging login follows the app login', () => {
     rtm.isLoggedIn = loggedIn;
     const toggle = vi.spyOn(rtm, 'toggleRtmLogin').mockResolvedValue();
     eventBus.fireEvent(event);
+    await rootWorkStarted();
     expect(toggle).toHaveBeenCalledTimes(times);
   });
 });
@@ -176,6 +180,7 @@ describe('a logout while the messaging login is on its way', () => {
     vi.spyOn(rtm, 'loginPending', 'get').mockReturnValue(true);
     const logout = vi.spyOn(rtm, 'rtmLogout').mockResolvedValue();
     eventBus.fireEvent(event);
+    await rootWorkStarted();
     expect(logout).toHaveBeenCalledOnce();
   });
 });
@@ -189,6 +194,7 @@ describe('call signalling from the call page', () => {
     await start();
     const send = vi.spyOn(rtmCallManager(), 'sendCallInvitation').mockResolvedValue();
     eventBus.fireEvent(AppEvents.rtmCall, payload);
+    await rootWorkStarted();
     expect(send).toHaveBeenCalledWith(...args);
   });
 
@@ -202,6 +208,7 @@ describe('call signalling from the call page', () => {
     eventBus.fireEvent(AppEvents.rtmAcceptCall, payload);
     eventBus.fireEvent(AppEvents.rtmRefuseCall, payload);
     eventBus.fireEvent(AppEvents.rtmCancelCall, { calleeId: 'lisi', channelId: 'ch1' });
+    await rootWorkStarted();
     expect(accept).toHaveBeenCalledWith(payload);
     expect(refuse).toHaveBeenCalledWith(payload);
     expect(cancel).not.toHaveBeenCalled();
@@ -209,6 +216,7 @@ describe('call signalling from the call page', () => {
     await rtm.initRtmCallManager();
     expect(p.messaging.clients).toHaveLength(1);
     eventBus.fireEvent(AppEvents.rtmCancelCall, { calleeId: 'lisi', channelId: 'ch1' });
+    await rootWorkStarted();
     expect(cancel).toHaveBeenCalledWith({ calleeId: 'lisi', channelId: 'ch1' });
   });
 });

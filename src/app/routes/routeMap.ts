@@ -3,6 +3,7 @@ import { accountRoutes } from '../../account';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { pendingRoutes } from './pendingRoutes';
+import { routeTitleIn } from './AppRouter';
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -18,9 +19,5 @@ declare module '../../core/navigation/RouteEntry' {
   interface RouteArgs extends RouteArgsOf<typeof routeMap> {}
 }
 
-const table: RouteTable = routeMap;
-
 /** The page-mark title of a route name; "" for a name the map does not hold. */
-export function routeTitle(name: string | undefined | null): string {
-  return name && Object.hasOwn(table, name) ? table[name].title : '';
-}
+export const routeTitle = routeTitleIn(routeMap);

@@ -195,15 +195,15 @@ describe('AppRouter', () => {
     return route;
   }
 
-  it('opens the missing page for a name the table does not hold', () => {
+  it('opens the missing page for a name the table does not hold', async () => {
     const route = show('Login');
     expect(route.kind).toBe('cupertino');
-    expect(screen.getByText('页面丢失啦！ Login')).toBeTruthy();
+    expect(await screen.findByText('页面丢失啦！ Login')).toBeTruthy();
   });
 
-  it('names an absent route "null" on the missing page', () => {
+  it('names an absent route "null" on the missing page', async () => {
     show(undefined);
-    expect(screen.getByText('页面丢失啦！ null')).toBeTruthy();
+    expect(await screen.findByText('页面丢失啦！ null')).toBeTruthy();
   });
 
   it.each([
@@ -214,16 +214,16 @@ describe('AppRouter', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('gives the missing page for an argument of the wrong kind', () => {
+  it('gives the missing page for an argument of the wrong kind', async () => {
     show('userSetting', 'yes');
-    expect(screen.getByText('页面丢失啦！ userSetting')).toBeTruthy();
+    expect(await screen.findByText('页面丢失啦！ userSetting')).toBeTruthy();
   });
 
-  it('opens a row without a page as a page with its title that is not open yet', () => {
+  it('opens a row without a page as a page with its title that is not open yet', async () => {
     const route = show('smart_report');
     expect(route.kind).toBe('cupertino');
-    expect(screen.getByText('智能环保日报')).toBeTruthy();
-    expect(screen.getByText('该功能暂未开放')).toBeTruthy();
+    expect(await screen.findByText('智能环保日报')).toBeTruthy();
+    expect(await screen.findByText('该功能暂未开放')).toBeTruthy();
   });
 
   it('keeps the kind a row sets itself', () => {

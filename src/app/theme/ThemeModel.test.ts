@@ -6,7 +6,9 @@ const rgb = ({ r, g, b }: Rgb) => [r, g, b];
 
 async function modelWith(prefs: Record<string, unknown>) {
   await freshPlatform(prefs);
-  return new ThemeModel();
+  const m = new ThemeModel();
+  await m.ready;
+  return m;
 }
 
 describe('colour choice', () => {

@@ -1,5 +1,5 @@
 // Draws the app's background pictures on a canvas in Chromium and writes them to assets/images.
-// Run: node scripts/draw-images.mjs (needs Chromium on PATH or CHROMIUM_PATH).
+// Run: node scripts/draw-images.mjs [name ...] (all when none is named; needs Chromium on PATH or CHROMIUM_PATH).
 import { writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -132,7 +132,35 @@ const drawings = {
     h: 60,
     draw: `/*png*/ ctx.strokeStyle = '#2196F3'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(30,20,11,0,Math.PI*2); ctx.stroke(); ctx.beginPath(); ctx.moveTo(8,54); ctx.quadraticCurveTo(30,26,52,54); ctx.stroke();`,
   },
+  // The data-anomaly shell's bar icons, white line drawings; the bar tints the selected one.
+  'u184.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(30,36,20,Math.PI,0); ctx.stroke(); ctx.beginPath(); ctx.moveTo(30,36); ctx.lineTo(42,24); ctx.stroke(); ctx.beginPath(); ctx.arc(30,36,3,0,Math.PI*2); ctx.fillStyle = '#FFFFFF'; ctx.fill(); ctx.beginPath(); ctx.moveTo(8,48); ctx.lineTo(52,48); ctx.stroke();`,
+  },
+  'u148.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round'; ctx.beginPath(); ctx.arc(26,26,15,0,Math.PI*2); ctx.stroke(); ctx.beginPath(); ctx.moveTo(37,37); ctx.lineTo(52,52); ctx.stroke();`,
+  },
+  'icMessage.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.strokeRect(8,14,44,32); ctx.beginPath(); ctx.moveTo(8,14); ctx.lineTo(30,32); ctx.lineTo(52,14); ctx.stroke();`,
+  },
+  'u194.png': {
+    w: 60,
+    h: 60,
+    draw: `/*png*/ ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.strokeRect(10,10,40,30); ctx.beginPath(); ctx.moveTo(30,40); ctx.lineTo(30,50); ctx.moveTo(18,50); ctx.lineTo(42,50); ctx.stroke(); ctx.beginPath(); ctx.moveTo(16,30); ctx.lineTo(24,22); ctx.lineTo(32,28); ctx.lineTo(44,16); ctx.stroke();`,
+  },
+  'tabMineSelect.webp': {
+    w: 60,
+    h: 60,
+    draw: `ctx.fillStyle = '#FFFFFF'; ctx.fillRect(10,10,40,30); ctx.fillRect(27,40,6,10); ctx.fillRect(18,47,24,4); ctx.strokeStyle = 'rgba(0,0,0,1)'; ctx.globalCompositeOperation = 'destination-out'; ctx.lineWidth = 4; ctx.lineJoin = 'round'; ctx.beginPath(); ctx.moveTo(16,30); ctx.lineTo(24,22); ctx.lineTo(32,28); ctx.lineTo(44,16); ctx.stroke();`,
+  },
 };
+
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
   executablePath,
@@ -140,6 +168,7 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage();
 for (const [name, { w, h, draw }] of Object.entries(drawings)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const data = await page.evaluate(
     ([w, h, draw]) => {
       const c = document.createElement('canvas');

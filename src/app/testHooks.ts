@@ -18,6 +18,11 @@ function createTestHooks() {
       if (nav) void nav.push(buildRoute({ name, arg }));
     },
     depth: (layer: Layer) => navigators[layer]?.routes.length ?? 0,
+    // Closes pages until `depth` are left.
+    popTo: (layer: Layer, depth: number) => {
+      const nav = navigators[layer];
+      while (nav && nav.routes.length > depth && nav.pop());
+    },
     // The test-only paged list of the list component (src/testing/DemoListPage.tsx).
     openDemoList: (total?: number) => {
       const page = createElement(DemoListPage, { total });

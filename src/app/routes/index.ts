@@ -1,3 +1,3 @@
 export { createAppRouter, createStartRouter, routeTitleIn } from './AppRouter';
 export { routeMap, routeTitle } from './routeMap';
-export { transitionForRoute } from './transitionForRoute';
+export { transitionForRoute } from '../../core/navigation';

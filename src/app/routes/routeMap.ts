@@ -2,6 +2,7 @@ import type { RouteArgsOf, RouteTable } from '../../core/navigation';
 import { accountRoutes } from '../../account';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
+import { dataAnomalyRoutes } from '../dataSource/routes';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -11,6 +12,7 @@ export const routeMap = {
   ...framePageRoutes,
   ...accountRoutes,
   ...homeShellRoutes,
+  ...dataAnomalyRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -2,14 +2,17 @@ export { NavigatorModel, PageRoute, RouteObserver } from './Navigator';
 export type { NavigatorObserver, RouteRequest, RoutePhase } from './Navigator';
 export type { RouteAnimationType, TransitionSpec } from './transitions';
 export { transitionSpec } from './transitions';
+export { transitionForRoute } from './transitionForRoute';
 export {
   buildRoute,
   buildTransitionRoute,
+  detailRoute,
   globalNavigator,
   navigators,
   pushNamedAndRemoveAll,
   pushNamedRoute,
   replaceWithRoute,
+  routeForName,
   setRouteBuilder,
 } from './routing';
 export type { RouteBuilder } from './routing';

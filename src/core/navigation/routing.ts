@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigatorModel, PageRoute, type RouteRequest } from './Navigator';
 import type { RouteArgs, RouteName } from './RouteEntry';
 import type { RouteAnimationType } from './transitions';
+import { transitionForRoute } from './transitionForRoute';
 
 /** The argument a push of `N` takes; optional where the page takes none or has a default. */
 type ArgOf<N extends RouteName> = undefined extends RouteArgs[N] ? [arg?: RouteArgs[N]] : [arg: RouteArgs[N]];
@@ -32,6 +33,16 @@ export function buildTransitionRoute(
   presentation = false,
 ): PageRoute {
   return new PageRoute(page, request, kind, presentation);
+}
+
+/** The page in the route its request's name enters with by the naming rule. */
+export function routeForName(page: ReactNode, request: RouteRequest): PageRoute {
+  return buildTransitionRoute(transitionForRoute(request.name), page, request);
+}
+
+/** The page as a detail: it slides in from the right. */
+export function detailRoute(page: ReactNode, request: RouteRequest): PageRoute {
+  return buildTransitionRoute('slideRight', page, request);
 }
 
 export function pushNamedRoute<N extends RouteName, T = unknown>(

@@ -1,4 +1,4 @@
-import type { RouteAnimationType } from '../../core/navigation';
+import type { RouteAnimationType } from './transitions';
 
 const DETAIL_NAMES = ['warning_detail', 'order_detail', 'device_detail', 'emission_detail'];
 const LIST_NAMES = ['orderList', 'warning', 'emissionList'];

@@ -1,0 +1,69 @@
+import { ROUTE_SAMPLE_ARGS, ROUTE_TITLES } from '../src/testing/routeNames';
+import { test, expect, appReady } from './fixtures';
+
+test.describe('route names', () => {
+  test('every route name opens a page of its own, none the missing page', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await appReady(page);
+    const base = await page.evaluate(() => window.__nimbrelTest.depth('inner'));
+    const names = Object.keys(ROUTE_TITLES);
+    expect(names).toHaveLength(79);
+    for (const name of names) {
+      await page.evaluate(
+        ([n, arg]) => window.__nimbrelTest.push('inner', n as string, arg),
+        [name, ROUTE_SAMPLE_ARGS[name]],
+      );
+      const opened = page.locator(`[data-navigator="inner"] [data-route="${name}"]`).last();
+      await expect(opened, name).toBeVisible();
+      await expect(opened.getByText('页面丢失啦！'), name).toHaveCount(0);
+      await page.evaluate((depth) => window.__nimbrelTest.popTo('inner', depth), base);
+    }
+  });
+
+  test('a page not built yet shows its title and the notice; a wrong argument the missing page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'order_detail', { workTicketNo: 'W123' }));
+    const detail = page.locator('[data-route="order_detail"]');
+    await expect(detail.getByText('闭环详情')).toBeVisible();
+    await expect(detail.getByText('该功能暂未开放')).toBeVisible();
+    await page.screenshot({ path: 'test-results/route-pending.png' });
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'order_detail', 'W123'));
+    await expect(page.getByText('页面丢失啦！ order_detail')).toBeVisible();
+  });
+});
+
+test.describe('data-anomaly shell', () => {
+  test('switches its four pages by its bar and by tabJump', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => window.__nimbrelTest.push('inner', '/dataSource'));
+    const shell = page.locator('[data-route="/dataSource"]');
+    const current = shell.locator('[data-current="true"]');
+    await expect(current.getByText('设备在线率')).toBeVisible();
+    await expect(current.getByText('该功能暂未开放')).toBeVisible();
+    await page.screenshot({ path: 'test-results/data-anomaly-home.png' });
+
+    for (const [tab, pageName] of [
+      ['排查', '设备信号排查'],
+      ['消息', '离线设备'],
+      ['设备', '设备列表'],
+      ['首页', '设备在线率'],
+    ]) {
+      await shell.locator('.adm-tab-bar').getByText(tab, { exact: true }).tap();
+      await expect(current.getByText(pageName, { exact: true })).toBeVisible();
+      await expect(shell.locator('[data-current="true"]')).toHaveCount(1);
+    }
+    await shell.locator('.adm-tab-bar').getByText('设备', { exact: true }).tap();
+    await expect(shell.locator('.adm-tab-bar-item-active')).toHaveText('设备');
+    await expect(shell.locator('.adm-tab-bar-item-active [data-icon="selected"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/data-anomaly-devices.png' });
+
+    await page.evaluate(() => window.__nimbrelTest.fire('tabJump', 2));
+    await expect(current.getByText('离线设备', { exact: true })).toBeVisible();
+    await expect(shell.locator('.adm-tab-bar-item-active')).toHaveText('消息');
+  });
+});

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import fc from 'fast-check';
+import { NavigatorModel, NavigatorView } from '../../core/navigation';
+import { ROUTE_SAMPLE_ARGS, ROUTE_TITLES } from '../../testing/routeNames';
+import { createAppRouter } from './AppRouter';
+import { featureRouteArgs } from './featureRouteArgs';
+import { routeMap } from './routeMap';
+
+type Name = keyof typeof featureRouteArgs;
+const convert = (name: Name, arg: unknown): unknown => featureRouteArgs[name](arg);
+
+describe('feature route arguments', () => {
+  it.each<[Name, unknown, unknown]>([
+    ['rankPage', undefined, 0],
+    ['rankPage', 1, 1],
+    ['rankPage', 2, 2],
+    ['rankPage', '1', undefined],
+    ['userSetting', undefined, false],
+    ['userSetting', true, true],
+    ['warning', '1014', '1014'],
+    ['warning', 1014, ''],
+    ['warning', undefined, ''],
+    ['orderList', 'abc', { isDaRod: false, startTime: '', endTime: '', keyword: '' }],
+    ['orderList', { keyword: '烧结' }, { isDaRod: false, startTime: '', endTime: '', keyword: '烧结' }],
+    [
+      'orderList',
+      { isDaRod: true, startTime: '2024-03-01', endTime: 5, keyword: null },
+      { isDaRod: true, startTime: '2024-03-01', endTime: '', keyword: '' },
+    ],
+    ['warning_detail', '7', '7'],
+    ['warning_detail', 7, undefined],
+    ['manual_commit', '', ''],
+    ['manual_commit', undefined, 'null'],
+    ['manual_commit', 12, '12'],
+    ['order_detail', { workTicketNo: 'W123' }, { workTicketNo: 'W123', fromMine: false, isDaRod: false }],
+    [
+      'order_detail',
+      { workTicketNo: 'W1', fromMine: true },
+      { workTicketNo: 'W1', fromMine: true, isDaRod: false },
+    ],
+    ['order_detail', { fromMine: true }, undefined],
+    ['order_detail', { workTicketNo: 'W1', fromMine: 'yes' }, undefined],
+    ['order_detail', 'W123', undefined],
+    ['deviceManager', undefined, { categoryCode: '', typeId: '' }],
+    ['deviceManager', { typeId: '16' }, { categoryCode: '', typeId: '16' }],
+    ['deviceManager', { typeId: 16 }, undefined],
+    ['deviceManager', 3, undefined],
+    [
+      'device_detail',
+      { deviceNo: 'D1', state: 1, primaryType: '5' },
+      { typeId: '', deviceNo: 'D1', deviceName: '', state: '1', primaryType: 5 },
+    ],
+    [
+      'device_detail',
+      { deviceType: 'TSP', primaryType: 'x' },
+      { typeId: '', deviceNo: '', deviceName: '', state: '', deviceType: 'TSP', primaryType: 3 },
+    ],
+    ['device_detail', { deviceNo: 1 }, undefined],
+    ['device_detail', ['D1'], undefined],
+    ['callPage', { role: 1, account: 'a', channel: 'c' }, { role: 1, account: 'a', channel: 'c' }],
+    [
+      'callPage',
+      { role: 1, account: 'a', channel: 'c', name: '张伟' },
+      { role: 1, account: 'a', channel: 'c', name: '张伟' },
+    ],
+    ['callPage', { role: '1', account: 'a', channel: 'c' }, undefined],
+    ['related_data', { deviceNo: 'D1', type: 2 }, { deviceNo: 'D1', type: 2 }],
+    ['related_data', { deviceNo: 'D1' }, undefined],
+    ['material_add_or_update', undefined, { record: undefined }],
+    ['material_add_or_update', { id: 1 }, { record: { id: 1 } }],
+    ['material_add_or_update', 'x', undefined],
+    ['black_list_add_or_update', [null, true], { record: undefined, flag: true }],
+    ['black_list_add_or_update', [{ id: 1 }, false], { record: { id: 1 }, flag: false }],
+    ['black_list_add_or_update', [{ id: 1 }], undefined],
+    ['black_list_add_or_update', [{ id: 1 }, 'no'], undefined],
+    ['car_info_detail', undefined, undefined],
+    ['shed_order_list', 'as is', { value: 'as is' }],
+    ['dataSource/device_detail', {}, { deviceNo: '', primaryTypeId: -1 }],
+    [
+      'dataSource/device_detail',
+      { deviceNo: 'D1', primaryTypeId: '6' },
+      { deviceNo: 'D1', primaryTypeId: 6 },
+    ],
+    ['dataSource/device_detail', { primaryTypeId: 'camera' }, undefined],
+    ['dataSource/device_detail', 6, undefined],
+    ['deviceList', undefined, { record: undefined }],
+  ])('%s with %j', (name, arg, expected) => {
+    expect(convert(name, arg)).toEqual(expected);
+  });
+
+  it('never throws, whatever the argument', () => {
+    const names = Object.keys(featureRouteArgs) as Name[];
+    fc.assert(
+      fc.property(fc.constantFrom(...names), fc.jsonValue(), (name, arg) => {
+        convert(name, arg);
+      }),
+    );
+  });
+});
+
+describe('route map pages', () => {
+  const router = createAppRouter(routeMap);
+  function show(name: string, arg?: unknown) {
+    const nav = new NavigatorModel('t');
+    nav.push(router({ name, arg }));
+    render(<NavigatorView model={nav} />);
+  }
+
+  const pendingNames = Object.keys(ROUTE_TITLES).filter(
+    (n) =>
+      ![
+        'splash',
+        '/',
+        'login',
+        'webViewPage',
+        'push_detail',
+        'dataSource/device_detail',
+        '/dataSource',
+      ].includes(n),
+  );
+
+  it.each(pendingNames)('%s opens its page with its title and the notice', (name) => {
+    show(name, ROUTE_SAMPLE_ARGS[name]);
+    expect(screen.getByText(ROUTE_TITLES[name])).toBeTruthy();
+    expect(screen.getByText('该功能暂未开放')).toBeTruthy();
+  });
+
+  it.each([
+    ['order_detail', 'W123'],
+    ['warning_detail', undefined],
+    ['related_data', { deviceNo: 'D1' }],
+    ['black_list_add_or_update', { id: 1 }],
+  ])('%s with the wrong kind %j opens the missing page', (name, arg) => {
+    show(name, arg);
+    expect(screen.getByText(`页面丢失啦！ ${name}`)).toBeTruthy();
+  });
+
+  it.each([
+    [3, '数据异常定位详情'],
+    [6, '数据异常定位视频在线情况'],
+    [undefined, '数据异常定位详情'],
+  ])('dataSource/device_detail of primary type %j opens %s', (primaryTypeId, title) => {
+    show('dataSource/device_detail', { deviceNo: 'D1', primaryTypeId });
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});

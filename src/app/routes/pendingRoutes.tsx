@@ -1,0 +1,143 @@
+import { route, type RouteAnimationType } from '../../core/navigation';
+import { CAMERA_PRIMARY_TYPE, featureRouteArgs as args, type OrderListFilter } from './featureRouteArgs';
+import PendingPage from './PendingPage';
+
+type Rec = Record<string, unknown>;
+type Convert = (arg: unknown) => unknown;
+
+/** What a push of `shed_order_list` / `shed_warning_page` hands on. */
+interface ShedArgs {
+  shedId?: string;
+  warnType?: string;
+  shedList?: unknown[];
+}
+
+/**
+ * A row whose screen is not built yet: its page has the title and "该功能暂未开放". The argument is
+ * converted as the screen will take it, so one of the wrong kind already opens the missing page.
+ */
+function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Convert) {
+  return route<A>({
+    title,
+    kind,
+    page: convert && ((arg) => (convert(arg) === undefined ? undefined : <PendingPage title={title} />)),
+  });
+}
+
+/**
+ * The routes whose screens are not built yet. A screen's area takes its row over (with its page and the
+ * row's conversion in `featureRouteArgs`) when the screen is built.
+ */
+export const pendingRoutes = {
+  warning: pending<string | void>('告警中心', 'fade', args.warning),
+  orderList: pending<Partial<OrderListFilter> | void>('闭环列表', 'fade', args.orderList),
+  rankPage: pending<number | void>('微站排行', 'cupertino', args.rankPage),
+  userSetting: pending<boolean | void>('用户设置', 'cupertino', args.userSetting),
+  deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
+    '设备管理列表',
+    'cupertino',
+    args.deviceManager,
+  ),
+  emission_list: pending('排放源列表', 'fade'),
+  emission_detail: pending<Rec>('排放源详情', 'slideRight', args.emission_detail),
+  warning_detail: pending<string>('告警详情', 'slideRight', args.warning_detail),
+  smart_report: pending('智能环保日报', 'cupertino'),
+  manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
+  order_detail: pending<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }>(
+    '闭环详情',
+    'slideRight',
+    args.order_detail,
+  ),
+  device_detail: pending<{
+    typeId?: string;
+    deviceNo?: string;
+    deviceName?: string;
+    state?: string;
+    deviceType?: string;
+    primaryType?: string;
+  }>('设备详情', 'slideRight', args.device_detail),
+  sweeper: pending('清洁车调度', 'cupertino'),
+  sweeper_car_select: pending('清洁车车辆选择', 'cupertino'),
+  sweeper_sweeper: pending<Rec>('清洁车人工调度', 'cupertino', args.sweeper_sweeper),
+  offlineReport: pending('离线统计', 'cupertino'),
+  sweeper_setting: pending('清洁车工作状态设置', 'cupertino'),
+  offlineList: pending<string>('离线设备列表', 'fade', args.offlineList),
+  emissionOrganized: pending('有组织排放源列表', 'cupertino'),
+  contactsPage: pending('通讯录', 'cupertino'),
+  sweeperDriverHome: pending<Rec>('清洁车司机首页', 'cupertino', args.sweeperDriverHome),
+  // The invitation's map as the messaging client gives it; read by the conversion.
+  callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
+  videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),
+  aboutUsList: pending('关于我们', 'fade'),
+  orderSource: pending<string>('关联排放源', 'cupertino', args.orderSource),
+  deviceControl: pending('设备控制', 'cupertino'),
+  options: pending('意见反馈', 'cupertino'),
+  options_history: pending('反馈历史', 'cupertino'),
+  device_online_rate: pending('设备在线率', 'cupertino'),
+  notice_history: pending('历史消息', 'cupertino'),
+  rank_warning: pending('告警排行', 'cupertino'),
+  peak_value: pending('今日峰值', 'cupertino'),
+  rank_cems: pending('cems排行', 'cupertino'),
+  rank_vdm: pending('vdm排行', 'cupertino'),
+  pollution_calendar: pending('污染日历', 'cupertino'),
+  water_rank: pending('含水率监测仪排行', 'cupertino'),
+  warning_statistics: pending('告警统计', 'cupertino'),
+  ticket_statistics: pending('闭环统计', 'cupertino'),
+  source_statistics: pending('排放源统计', 'cupertino'),
+  wash_car_list: pending('洗车机台账', 'fade'),
+  wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
+  related_data: pending<{ deviceNo: string; type: number }>('关联日月周数据', 'cupertino', args.related_data),
+  access_page: pending('门禁系统', 'cupertino'),
+  car_info_detail: pending<Rec>('车辆详情', 'slideRight', args.car_info_detail),
+  material_add_or_update: pending<Rec | void>('添加编辑物料', 'cupertino', args.material_add_or_update),
+  black_list_add_or_update: pending<[entry: Rec | undefined, viewOnly: boolean]>(
+    '添加编辑黑名单',
+    'fade',
+    args.black_list_add_or_update,
+  ),
+  black_list_detail: pending<Rec>('黑白名单详情', 'slideRight', args.black_list_detail),
+  car_info_add_or_update: pending<[vehicle: Rec | undefined, viewOnly: boolean]>(
+    '添加车辆信息',
+    'cupertino',
+    args.car_info_add_or_update,
+  ),
+  inOut_log_add_or_update: pending<Rec | void>(
+    '进出厂记录添加与编辑',
+    'cupertino',
+    args.inOut_log_add_or_update,
+  ),
+  inOut_log_detail: pending<Rec>('进出厂记录详情', 'slideRight', args.inOut_log_detail),
+  shed_home: pending('电子大棚', 'cupertino'),
+  shed_order_list: pending<ShedArgs>('电子大棚闭环', 'fade', args.shed_order_list),
+  shed_warning_page: pending<ShedArgs>('电子大棚告警', 'cupertino', args.shed_warning_page),
+  module_more: pending('更多', 'cupertino'),
+  access_material_detail: pending<Rec>('门禁物料详情', 'slideRight', args.access_material_detail),
+  vehicleAudits: pending('车辆事前审核-列表', 'cupertino'),
+  auditPage: pending('车辆事前审核-审核页面', 'cupertino'),
+  resetPwd: pending('修改密码', 'cupertino'),
+  customer: pending('厂区选择', 'cupertino'),
+  offline: pending('数据异常定位在线统计', 'none'),
+  minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
+  camera: pending('数据异常定位视频在线情况', 'cupertino'),
+  deviceList: pending<Rec | void>('数据异常定位设备列表', 'fade', args.deviceList),
+  collectList: pending('数据异常定位收藏列表', 'fade'),
+  historyLog: pending('数据异常定位历史列表', 'cupertino'),
+  offlineRankPage: pending('数据异常定位离线排行', 'cupertino'),
+  'dataSource/device_detail': route<{ deviceNo?: string; primaryTypeId?: number | string }>({
+    page: (arg) => {
+      const device = args['dataSource/device_detail'](arg);
+      if (!device) return undefined;
+      // A camera's detail is the video online status.
+      const camera = device.primaryTypeId === CAMERA_PRIMARY_TYPE;
+      return <PendingPage title={camera ? '数据异常定位视频在线情况' : '数据异常定位详情'} />;
+    },
+    title: '数据异常定位详情',
+    kind: 'slideRight',
+  }),
+  filterBagsTips: pending('滤袋更换提醒', 'cupertino'),
+  filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),
+  videoList: pending('视频广场', 'fade'),
+  nozzleList: pending('喷嘴列表', 'fade'),
+  nozzleSettingList: pending('喷嘴设置', 'fade'),
+  daRodMonitor: pending('除尘器监控', 'cupertino'),
+};

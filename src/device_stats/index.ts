@@ -1,0 +1,2 @@
+export { RankEnum, RankPageRouter } from './RankEnum';
+export type { RankKind } from './RankEnum';

@@ -1,0 +1,3 @@
+export { SwitchSignalNames, WeighingSignalNames, isStateSignal } from './signalNames';
+export { dataSourceFeedbackFromJson } from './DataSourceFeedback';
+export type { DataSourceFeedback } from './DataSourceFeedback';

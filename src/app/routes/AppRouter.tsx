@@ -1,10 +1,14 @@
-import { buildTransitionRoute, loadedPage, type RouteBuilder, type RouteTable } from '../../core/navigation';
+import {
+  buildTransitionRoute,
+  loadedPage,
+  transitionForRoute,
+  type RouteBuilder,
+  type RouteTable,
+} from '../../core/navigation';
 
 // Neither is needed by the first screen.
 const MissingPage = loadedPage(() => import('./MissingPage'));
 const PendingPage = loadedPage(() => import('./PendingPage'));
-
-import { transitionForRoute } from './transitionForRoute';
 
 /** The page-mark title of a route name in `table`; "" for a name it does not hold. */
 export const routeTitleIn =

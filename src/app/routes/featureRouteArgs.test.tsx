@@ -120,9 +120,9 @@ describe('route map pages', () => {
       ].includes(n),
   );
 
-  it.each(pendingNames)('%s opens its page with its title and the notice', (name) => {
+  it.each(pendingNames)('%s opens its page with its title and the notice', async (name) => {
     show(name, ROUTE_SAMPLE_ARGS[name]);
-    expect(screen.getByText(ROUTE_TITLES[name])).toBeTruthy();
+    expect(await screen.findByText(ROUTE_TITLES[name])).toBeTruthy();
     expect(screen.getByText('该功能暂未开放')).toBeTruthy();
   });
 
@@ -131,9 +131,10 @@ describe('route map pages', () => {
     ['warning_detail', undefined],
     ['related_data', { deviceNo: 'D1' }],
     ['black_list_add_or_update', { id: 1 }],
-  ])('%s with the wrong kind %j opens the missing page', (name, arg) => {
+  ])('%s with the wrong kind %j opens the missing page', async (name, arg) => {
     show(name, arg);
-    expect(screen.getByText(`页面丢失啦！ ${name}`)).toBeTruthy();
+    // The missing page comes in its own chunk.
+    expect(await screen.findByText(`页面丢失啦！ ${name}`)).toBeTruthy();
   });
 
   it.each([

@@ -3,6 +3,13 @@ import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNative } from './native';
 
+/** The phone: its brand, model and system build. */
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  version: string;
+}
+
 export interface AppInfo {
   versionName: string;
   versionCode: string;
@@ -15,14 +22,20 @@ export interface DeviceFacility {
   appInfo(): Promise<AppInfo>;
   /** The phone's model name. */
   model(): Promise<string>;
+  info(): Promise<DeviceInfo>;
   /** Brand, model and system version joined by spaces. */
   description(): Promise<string>;
   exitApp(): void;
 }
 
-async function description(): Promise<string> {
+async function info(): Promise<DeviceInfo> {
   const d = await Device.getInfo();
-  return [d.manufacturer, d.model, d.osVersion].filter(Boolean).join(' ');
+  return { brand: d.manufacturer, model: d.model, version: d.osVersion };
+}
+
+async function description(): Promise<string> {
+  const d = await info();
+  return [d.brand, d.model, d.version].filter(Boolean).join(' ');
 }
 
 const WEB_INFO: AppInfo = { versionName: __APP_VERSION__, versionCode: String(__APP_BUILD__) };
@@ -36,6 +49,7 @@ export const capacitorDevice: DeviceFacility = {
     return { versionName: info.version, versionCode: info.build };
   },
   model: async () => (await Device.getInfo()).model,
+  info,
   description,
   exitApp: () => void App.exitApp(),
 };
@@ -45,6 +59,7 @@ export const browserDevice: DeviceFacility = {
   initDownloads: async () => {},
   appInfo: async () => WEB_INFO,
   model: async () => (await Device.getInfo()).model,
+  info,
   description,
   exitApp: () => {
     // A browser tab cannot close itself reliably: leave an empty, closed page.

@@ -9,9 +9,11 @@ import { defaultLinks, type LinkOpener } from './links';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
-export type { AppInfo, DeviceFacility } from './device';
+export type { AppInfo, DeviceFacility, DeviceInfo } from './device';
 export type { Analytics } from './analytics';
-export type { PushFacade } from './push';
+export type { PushFacade, PushHandlers } from './push';
+export type { InjectedPushMessage, PushSetup } from './pushLayer';
+export { injectPushMessage } from './pushLayer';
 export type { AppCloseCall, AppCloseChannel } from './appClose';
 export type { LinkCheck, LinkOpener } from './links';
 export { checkOutsideLink } from './links';

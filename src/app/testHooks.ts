@@ -3,6 +3,7 @@ import { rtmCallManager } from '../comms';
 import { buildRoute, buildTransitionRoute, navigators } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
+import { injectPushMessage } from '../platform';
 import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
 import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
@@ -24,6 +25,8 @@ function createTestHooks() {
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
     },
     fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
+    // A message as the phone's vendor channel hands it over: `description` is its text.
+    pushMessage: injectPushMessage,
     // The messaging client as the app sees it; `connection` is what the client last reported.
     messaging: () => {
       const m = rtmCallManager();

@@ -95,16 +95,22 @@ export function browserPushSdk(api: () => NotificationApi | undefined = notifica
 export function browserVendorChannel(feedUrl = ''): VendorPushChannel {
   let handler: ((method: string, args: unknown) => void) | undefined;
   let feed: EventSource | undefined;
-  inbox.addEventListener('callback', (e) => handler?.('callback', (e as MessageEvent).data));
+  // What arrives before the app listens waits for it, as the phone keeps its notifications.
+  const waiting: unknown[] = [];
+  const deliver = (data: unknown) => (handler ? handler('callback', data) : waiting.push(data));
+  inbox.addEventListener('callback', (e) => deliver((e as MessageEvent).data));
   return {
     init() {
       if (!feedUrl || feed || typeof EventSource === 'undefined') return;
       feed = new EventSource(feedUrl);
-      feed.onmessage = (e) => handler?.('callback', e.data);
+      feed.onmessage = (e) => deliver(e.data);
     },
     bindAlias: () => {},
     unBindAlias: () => {},
-    onCall: (h) => void (handler = h),
+    onCall(h) {
+      handler = h;
+      waiting.splice(0).forEach((data) => h('callback', data));
+    },
   };
 }
 

@@ -8,6 +8,7 @@ import { telemetryHandlers } from './telemetry';
 import { versionHandlers } from './version';
 import { demoListHandlers } from './demoList';
 import { closedLoopHandlers } from './closedLoop';
+import { pushFeedHandlers } from './pushFeed';
 
 /** Every handler of the stand-in server over one store. */
 export function createHandlers(db: Db): HttpHandler[] {
@@ -21,6 +22,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...closedLoopHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
+    ...pushFeedHandlers(),
     // Not a path of the real servers: lets browser tests read what the app reported.
     http.get('*/__stand-in/telemetry', () => HttpResponse.json(db.telemetry)),
   ];

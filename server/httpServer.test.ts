@@ -5,6 +5,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { createStandInServer } from './httpServer';
+import { pushFeedHandlers } from './pushFeed';
 
 const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
 writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
@@ -17,6 +18,7 @@ const server = createStandInServer(
     http.get('*/api/boom', () => {
       throw new Error('secret detail');
     }),
+    ...pushFeedHandlers(),
   ],
   dir,
 );
@@ -75,5 +77,27 @@ describe('stand-in HTTP server', () => {
     const r = await get(path);
     expect(r.status).toBe(status);
     expect(r.body).toContain(text);
+  });
+
+  it('streams a message posted to the push feed to the pages listening on it', async () => {
+    const received: string[] = [];
+    const feed = connect(port, '127.0.0.1', () =>
+      feed.write('GET /__stand-in/push/feed HTTP/1.1\r\nHost: localhost\r\n\r\n'),
+    );
+    feed.on('data', (c) => received.push(c.toString('utf8')));
+    await vi.waitFor(() => expect(received.join('')).toContain(': listening'));
+    const body = JSON.stringify({ title: '通知', url_scheme: 'zuq://device/offlineReport' });
+    const post = connect(port, '127.0.0.1', () =>
+      post.write(
+        `POST /__stand-in/push HTTP/1.0\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      ),
+    );
+    await vi.waitFor(() =>
+      expect(received.join('')).toContain(
+        'data: {"title":"通知","description":null,"extra":{"url_scheme":"zuq://device/offlineReport"}}',
+      ),
+    );
+    feed.destroy();
+    post.destroy();
   });
 });

@@ -41,7 +41,19 @@ async function send(res: ServerResponse, response: Response) {
   const headers: Record<string, string> = {};
   response.headers.forEach((v, k) => (headers[k] = v));
   res.writeHead(response.status, headers);
+  if (response.body && headers['content-type'] === 'text/event-stream') return stream(res, response.body);
   res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+/** An event stream goes out as it is written, until the client leaves. */
+async function stream(res: ServerResponse, body: ReadableStream<Uint8Array>) {
+  const reader = body.getReader();
+  res.on('close', () => void reader.cancel().catch(() => {}));
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return res.end();
+    res.write(value);
+  }
 }
 
 function sendEnvelope(res: ServerResponse, status: number, msg: string): void {

@@ -10,7 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_WEB_BASE_URL?: string;
   readonly VITE_PASSWORD_SALT?: string;
   readonly VITE_PUSH_APP_KEY?: string;
-  readonly VITE_ANALYTICS_APP_KEY?: string;
+  readonly VITE_ANALYTICS_ANDROID_KEY?: string;
+  readonly VITE_ANALYTICS_IOS_KEY?: string;
+  readonly VITE_ANALYTICS_CHANNEL?: string;
+  readonly VITE_PUSH_FEED_URL?: string;
   readonly VITE_RTM_APP_ID?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_LOGIN_CHECK_EXEMPT?: string;

@@ -55,7 +55,7 @@ export async function AppMain(container: HTMLElement): Promise<void> {
   });
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./testHooks')).installTestHooks();
   root.render(
-    <WatermarkOverlay text="">
+    <WatermarkOverlay>
       <OuterApp />
     </WatermarkOverlay>,
   );

@@ -1,11 +1,28 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { loadedPage } from '../core/navigation';
+import { watermarkOf, type WatermarkState } from '../core/ui/watermark';
+import { useNotifier } from '../core/useNotifier';
 
-/** Draws the watermark text over the whole app; empty until a user's text is set. */
-export function WatermarkOverlay({ text, children }: { text: string; children: ReactNode }) {
+// Drawn only for the sites that have a watermark: the drawing comes in its own chunk.
+const WatermarkLayer = loadedPage(() => import('./WatermarkLayer'));
+
+/** The faint diagonal tiling of the watermark text over every page; it takes no touches. */
+export function WatermarkOverlay({
+  children,
+  state = watermarkOf(),
+}: {
+  children: ReactNode;
+  state?: WatermarkState;
+}) {
+  const text = useNotifier(state).text;
   return (
     <>
       {children}
-      {text ? <div data-watermark={text} /> : null}
+      {text && (
+        <Suspense fallback={null}>
+          <WatermarkLayer text={text} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -3,6 +3,8 @@ import { rtmCallManager } from '../comms';
 import { buildRoute, buildTransitionRoute, navigators } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
+// Straight from the push layer: the app's index keeps it out of the first screen.
+import { injectPushMessage } from '../platform/pushLayer';
 import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
 import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
@@ -29,6 +31,8 @@ function createTestHooks() {
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
     },
     fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
+    // A message as the phone's vendor channel hands it over: `description` is its text.
+    pushMessage: injectPushMessage,
     // The messaging client as the app sees it; `connection` is what the client last reported.
     messaging: () => {
       const m = rtmCallManager();

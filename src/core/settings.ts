@@ -15,7 +15,9 @@ export const settings = {
   makerWebBaseUrl: absolute(env.VITE_MAKER_WEB_BASE_URL ?? '/web/'),
   passwordSalt: env.VITE_PASSWORD_SALT ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
-  analyticsAppKey: env.VITE_ANALYTICS_APP_KEY ?? '',
+  analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY ?? '',
+  analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY ?? '',
+  analyticsChannel: env.VITE_ANALYTICS_CHANNEL ?? '',
   rtmAppId: env.VITE_RTM_APP_ID ?? '',
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 30000,
   siteNames: (env.VITE_SITE_NAMES ?? '')

@@ -1,6 +1,6 @@
-/** The usage-analytics SDK: start-up with an app key, and its error report. */
+/** The usage-analytics SDK: start-up with the app keys and channel word, and its error report. */
 export interface Analytics {
-  init(appKey: string): void;
+  init(androidKey: string, iosKey: string, channel: string): void;
   reportError(texts: string[]): void;
 }
 
@@ -12,11 +12,12 @@ export function consoleAnalytics(): Analytics {
   };
 }
 
-export function fakeAnalytics(): Analytics & { errors: string[]; appKey?: string } {
+export function fakeAnalytics(): Analytics & { errors: string[]; started?: [string, string, string] } {
   const a = {
     errors: [] as string[],
-    appKey: undefined as string | undefined,
-    init: (key: string) => void (a.appKey = key),
+    started: undefined as [string, string, string] | undefined,
+    init: (androidKey: string, iosKey: string, channel: string) =>
+      void (a.started = [androidKey, iosKey, channel]),
     reportError: (texts: string[]) => void a.errors.push(...texts),
   };
   return a;

@@ -3,6 +3,13 @@ import { isNative } from './native';
 const app = async () => (await import('@capacitor/app')).App;
 const device = async () => (await import('@capacitor/device')).Device;
 
+/** The phone: its brand, model and system build. */
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  version: string;
+}
+
 export interface AppInfo {
   versionName: string;
   versionCode: string;
@@ -15,14 +22,20 @@ export interface DeviceFacility {
   appInfo(): Promise<AppInfo>;
   /** The phone's model name. */
   model(): Promise<string>;
+  info(): Promise<DeviceInfo>;
   /** Brand, model and system version joined by spaces. */
   description(): Promise<string>;
   exitApp(): void;
 }
 
-async function description(): Promise<string> {
+async function info(): Promise<DeviceInfo> {
   const d = await (await device()).getInfo();
-  return [d.manufacturer, d.model, d.osVersion].filter(Boolean).join(' ');
+  return { brand: d.manufacturer, model: d.model, version: d.osVersion };
+}
+
+async function description(): Promise<string> {
+  const d = await info();
+  return [d.brand, d.model, d.version].filter(Boolean).join(' ');
 }
 
 const WEB_INFO: AppInfo = { versionName: __APP_VERSION__, versionCode: String(__APP_BUILD__) };
@@ -39,6 +52,7 @@ export const capacitorDevice: DeviceFacility = {
     return { versionName: info.version, versionCode: info.build };
   },
   model: async () => (await (await device()).getInfo()).model,
+  info,
   description,
   exitApp: () => void app().then((a) => a.exitApp()),
 };
@@ -48,6 +62,7 @@ export const browserDevice: DeviceFacility = {
   initDownloads: async () => {},
   appInfo: async () => WEB_INFO,
   model: async () => (await (await device()).getInfo()).model,
+  info,
   description,
   exitApp: () => {
     // A browser tab cannot close itself reliably: leave an empty, closed page.

@@ -18,6 +18,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
       initDownloads: async () => {},
       appInfo: async () => ({ versionName: '1.0.0', versionCode: '100' }),
       model: async () => 'TestPhone',
+      info: async () => ({ brand: 'TestBrand', model: 'TestPhone', version: '14' }),
       description: async () => 'TestBrand TestPhone 14',
       exitApp: () => void (state.exited = true),
     },

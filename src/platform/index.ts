@@ -2,7 +2,8 @@ import { capacitorPreferences, type PlatformPreferences } from './preferences';
 import { defaultSecureStore, type SecureStore } from './secureStorage';
 import { defaultDevice, type DeviceFacility } from './device';
 import { consoleAnalytics, type Analytics } from './analytics';
-import { defaultPush, type PushFacade } from './push';
+import type { PushFacade } from './push';
+import { deferredPush } from './deferredPush';
 import type { Messaging } from './messaging';
 import { deferredMessaging } from './deferredMessaging';
 import { defaultAppClose, type AppCloseChannel } from './appClose';
@@ -10,9 +11,10 @@ import { defaultLinks, type LinkOpener } from './links';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
-export type { AppInfo, DeviceFacility } from './device';
+export type { AppInfo, DeviceFacility, DeviceInfo } from './device';
 export type { Analytics } from './analytics';
-export type { PushFacade } from './push';
+export type { PushFacade, PushHandlers } from './push';
+export type { InjectedPushMessage, PushSetup } from './pushLayer';
 export type { AppCloseCall, AppCloseChannel } from './appClose';
 export type { LinkCheck, LinkOpener } from './links';
 export { checkOutsideLink } from './links';
@@ -51,7 +53,7 @@ export function platform(): Platform {
     secureStore: defaultSecureStore(),
     device: defaultDevice(),
     analytics: consoleAnalytics(),
-    push: defaultPush(),
+    push: deferredPush(async () => (await import('./push')).defaultPush()),
     // The in-page loopback until the messaging SDK is wired in.
     messaging: deferredMessaging(async () => (await import('./messaging')).loopbackMessaging()),
     appClose: defaultAppClose(),

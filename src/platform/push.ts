@@ -1,10 +1,34 @@
+import {
+  browserPushSdk,
+  browserVendorChannel,
+  type PushSdk,
+  type PushSetup,
+  type VendorPushChannel,
+} from './pushLayer';
+
+/** Where the push layer hands what arrives; set by the app when it starts the push service. */
+export interface PushHandlers {
+  /** A tapped notification of the push service: the text of its link. */
+  opened(text: string): void;
+  /** A message of the vendor channel. */
+  vendorMessage(message: {
+    url_scheme: string | null;
+    title: string | null;
+    description: string | null;
+  }): void;
+  /** The vendor channel started the app from a notification. */
+  vendorLaunch(): void;
+  log(line: string): void;
+}
+
 /**
- * The push service as the app uses it: the notification permission and the alias that lets the
- * server push to the logged-in account. Alias calls are fire-and-forget; their failures are logged.
- * An implementation sets its SDK up on first use, not when made: that may only happen after the
- * privacy agreement.
+ * The push service as the app uses it: set-up, the notification permission, the launch notification and
+ * the alias that lets the server push to the logged-in account, bound on the push service and on the
+ * vendor channel. Alias calls are fire-and-forget; their failures are logged.
  */
 export interface PushFacade {
+  /** Sets the push service up; only after the privacy agreement. Later calls do nothing. */
+  start(setup: PushSetup, handlers: PushHandlers): void;
   /** Whether the app may show notifications. */
   isNotificationEnabled(): Promise<boolean>;
   /** Opens the system's notification settings of the app (in a browser: its permission request). */
@@ -13,33 +37,115 @@ export interface PushFacade {
   unbindPushAlias(alias: string): void;
   /** The number on the launcher icon. */
   setBadge(count: number): void;
+  /** The notification that launched the app, as a key-value object. */
+  launchNotification(): Promise<Record<string, unknown> | undefined>;
+  clearAllNotifications(): void;
 }
 
-type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'>;
+/** Until this moment (local time) each vendor-channel step waits five minutes. */
+export const VENDOR_CUT_OFF = new Date(2024, 11, 31, 23, 59, 59).getTime();
+export const VENDOR_DELAY_MS = 300_000;
+export const ALIAS_DELAY_MS = 3000;
 
-const notificationApi = (): NotificationApi | undefined =>
-  typeof Notification === 'undefined' ? undefined : Notification;
+const show = (v: unknown) => {
+  try {
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+};
 
-/** A browser has no push service here; the Notification API stands in for the permission. */
-export function browserPush(api: () => NotificationApi | undefined = notificationApi): PushFacade {
+const textOrNull = (v: unknown) => (v === undefined || v === null ? null : String(v));
+
+/** Decodes a vendor "callback"; anything but a JSON object with an `extra` object is refused. */
+function vendorMessage(args: unknown) {
+  const json: unknown = JSON.parse(String(args));
+  if (!json || typeof json !== 'object') throw new Error('callback is not an object');
+  const m = json as Record<string, unknown>;
+  const extra = m.extra;
+  if (!extra || typeof extra !== 'object') throw new Error('callback without extra');
   return {
-    isNotificationEnabled: async () => api()?.permission === 'granted',
-    async openSettingsForNotification() {
-      const n = api();
-      if (n && n.permission === 'default') await n.requestPermission();
-    },
-    bindPushAlias: () => {},
-    unbindPushAlias: () => {},
-    setBadge: (count) => {
-      // The Badging API, where the browser has it.
-      const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> };
-      void nav.setAppBadge?.(count).catch(() => {});
-    },
+    url_scheme: textOrNull((extra as Record<string, unknown>).url_scheme),
+    title: textOrNull(m.title),
+    description: textOrNull(m.description),
   };
 }
 
-// The push SDK's native bridge comes with the Android shell; until then the app runs as in a browser.
-export const defaultPush = (): PushFacade => browserPush();
+export function createPushFacade(
+  sdk: PushSdk,
+  vendor: VendorPushChannel,
+  now: () => number = Date.now,
+): PushFacade {
+  let handlers: PushHandlers | undefined;
+  let vendorMade = false;
+  const log = (line: string) => (handlers ? handlers.log(line) : console.debug(`PushService: ${line}`));
+
+  const vendorChannel = (): VendorPushChannel => {
+    if (!vendorMade) {
+      vendorMade = true;
+      vendor.onCall((method, args) => {
+        if (method === 'pushLaunch') return handlers?.vendorLaunch();
+        if (method !== 'callback') return;
+        try {
+          handlers?.vendorMessage(vendorMessage(args));
+        } catch (e) {
+          log(`vendor callback: ${String(e)}`);
+        }
+      });
+      vendor.init();
+    }
+    return vendor;
+  };
+  // A step scheduled before the cut-off still waits its five minutes after the cut-off has passed.
+  const onVendor = (step: (v: VendorPushChannel) => void) => {
+    if (now() < VENDOR_CUT_OFF) setTimeout(() => step(vendorChannel()), VENDOR_DELAY_MS);
+    else step(vendorChannel());
+  };
+
+  return {
+    start(setup, next) {
+      if (handlers) return;
+      handlers = next;
+      sdk.onOpen((message) => {
+        const text = message === undefined || message === null ? '' : String(message);
+        if (text) next.opened(text);
+      });
+      sdk.onOpenNotification((n) => log(`----++${show(n)}`));
+      sdk.setup(setup);
+      void sdk
+        .getRegistrationID()
+        .then((id) => log(`getRegistrationID=====${id}`))
+        .catch((e) => log(String(e)));
+      onVendor(() => {});
+    },
+    isNotificationEnabled: () => sdk.isNotificationEnabled(),
+    openSettingsForNotification: () => sdk.openSettingsForNotification(),
+    bindPushAlias(alias) {
+      setTimeout(() => {
+        void (async () => {
+          try {
+            log(`setAlias:${show(await sdk.setAlias(alias))}`);
+            log(`replay=====${show(await sdk.sendAddAlias(alias))}`);
+          } catch (e) {
+            log(String(e));
+          }
+        })();
+      }, ALIAS_DELAY_MS);
+      onVendor((v) => v.bindAlias(alias));
+    },
+    unbindPushAlias(alias) {
+      sdk
+        .deleteAlias()
+        .then((r) => log(`deleteAlias:${show(r)}`))
+        .catch((e) => log(String(e)));
+      sdk.sendDeleteAlias(alias);
+      onVendor((v) => v.unBindAlias(alias));
+    },
+    setBadge: (count) => sdk.setBadge(count),
+    launchNotification: () => sdk.getLaunchAppNotification(),
+    clearAllNotifications: () => sdk.clearAllNotifications(),
+  };
+}
 
 export interface FakePush extends PushFacade {
   enabled: boolean;
@@ -47,14 +153,24 @@ export interface FakePush extends PushFacade {
   settingsOpened: number;
   aliases: string[];
   badge?: number;
+  setup?: PushSetup;
+  handlers?: PushHandlers;
+  launch?: Record<string, unknown>;
+  cleared: number;
 }
 
+/** A push facade that does everything at once, for tests of its callers. */
 export function fakePush(enabled = false): FakePush {
   const p: FakePush = {
     enabled,
     checks: 0,
     settingsOpened: 0,
     aliases: [],
+    cleared: 0,
+    start: (setup, handlers) => {
+      p.setup ??= setup;
+      p.handlers ??= handlers;
+    },
     isNotificationEnabled: async () => {
       p.checks++;
       return p.enabled;
@@ -63,6 +179,18 @@ export function fakePush(enabled = false): FakePush {
     bindPushAlias: (alias) => void p.aliases.push(alias),
     unbindPushAlias: (alias) => void (p.aliases = p.aliases.filter((a) => a !== alias)),
     setBadge: (count) => void (p.badge = count),
+    launchNotification: async () => p.launch,
+    clearAllNotifications: () => void p.cleared++,
   };
   return p;
 }
+
+/** The stand-in server's message feed in builds that name one (tests and the demo); empty elsewhere. */
+const feedUrl = import.meta.env.VITE_PUSH_FEED_URL ?? '';
+
+// The push SDK's native bridge comes with the Android shell; until then the app runs as in a browser.
+export const defaultPush = (): PushFacade =>
+  createPushFacade(
+    browserPushSdk(),
+    browserVendorChannel(feedUrl ? new URL(feedUrl, location.href).href : ''),
+  );

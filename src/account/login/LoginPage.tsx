@@ -4,6 +4,7 @@ import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-ic
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { replaceWithRoute, useNavigator } from '../../core/navigation';
 import { BusySpinner } from '../../core/ui/BusySpinner';
+import { watermarkOf } from '../../core/ui/watermark';
 import { ProviderWidget } from '../../core/viewmodel';
 import { settings } from '../../core/settings';
 import { platform } from '../../platform';
@@ -44,7 +45,11 @@ export default function LoginPage() {
 function LoginView({ model, session }: { model: LoginModel; session: UserSessionController }) {
   useEffect(() => {
     // Read by the start-up benchmark: the page takes input from the next frame on.
-    requestAnimationFrame(() => performance.mark('login-interactive'));
+    requestAnimationFrame(() => {
+      performance.mark('login-interactive');
+      // The last user's watermark goes with them.
+      watermarkOf().setWatermarkText('');
+    });
     let alive = true;
     void platform()
       .device.appInfo()

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
-import { readBoolPreference, readStringPreference, writePreference } from '../../core/prefs';
+import {
+  readBoolPreference,
+  readJsonPreference,
+  readStringPreference,
+  writePreference,
+} from '../../core/prefs';
+import { AppEvents, eventBus } from '../../core/eventBus';
+import { setLogSink } from '../../core/log';
+import { withOpenHome } from '../../testing/pushTarget';
 import { setPlatform } from '../../platform';
 import { fakePush } from '../../platform/push';
 import { AppController, HEARTBEAT_MS } from './AppController';
@@ -55,9 +63,27 @@ describe('heartbeat', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it.each([
+    ['a server failure', () => HttpResponse.json({ success: false, code: 500, msg: '服务器错误' })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s is one debug line, and the next tick tries again', async (_, answer) => {
+    await freshPlatform({ account: 'demo' });
+    let calls = 0;
+    server.use(http.get('*/api/appOnline/updateState', () => (calls++, answer())));
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    const c = new AppController();
+    c.startHeartbeat();
+    await vi.waitFor(() => expect(lines.filter((l) => l.includes('更新用户在线信息失败: '))).toHaveLength(1));
+    vi.advanceTimersByTime(HEARTBEAT_MS);
+    await vi.waitFor(() => expect(calls).toBe(2));
+    c.viewModelDispose();
+    setLogSink(prev);
+  });
+
   it('sends an empty customerId and mac when they cannot be had', async () => {
     const p = await freshPlatform({ account: 'demo' });
-    p.device.description = async () => {
+    p.device.info = async () => {
       throw new Error('no info');
     };
     const seen = heartbeats();
@@ -165,5 +191,62 @@ describe('tabs', () => {
       ]),
     );
     expect(c.currentTab).toBe(3);
+  });
+});
+
+describe('pushed messages', () => {
+  const opened = withOpenHome();
+  afterEach(() => void vi.useRealTimers());
+
+  it('opens a kept message once and removes it', async () => {
+    await freshPlatform({
+      kPushData: JSON.stringify({ url_scheme: null, title: '公告', message: null }),
+    });
+    const c = new AppController();
+    c.handlePendingPush();
+    c.handlePendingPush();
+    expect(opened()).toEqual([{ name: 'push_detail', arg: { title: '公告', message: '' } }]);
+    expect(readJsonPreference('kPushData')).toBeUndefined();
+  });
+
+  it.each([
+    ['no launch notification', undefined],
+    ['no extras', { title: 'x' }],
+    ['no url_scheme', { extras: { other: 1 } }],
+  ])('%s: fires nothing and clears nothing', async (_, launch) => {
+    const p = await freshPlatform();
+    p.push.launch = launch;
+    const fired: unknown[] = [];
+    eventBus.subscribeEvent(() => fired.push(1), AppEvents.pushLaunch, fired);
+    await new AppController().handleLaunchNotification();
+    eventBus.unsubscribeAll(fired);
+    expect([fired.length, p.push.cleared, p.push.badge]).toEqual([0, 0, undefined]);
+  });
+
+  it('a launch notification fires pushLaunch, clears the notifications and opens its link a second later', async () => {
+    const p = await freshPlatform();
+    p.push.launch = { extras: { url_scheme: 'zuq://warning/detail?id=9' } };
+    p.push.badge = 3;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const fired: unknown[] = [];
+    eventBus.subscribeEvent(() => fired.push(1), AppEvents.pushLaunch, fired);
+    await new AppController().handleLaunchNotification();
+    eventBus.unsubscribeAll(fired);
+    expect([fired.length, p.push.cleared, p.push.badge]).toEqual([1, 1, 0]);
+    expect(opened()).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
+    expect(opened()).toEqual([{ name: 'warning_detail', arg: '9' }]);
+  });
+
+  it('a failing launch notification is one debug line', async () => {
+    const p = await freshPlatform();
+    p.push.launchNotification = async () => {
+      throw new Error('no sdk');
+    };
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    await new AppController().handleLaunchNotification();
+    setLogSink(prev);
+    expect(lines).toEqual(['AppController: 处理启动通知失败: Error: no sdk']);
   });
 });

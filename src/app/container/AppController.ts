@@ -1,8 +1,14 @@
 import { ensureAccountApi } from '../../account';
+import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
+import { AppEvents, eventBus } from '../../core/eventBus';
 import { log } from '../../core/log';
-import { readStringPreference, removePreference } from '../../core/prefs';
+import { OPEN_DELAY_MS } from '../../core/push/PushService';
+import { routePushPayload } from '../../core/push/PushLinkRouter';
+import { readJsonPreference, readStringPreference, removePreference } from '../../core/prefs';
 import { sendPageMark } from '../../core/reporting';
 import { currentCustomerId, currentUser } from '../../core/session';
+import { readObject } from '../../core/util/readers';
+import { errorText } from '../../core/util/text';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { AppOnlineApi } from '../api/AppOnlineApi';
@@ -44,11 +50,38 @@ export class AppController extends ViewModelBase {
 
   async deviceDescription(): Promise<string> {
     try {
-      return await platform().device.description();
+      const d = await DeviceInfoHelper.deviceInfo();
+      return [d.brand, d.model, d.version].join(' ');
     } catch (e) {
       log('AppController', `获取平台版本信息失败: ${String(e)}`);
       return '';
     }
+  }
+
+  /** A notification that launched the app brings its page up once the container runs. */
+  async handleLaunchNotification(): Promise<void> {
+    try {
+      const push = platform().push;
+      const launch = await push.launchNotification();
+      const url = readObject(launch?.extras)?.url_scheme;
+      if (url === undefined || url === null) return;
+      eventBus.fireEvent(AppEvents.pushLaunch);
+      push.clearAllNotifications();
+      push.setBadge(0);
+      setTimeout(() => routePushPayload(String(url)), OPEN_DELAY_MS);
+    } catch (e) {
+      log('AppController', `处理启动通知失败: ${errorText(e)}`);
+    }
+  }
+
+  /** A message kept while no container ran: read once and removed, then opened. */
+  handlePendingPush(): void {
+    const p = readJsonPreference('kPushData');
+    if (!p) return;
+    // Removed first: a message that is kept again by the routing must stay.
+    removePreference('kPushData');
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    routePushPayload(text(p.url_scheme), text(p.title), text(p.message));
   }
 
   switchTab(index: number, newTitle: string, oldTitle: string): void {

@@ -11,10 +11,12 @@ import {
   type NavigatorModel,
 } from '../../core/navigation';
 import { readStringPreference } from '../../core/prefs';
+import { usePageStayTimer } from '../../core/push/OpenPageRegistry';
 import { sendPageMark } from '../../core/reporting';
 import { showDialog } from '../../core/ui/dialogs';
 import light from '../../core/ui/light.module.css';
 import { showToast } from '../../core/ui/toast';
+import { watermarkOf } from '../../core/ui/watermark';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { AnimatedTabSwitcher } from './AnimatedTabSwitcher';
@@ -47,9 +49,17 @@ function showLoginExpired(c: AppController, nav: NavigatorModel, mounted: () => 
 /** The page of route `/`: the five bottom tabs and the session's way back to login. */
 export default function HomeShell() {
   const session = useUserSession();
+  usePageStayTimer('HomeShell');
   const ready = (c: AppController) => {
     sendPageMark(false, HOME_TABS[c.currentTab].title, true);
     c.startHeartbeat();
+    // The view subscribes to the session events and the life cycle when it mounts.
+    requestAnimationFrame(() => c.handlePendingPush());
+    void c.handleLaunchNotification();
+    requestAnimationFrame(() => {
+      const text = c.watermarkTextFor();
+      if (text !== undefined) watermarkOf().setWatermarkText(text);
+    });
     void session.loadProfile();
   };
   return (

@@ -13,6 +13,8 @@ export async function runPostAgreementSetup(): Promise<void> {
 
 /** Asks once to turn notifications on; resolves when the question is up (or not needed). */
 export async function promptNotificationPermission(): Promise<void> {
+  // The push service is set up once the agreement is accepted; its code is not needed before.
+  void import('../../core/push/PushService').then((m) => m.startPushService());
   const push = platform().push;
   if (await push.isNotificationEnabled()) return;
   if (!readBoolPreference('kAgreeNotice', true)) return;
@@ -45,5 +47,9 @@ function showNotificationDialog(push: PushFacade): void {
 }
 
 export function startAnalytics(): void {
-  platform().analytics.init(settings.analyticsAppKey);
+  platform().analytics.init(
+    settings.analyticsAndroidKey,
+    settings.analyticsIosKey,
+    settings.analyticsChannel,
+  );
 }

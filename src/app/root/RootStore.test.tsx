@@ -64,6 +64,9 @@ describe('services that wait for the agreement', () => {
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients.map((c) => c.appId)).toEqual([settings.rtmAppId]);
     await screen.findByText(TITLE);
+    await vi.waitFor(() =>
+      expect(p.push.setup).toMatchObject({ appKey: settings.pushAppKey, channel: 'zuq' }),
+    );
   });
 
   it.each([[true], [false], [undefined]])(
@@ -73,7 +76,11 @@ describe('services that wait for the agreement', () => {
       p.push.enabled = true;
       await runPostAgreementSetup();
       expect(dialogShown()).toBe(0);
-      expect(p.analytics.appKey).toBe(settings.analyticsAppKey);
+      expect(p.analytics.started).toEqual([
+        settings.analyticsAndroidKey,
+        settings.analyticsIosKey,
+        settings.analyticsChannel,
+      ]);
     },
   );
 
@@ -93,7 +100,11 @@ describe('services that wait for the agreement', () => {
     await runPostAgreementSetup();
     expect(later.push.checks).toBe(1);
     expect(dialogShown()).toBe(0);
-    expect(later.analytics.appKey).toBe(settings.analyticsAppKey);
+    expect(later.analytics.started).toEqual([
+      settings.analyticsAndroidKey,
+      settings.analyticsIosKey,
+      settings.analyticsChannel,
+    ]);
   });
 
   it('"去打开" opens the notification settings and asks again next time', async () => {

@@ -52,6 +52,7 @@ export function initRootStore(startRoute = 'splash', schedule: Schedule = (work)
   subscribeRootEvents(state);
   // One task each, so that none of them holds the main thread long.
   const later = (work: () => void) => schedule(() => root === state && work());
+  later(() => void import('../../core/push/PushLinkRouter').then((m) => m.initPushLinkRouter()));
   later(() => withReporter((r) => r.listenAppClose()));
   startAfterAgreement(later);
   return state;

@@ -19,6 +19,7 @@ export type { RouteBuilder } from './routing';
 export { addBackHandler, anyPageAbove, handleBack } from './back';
 export { NavigatorView, useNavigator, usePageRoute, useRouteAware } from './NavigatorView';
 export type { RouteArgs, RouteArgsOf, RouteEntry, RouteName, RouteTable } from './RouteEntry';
-export { route, routeArgs } from './RouteEntry';
+export { route } from './RouteEntry';
+export { routeArgs } from './routeArgs';
 export { loadedPage, pageChunk, preloadRoute } from './loadedPage';
 export type { LoadedPage, PageChunk } from './loadedPage';

@@ -6,6 +6,8 @@ import { defaultPush, type PushFacade } from './push';
 import { loopbackMessaging, type Messaging } from './messaging';
 import { defaultAppClose, type AppCloseChannel } from './appClose';
 import { defaultLinks, type LinkOpener } from './links';
+import { defaultBiometrics, type Biometrics } from './biometrics';
+import { defaultUpdater, type Updater } from './updater';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -14,7 +16,9 @@ export type { Analytics } from './analytics';
 export type { PushFacade } from './push';
 export type { AppCloseCall, AppCloseChannel } from './appClose';
 export type { LinkCheck, LinkOpener } from './links';
-export { checkOutsideLink } from './links';
+export { checkOutsideLink, LINK_UNSUPPORTED } from './links';
+export type { BiometricPrompt, Biometrics } from './biometrics';
+export type { DownloadStatus, DownloadTask, InstallResult, Updater } from './updater';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -40,6 +44,8 @@ export interface Platform {
   messaging: Messaging;
   appClose: AppCloseChannel;
   links: LinkOpener;
+  biometrics: Biometrics;
+  updater: Updater;
 }
 
 let current: Platform | undefined;
@@ -54,6 +60,8 @@ export function platform(): Platform {
     messaging: loopbackMessaging(),
     appClose: defaultAppClose(),
     links: defaultLinks(),
+    biometrics: defaultBiometrics(),
+    updater: defaultUpdater(() => platform().links),
   };
   return current;
 }

@@ -37,7 +37,13 @@ export function capacitorUpdater(): Updater {
       import('@capacitor/filesystem'),
       import('@capacitor-community/file-opener'),
     ]);
-    return { FileTransfer, FileOpener, Filesystem: fs.Filesystem, Data: fs.Directory.Data, UTF8: fs.Encoding.UTF8 };
+    return {
+      FileTransfer,
+      FileOpener,
+      Filesystem: fs.Filesystem,
+      Data: fs.Directory.Data,
+      UTF8: fs.Encoding.UTF8,
+    };
   };
   const tasks = new Map<string, DownloadTask>();
   let seq = 0;
@@ -65,7 +71,12 @@ export function capacitorUpdater(): Updater {
       void FileTransfer.downloadFile({ url, path: await uri(part), progress: true })
         .then(async () => {
           await Filesystem.rename({ from: part, to: fileName, directory: Data });
-          await Filesystem.writeFile({ path: `${fileName}.source`, data: url, directory: Data, encoding: UTF8 });
+          await Filesystem.writeFile({
+            path: `${fileName}.source`,
+            data: url,
+            directory: Data,
+            encoding: UTF8,
+          });
           Object.assign(task, { status: 'complete', progress: 100 });
         })
         .catch(() => void (task.status = 'failed'));
@@ -78,7 +89,11 @@ export function capacitorUpdater(): Updater {
     async findDownloaded(url, fileName) {
       try {
         const { Filesystem, Data, UTF8 } = await plugins();
-        const source = await Filesystem.readFile({ path: `${fileName}.source`, directory: Data, encoding: UTF8 });
+        const source = await Filesystem.readFile({
+          path: `${fileName}.source`,
+          directory: Data,
+          encoding: UTF8,
+        });
         if (source.data !== url) return undefined;
         await Filesystem.stat({ path: fileName, directory: Data });
         return await uri(fileName);

@@ -28,11 +28,13 @@ export default function LoginPage() {
         const goHome = () => void replaceWithRoute(nav, '/', undefined, 'slideBottom');
         return new LoginModel(
           session,
-          browserLoginScreen(goHome, (account, password, phones) =>
-            // The dialog is fetched when an account first needs it.
-            void import('./PhoneLoginDialog').then((m) =>
-              m.showPhoneCodeDialog({ session, account, password, phones, nav, goHome }),
-            ),
+          browserLoginScreen(
+            goHome,
+            (account, password, phones) =>
+              // The dialog is fetched when an account first needs it.
+              void import('./PhoneLoginDialog').then((m) =>
+                m.showPhoneCodeDialog({ session, account, password, phones, nav, goHome }),
+              ),
           ),
         );
       }}

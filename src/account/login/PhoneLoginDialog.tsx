@@ -19,12 +19,20 @@ export interface PhoneCodeDialogArgs {
 }
 
 /** The phone verification (or binding) dialog over the login page; a tap outside the card closes it. */
-export function showPhoneCodeDialog({ session, account, password, phones, nav, goHome }: PhoneCodeDialogArgs): void {
+export function showPhoneCodeDialog({
+  session,
+  account,
+  password,
+  phones,
+  nav,
+  goHome,
+}: PhoneCodeDialogArgs): void {
   const screen: PhoneLoginScreen = {
     toast: showToast,
     success: showSuccessToast,
     bottomToast: showBottomToast,
-    alert: (title, message, withCancel = false) => void showAlertDialog(title, { message, hideCancel: !withCancel }),
+    alert: (title, message, withCancel = false) =>
+      void showAlertDialog(title, { message, hideCancel: !withCancel }),
     blur: () => (document.activeElement as HTMLElement | null)?.blur(),
     close: () => dialog.close(),
     passwordExpired: () =>
@@ -45,7 +53,10 @@ export function showPhoneCodeDialog({ session, account, password, phones, nav, g
       <ProviderWidget<PhoneLoginModel>
         create={() => new PhoneLoginModel(session, account, password, phones, screen)}
         builder={(model) => (
-          <ProviderWidget<UserSessionController> model={session} builder={() => <PhoneLoginView model={model} />} />
+          <ProviderWidget<UserSessionController>
+            model={session}
+            builder={() => <PhoneLoginView model={model} />}
+          />
         )}
       />
     ),

@@ -27,7 +27,9 @@ export function ViewStateEmptyView({ onRetry }: { onRetry: () => void }) {
 
 /** The unauthorised view: the login logo, "未登录" and "登录", which runs `onAction`. */
 export function NotLoggedInView({ onAction }: { onAction: () => void }) {
-  return <MessageActionView picture={<LoginLogo />} message="未登录" buttonLabel="登录" onAction={onAction} />;
+  return (
+    <MessageActionView picture={<LoginLogo />} message="未登录" buttonLabel="登录" onAction={onAction} />
+  );
 }
 
 /** The error view for the error's kind: "加载失败", the network text, or "未登录" with "登录". */

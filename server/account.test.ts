@@ -72,9 +72,15 @@ describe('logins of an account', () => {
 
   it('keeps at most two logins of an account, newest listed first', async () => {
     const tokens = [];
-    for (let i = 0; i < 3; i++) tokens.push((await login('demo', 'demo123')).data as string);
+    for (let i = 0; i < 3; i++) {
+      const { key, code } = await sendCode('zhangwei', '13800001234');
+      tokens.push((await login('zhangwei', 'zhang123', code, key)).data as string);
+    }
     expect(db.sessions.has(tokens[0]!)).toBe(false);
-    const own = await call('user/findUserAccountApp', { query: { account: 'demo' }, token: tokens[2] });
+    const own = await call('user/findUserAccountApp', {
+      query: { account: 'zhangwei' },
+      token: tokens[2],
+    });
     const handles = (own.data as { listSon: { token: string }[] }).listSon.map((e) => e.token);
     expect(handles).toEqual([db.loginHandles.get(tokens[2]!), db.loginHandles.get(tokens[1]!)]);
   });

@@ -14,8 +14,6 @@ function siteOf(db: Db, account: string) {
 /** How long an SMS code stays valid, and how many wrong tries end it. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_MAX_WRONG_TRIES = 3;
-/** The logins one account may hold at once; a new one ends the oldest. */
-export const MAX_LOGINS = 2;
 
 const random = (bytes: number) => randomBytes(bytes).toString('hex');
 
@@ -25,9 +23,11 @@ export function accountHandlers(db: Db): HttpHandler[] {
     const token = `tk${random(12)}`;
     db.sessions.set(token, account);
     db.loginHandles.set(token, `lh${random(8)}`);
-    // Map order is login order: the oldest logins of the account go first.
+    // Map order is login order: past the account's limit, its oldest logins end.
+    const limit = find(account)?.maxLogins;
     const mine = [...db.sessions].filter(([, acc]) => acc === account).map(([t]) => t);
-    for (const old of mine.slice(0, Math.max(0, mine.length - MAX_LOGINS))) endSession(old);
+    if (limit !== undefined)
+      for (const old of mine.slice(0, Math.max(0, mine.length - limit))) endSession(old);
     return token;
   };
   const endSession = (token: string) => {
@@ -102,7 +102,7 @@ export function accountHandlers(db: Db): HttpHandler[] {
         expiresAt: db.now() + SMS_CODE_TTL_MS,
         wrongTries: 0,
       });
-      db.smsOutbox.push({ phone, account: a.account, code });
+      db.smsOutbox.push({ captchaKey, phone, account: a.account, code });
       return ok({ captchaKey }, '验证码已发送');
     }),
     ...open('post', 'user/updateAccountIphone', (request) => {

@@ -18,7 +18,7 @@ export interface Db {
   /** SMS captcha key → the code sent, where it went and how often a wrong one was tried. */
   smsCodes: Map<string, SmsCode>;
   /** Every SMS sent, as the phone would receive it (read by tests through the stand-in's outbox path). */
-  smsOutbox: { phone: string; account: string; code: string }[];
+  smsOutbox: { captchaKey: string; phone: string; account: string; code: string }[];
   /** Login token → the per-login handle that the session list shows in its place. */
   loginHandles: Map<string, string>;
   /** The clock of code expiry; tests move it. */

@@ -26,10 +26,10 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...demoListHandlers(),
     // Not a path of the real servers: lets browser tests read what the app reported.
     http.get('*/__stand-in/telemetry', () => HttpResponse.json(db.telemetry)),
-    // Not a path of the real servers: the SMS a phone received last, as the browser tests read it.
-    http.get('*/__stand-in/sms/:phone', ({ params }) => {
-      const last = db.smsOutbox.filter((m) => m.phone === params.phone).at(-1);
-      return last ? HttpResponse.json(last) : new HttpResponse(null, { status: 404 });
+    // Not a path of the real servers: the SMS sent under a captcha key, as the phone received it.
+    http.get('*/__stand-in/sms/:key', ({ params }) => {
+      const sms = db.smsOutbox.find((m) => m.captchaKey === params.key);
+      return sms ? HttpResponse.json(sms) : new HttpResponse(null, { status: 404 });
     }),
     // An app package for the update download.
     http.get('*/downloads/:name', ({ params }) =>

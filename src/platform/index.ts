@@ -6,8 +6,8 @@ import { defaultPush, type PushFacade } from './push';
 import { loopbackMessaging, type Messaging } from './messaging';
 import { defaultAppClose, type AppCloseChannel } from './appClose';
 import { defaultLinks, type LinkOpener } from './links';
-import { defaultBiometrics, type Biometrics } from './biometrics';
-import { defaultUpdater, type Updater } from './updater';
+import type { Biometrics } from './biometrics';
+import type { Updater } from './updater';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -48,6 +48,31 @@ export interface Platform {
   updater: Updater;
 }
 
+/** One promise of a module's value, fetched at the first call. */
+const once = <T>(load: () => Promise<T>) => {
+  let p: Promise<T> | undefined;
+  return () => (p ??= load());
+};
+
+// Fetched with their first use: no start-up path needs them.
+function lazyBiometrics(): Biometrics {
+  const impl = once(() => import('./biometrics').then((m) => m.defaultBiometrics()));
+  return {
+    isAvailable: async () => (await impl()).isAvailable(),
+    authenticate: async (prompt) => (await impl()).authenticate(prompt),
+  };
+}
+
+function lazyUpdater(): Updater {
+  const impl = once(() => import('./updater').then((m) => m.defaultUpdater(() => platform().links)));
+  return {
+    enqueue: async (url, fileName) => (await impl()).enqueue(url, fileName),
+    task: async (id) => (await impl()).task(id),
+    findDownloaded: async (url, fileName) => (await impl()).findDownloaded(url, fileName),
+    install: async (path) => (await impl()).install(path),
+  };
+}
+
 let current: Platform | undefined;
 
 export function platform(): Platform {
@@ -60,8 +85,8 @@ export function platform(): Platform {
     messaging: loopbackMessaging(),
     appClose: defaultAppClose(),
     links: defaultLinks(),
-    biometrics: defaultBiometrics(),
-    updater: defaultUpdater(() => platform().links),
+    biometrics: lazyBiometrics(),
+    updater: lazyUpdater(),
   };
   return current;
 }

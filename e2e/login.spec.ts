@@ -67,13 +67,6 @@ test.describe('password login', () => {
       mask: 'rgba(33, 150, 243, 0.5)',
     });
   });
-
-  test('an account that must verify a phone is told so', async ({ page }) => {
-    await new LoginPageModel(page).logIn('zhangwei', 'zhang123');
-    const alert = page.getByRole('dialog');
-    await expect(alert.getByText('提示')).toBeVisible();
-    await expect(alert.getByText('请通过手机验证码登录')).toBeVisible();
-  });
 });
 
 test.describe('home container', () => {

@@ -1,3 +1,4 @@
+import { randomBytes, randomInt } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { body, guarded, open, query } from './auth';
@@ -10,15 +11,50 @@ function siteOf(db: Db, account: string) {
   return a ? { a, site: a.site } : undefined;
 }
 
+/** How long an SMS code stays valid, and how many wrong tries end it. */
+export const SMS_CODE_TTL_MS = 5 * 60_000;
+export const SMS_MAX_WRONG_TRIES = 3;
+
+const random = (bytes: number) => randomBytes(bytes).toString('hex');
+
 /** Login, account, user and session paths of the site server. */
 export function accountHandlers(db: Db): HttpHandler[] {
-  let tokenSeq = 0;
   const issueToken = (account: string) => {
-    const token = `tk${(++tokenSeq).toString(36)}${Math.floor(db.rng.next() * 1e12).toString(36)}`;
+    const token = `tk${random(12)}`;
     db.sessions.set(token, account);
+    db.loginHandles.set(token, `lh${random(8)}`);
+    // Map order is login order: past the account's limit, its oldest logins end.
+    const limit = find(account)?.maxLogins;
+    const mine = [...db.sessions].filter(([, acc]) => acc === account).map(([t]) => t);
+    if (limit !== undefined)
+      for (const old of mine.slice(0, Math.max(0, mine.length - limit))) endSession(old);
     return token;
   };
+  const endSession = (token: string) => {
+    db.sessions.delete(token);
+    db.loginHandles.delete(token);
+  };
   const find = (account: unknown) => db.accounts.find((a) => a.account === account);
+
+  /** Checks a code sent for `account` (and, when given, to `phone`); a wrong one counts, too many end it. */
+  const checkCode = (key: string, code: unknown, account: string, phone?: string): string | undefined => {
+    const sms = db.smsCodes.get(key);
+    if (!sms || sms.account !== account || (phone !== undefined && sms.phone !== phone))
+      return '请先获取验证码';
+    if (db.now() > sms.expiresAt) {
+      db.smsCodes.delete(key);
+      return '验证码已过期，请重新获取';
+    }
+    if (sms.code !== code) {
+      sms.wrongTries += 1;
+      if (sms.wrongTries >= SMS_MAX_WRONG_TRIES) {
+        db.smsCodes.delete(key);
+        return '验证码错误次数过多，请重新获取';
+      }
+      return '验证码错误';
+    }
+    return undefined;
+  };
 
   return [
     ...open('post', 'user/login', async (request) => {
@@ -26,6 +62,16 @@ export function accountHandlers(db: Db): HttpHandler[] {
       const a = find(b.account);
       if (b.appCode !== APP_CODE) return fail(400, '应用标识错误');
       if (!a || a.passwordDigest !== b.password) return fail(500, '账号或密码错误');
+      if (!a.simpleLogin) {
+        // The password alone is not enough: a code sent to one of the account's phones goes with it.
+        const key = typeof b.captchaKey === 'string' ? b.captchaKey : '';
+        if (key === '') return fail(500, '该账号需通过手机验证码登录');
+        const sms = db.smsCodes.get(key);
+        if (sms && !a.phones.includes(sms.phone)) return fail(500, '当前手机号未绑定');
+        const refused = checkCode(key, b.captcha, a.account);
+        if (refused) return fail(500, refused);
+        db.smsCodes.delete(key);
+      }
       return ok(issueToken(a.account), '登录成功');
     }),
     ...open('get', 'config/simpleLoginConfig', (request) => {
@@ -45,17 +91,30 @@ export function accountHandlers(db: Db): HttpHandler[] {
       const phone = q.get('iphone') ?? '';
       if (!a) return fail(500, '账号不存在');
       if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确');
-      const captchaKey = `ck${db.smsCodes.size + 1}`;
-      db.smsCodes.set(captchaKey, { code: '123456', phone, account: a.account });
+      // An account with a bound phone gets codes only there; one without may bind any phone.
+      if (a.phones.length > 0 && !a.phones.includes(phone)) return fail(500, '当前手机号未绑定');
+      const captchaKey = `ck${random(8)}`;
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      db.smsCodes.set(captchaKey, {
+        code,
+        phone,
+        account: a.account,
+        expiresAt: db.now() + SMS_CODE_TTL_MS,
+        wrongTries: 0,
+      });
+      db.smsOutbox.push({ captchaKey, phone, account: a.account, code });
       return ok({ captchaKey }, '验证码已发送');
     }),
     ...open('post', 'user/updateAccountIphone', (request) => {
       const q = query(request);
-      const sms = db.smsCodes.get(q.get('captchaKey') ?? '');
       const a = find(q.get('account'));
-      if (!a || !sms || sms.code !== q.get('captcha') || sms.phone !== q.get('iphone'))
-        return fail(500, '验证码错误');
-      if (!a.phones.includes(sms.phone)) a.phones.push(sms.phone);
+      const phone = q.get('iphone') ?? '';
+      if (!a) return fail(500, '账号不存在');
+      // A bound phone is changed only by an administrator: binding is the first step of an unbound account.
+      if (a.phones.length > 0) return fail(500, '该账号已绑定手机号');
+      const refused = checkCode(q.get('captchaKey') ?? '', q.get('captcha'), a.account, phone);
+      if (refused) return fail(500, refused);
+      a.phones.push(phone);
       return ok(null, '绑定成功');
     }),
     ...guarded(db, 'get', 'homePage/getCustomer', ({ account }) => {
@@ -74,18 +133,22 @@ export function accountHandlers(db: Db): HttpHandler[] {
       });
     }),
     ...guarded(db, 'get', 'user/addUserSon', () => ok()),
-    ...guarded(db, 'get', 'user/findUserAccountApp', ({ request }) => {
-      const a = find(query(request).get('account'));
-      if (!a) return ok({ name: null, account: null, listSon: [] });
-      const listSon = [...db.sessions.entries()]
-        .filter(([, acc]) => acc === a.account)
-        .map(([token]) => ({ userName: a.name, account: a.account, token }));
-      return ok({ name: a.name, account: a.account, listSon });
+    // The logins of the caller's own account, newest first; each shows a handle of its own, never its token.
+    ...guarded(db, 'get', 'user/findUserAccountApp', ({ request, account }) => {
+      if (query(request).get('account') !== account) return fail(403, '无权查看该账号的登录');
+      const a = find(account)!;
+      const listSon = [...db.sessions]
+        .filter(([, acc]) => acc === account)
+        .reverse()
+        .map(([token]) => ({ userName: a.name, account, token: db.loginHandles.get(token) ?? '' }));
+      return ok({ name: a.name, account, listSon });
     }),
-    ...guarded(db, 'get', 'user/deleteUserAccountApp', ({ request }) => {
+    ...guarded(db, 'get', 'user/deleteUserAccountApp', ({ request, account }) => {
       const q = query(request);
-      const token = q.get('token') ?? '';
-      if (db.sessions.get(token) === q.get('account')) db.sessions.delete(token);
+      if (q.get('account') !== account) return fail(403, '无权结束该账号的登录');
+      const handle = q.get('token') ?? '';
+      const token = [...db.loginHandles].find(([, h]) => h === handle)?.[0];
+      if (token !== undefined && db.sessions.get(token) === account) endSession(token);
       return ok();
     }),
     ...guarded(db, 'post', 'api/mobile/insert', async ({ request, account }) => {
@@ -117,10 +180,9 @@ export function accountHandlers(db: Db): HttpHandler[] {
         ultralowBoard: 0,
       });
     }),
-    ...guarded(db, 'get', 'management/admin/userDataPermission', ({ request }) => {
-      const userId = Number(query(request).get('userId'));
-      const a = db.accounts.find((x) => x.userId === userId);
-      if (!a) return fail(500, '用户不存在');
+    ...guarded(db, 'get', 'management/admin/userDataPermission', ({ request, account }) => {
+      const a = find(account)!;
+      if (query(request).get('userId') !== String(a.userId)) return fail(403, '无权查看该用户的数据权限');
       return ok({
         branchFactoryIdList: a.branchFactoryIds,
         createTime: '2026-01-05 09:00:00',

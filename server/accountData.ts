@@ -22,6 +22,8 @@ export interface AccountRecord {
   userId: number;
   /** Password login allowed without a phone code. */
   simpleLogin: boolean;
+  /** The logins it may hold at once (a new one ends the oldest); absent: no limit, as the shared demo account. */
+  maxLogins?: number;
   phones: string[];
   site: SiteRecord;
   branchFactoryIds: (string | number)[];
@@ -55,6 +57,7 @@ export function seedAccounts(): AccountRecord[] {
       name: '张伟',
       userId: 502,
       simpleLogin: false,
+      maxLogins: 2,
       phones: ['13800001234'],
       site: DEMO_SITE,
       branchFactoryIds: [7, 8],
@@ -66,6 +69,7 @@ export function seedAccounts(): AccountRecord[] {
       name: '李娜',
       userId: 503,
       simpleLogin: false,
+      maxLogins: 2,
       phones: [],
       site: { ...DEMO_SITE, dataBranchFactoryId: null },
       branchFactoryIds: [],

@@ -15,8 +15,14 @@ export interface Db {
   /** Saved home-module order per account. */
   moduleOrder: Map<string, { configName: string; configCode: string; sort: number }[]>;
   pageVisits: { account: string; customerId: string | null; currentPage: string }[];
-  /** SMS captcha key → the code sent and the phone it went to. */
-  smsCodes: Map<string, { code: string; phone: string; account: string }>;
+  /** SMS captcha key → the code sent, where it went and how often a wrong one was tried. */
+  smsCodes: Map<string, SmsCode>;
+  /** Every SMS sent, as the phone would receive it (read by tests through the stand-in's outbox path). */
+  smsOutbox: { captchaKey: string; phone: string; account: string; code: string }[];
+  /** Login token → the per-login handle that the session list shows in its place. */
+  loginHandles: Map<string, string>;
+  /** The clock of code expiry; tests move it. */
+  now: () => number;
   /** The app build the server offers (`version/upgrade`). */
   offeredVersion: {
     appName: string;
@@ -27,6 +33,14 @@ export interface Db {
   };
   deviceModels: { account: string; mobileType: string }[];
   heartbeats: { account: string; query: Record<string, string> }[];
+}
+
+export interface SmsCode {
+  code: string;
+  phone: string;
+  account: string;
+  expiresAt: number;
+  wrongTries: number;
 }
 
 export { DEFAULT_MODULES };
@@ -40,6 +54,9 @@ export function createDb(seed = 20261231): Db {
     moduleOrder: new Map(),
     pageVisits: [],
     smsCodes: new Map(),
+    smsOutbox: [],
+    loginHandles: new Map(),
+    now: () => Date.now(),
     offeredVersion: {
       appName: 'V1.0.0',
       appVersion: 1,

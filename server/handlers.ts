@@ -10,6 +10,9 @@ import { demoListHandlers } from './demoList';
 import { closedLoopHandlers } from './closedLoop';
 import { pushFeedHandlers } from './pushFeed';
 
+/** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
+const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
+
 /** Every handler of the stand-in server over one store. */
 export function createHandlers(db: Db): HttpHandler[] {
   return [
@@ -25,5 +28,21 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...pushFeedHandlers(),
     // Not a path of the real servers: lets browser tests read what the app reported.
     http.get('*/__stand-in/telemetry', () => HttpResponse.json(db.telemetry)),
+    // Not a path of the real servers: the SMS sent under a captcha key, as the phone received it.
+    http.get('*/__stand-in/sms/:key', ({ params }) => {
+      const sms = db.smsOutbox.find((m) => m.captchaKey === params.key);
+      return sms ? HttpResponse.json(sms) : new HttpResponse(null, { status: 404 });
+    }),
+    // An app package for the update download.
+    http.get('*/downloads/:name', ({ params }) =>
+      /^[A-Za-z0-9._-]+\.apk$/.test(String(params.name))
+        ? new HttpResponse(UPDATE_PACKAGE, {
+            headers: {
+              'content-type': 'application/vnd.android.package-archive',
+              'content-length': String(UPDATE_PACKAGE.byteLength),
+            },
+          })
+        : new HttpResponse(null, { status: 404 }),
+    ),
   ];
 }

@@ -1,9 +1,11 @@
+import { afterFirstPaint } from './afterFirstPaint';
+
 // The crash and usage reporter is fetched with the first thing it reports, not with the first screen.
 type Reporting = typeof import('../core/reporting');
 
-let loaded: Promise<Reporting> | undefined;
 type RouteTitleLookup = (route: string) => string;
 
+let loaded: Promise<Reporting> | undefined;
 let titles: RouteTitleLookup | undefined;
 
 /** The route titles that page marks carry; set before the first page opens. */
@@ -14,12 +16,11 @@ export function setReporterRouteTitles(lookup: RouteTitleLookup): void {
 
 /** Runs `work` on the reporter once it is loaded; reports keep the order they were made in. */
 export function withReporter(work: (r: Reporting) => void): void {
-  loaded ??= import('../core/reporting').then((r) => {
+  // Not before the first paint: the first page's mark would put the reporter on the first screen's path.
+  loaded ??= new Promise<void>((done) => afterFirstPaint(done)).then(async () => {
+    const r = await import('../core/reporting');
     if (titles) r.setRouteTitleLookup(titles);
     return r;
   });
   void loaded.then(work);
 }
-
-/** Settles once the reports asked for so far have been handed to the reporter. */
-export const reportsHandedOver = (): Promise<unknown> => loaded ?? Promise.resolve();

@@ -6,6 +6,8 @@ import { fakePush } from './push';
 import { fakeMessaging } from './messaging';
 import { fakeAppClose } from './appClose';
 import { fakeLinks } from './links';
+import { fakeBiometrics } from './biometrics';
+import { fakeUpdater } from './updater';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -27,6 +29,8 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     messaging: fakeMessaging(),
     appClose: fakeAppClose(),
     links: fakeLinks(),
+    biometrics: fakeBiometrics(),
+    updater: fakeUpdater(),
   } satisfies Platform;
   return Object.assign(p, { state });
 }

@@ -3,11 +3,13 @@ import { defaultSecureStore, type SecureStore } from './secureStorage';
 import { defaultDevice, type DeviceFacility } from './device';
 import { consoleAnalytics, type Analytics } from './analytics';
 import type { PushFacade } from './push';
-import { deferredPush } from './deferredPush';
 import type { Messaging } from './messaging';
+import { lazyFacility } from './lazyFacility';
 import { deferredMessaging } from './deferredMessaging';
 import { defaultAppClose, type AppCloseChannel } from './appClose';
 import { defaultLinks, type LinkOpener } from './links';
+import type { Biometrics } from './biometrics';
+import type { Updater } from './updater';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -17,7 +19,9 @@ export type { PushFacade, PushHandlers } from './push';
 export type { InjectedPushMessage, PushSetup } from './pushLayer';
 export type { AppCloseCall, AppCloseChannel } from './appClose';
 export type { LinkCheck, LinkOpener } from './links';
-export { checkOutsideLink } from './links';
+export { checkOutsideLink, LINK_UNSUPPORTED } from './links';
+export type { BiometricPrompt, Biometrics } from './biometrics';
+export type { DownloadStatus, DownloadTask, InstallResult, Updater } from './updater';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -43,7 +47,37 @@ export interface Platform {
   messaging: Messaging;
   appClose: AppCloseChannel;
   links: LinkOpener;
+  biometrics: Biometrics;
+  updater: Updater;
 }
+
+// Fetched with their first use: no start-up path waits for them.
+const lazyPush = () =>
+  lazyFacility<PushFacade>(
+    async () => (await import('./push')).defaultPush(),
+    [
+      'start',
+      'isNotificationEnabled',
+      'openSettingsForNotification',
+      'bindPushAlias',
+      'unbindPushAlias',
+      'setBadge',
+      'launchNotification',
+      'clearAllNotifications',
+    ],
+  );
+
+const lazyBiometrics = () =>
+  lazyFacility<Biometrics>(
+    async () => (await import('./biometrics')).defaultBiometrics(),
+    ['isAvailable', 'authenticate'],
+  );
+
+const lazyUpdater = () =>
+  lazyFacility<Updater>(
+    async () => (await import('./updater')).defaultUpdater(() => platform().links),
+    ['enqueue', 'task', 'findDownloaded', 'install'],
+  );
 
 let current: Platform | undefined;
 
@@ -53,11 +87,13 @@ export function platform(): Platform {
     secureStore: defaultSecureStore(),
     device: defaultDevice(),
     analytics: consoleAnalytics(),
-    push: deferredPush(async () => (await import('./push')).defaultPush()),
+    push: lazyPush(),
     // The in-page loopback until the messaging SDK is wired in.
     messaging: deferredMessaging(async () => (await import('./messaging')).loopbackMessaging()),
     appClose: defaultAppClose(),
     links: defaultLinks(),
+    biometrics: lazyBiometrics(),
+    updater: lazyUpdater(),
   };
   return current;
 }

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../testing/standIn';
+import { recordPaths, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { httpClient } from '../../core/http';
+import { setPlatform } from '../../platform';
+import { fakeBiometrics } from '../../platform/biometrics';
 import {
   authPasswordKey,
+  biometricSwitchKey,
   readBoolPreference,
   readJsonPreference,
   readStringPreference,
@@ -15,6 +18,7 @@ import { AccountApi } from '../api/AccountApi';
 import { hashPassword } from '../api/passwordDigest';
 import { UserSessionController } from '../session/UserSessionController';
 import { LoginModel, type LoginScreen } from './LoginModel';
+import { SecurityVerificationModel, type SecurityVerificationScreen } from './SecurityVerificationModel';
 
 function setup() {
   const screen = {
@@ -29,15 +33,6 @@ function setup() {
   session.setAgreementAccepted(true);
   const model = new LoginModel(session, screen);
   return { screen, session, model };
-}
-
-/** Paths the app asked for, in order. */
-function recordPaths(): string[] {
-  const paths: string[] = [];
-  server.events.on('request:start', ({ request }) =>
-    paths.push(new URL(request.url).pathname.replace(/^\/api\//, '')),
-  );
-  return paths;
 }
 
 describe('submitLogin checks', () => {
@@ -237,16 +232,16 @@ describe('password login', () => {
 
 describe('accounts that need a phone code', () => {
   it.each([
-    ['zhangwei', 'zhang123', ['13800001234'], '请通过手机验证码登录'],
-    ['lina', 'lina123', [], '手机号绑定关系不存在'],
-  ])('%s hands over to phone verification with %j', async (account, password, phones, msg) => {
+    ['zhangwei', 'zhang123', ['13800001234']],
+    ['lina', 'lina123', []],
+  ])('%s hands over to phone verification with %j', async (account, password, phones) => {
     const { model, screen } = setup();
     const paths = recordPaths();
     model.setAccount(account);
     model.setPassword(password);
     await model.submitLogin();
     expect(paths).toEqual(['config/simpleLoginConfig', 'user/existIphone']);
-    expect(screen.openPhoneVerification).toHaveBeenCalledWith(account, password, phones, msg);
+    expect(screen.openPhoneVerification).toHaveBeenCalledWith(account, password, phones);
   });
 
   it('shows another 9001 message in the alert', async () => {
@@ -301,5 +296,91 @@ describe('stored login of another account', () => {
     await model.submitLogin();
     expect(readStringPreference('token')).not.toBe('old-token');
     expect(readBoolPreference('kLoginState')).toBe(false);
+  });
+});
+
+describe('biometric login', () => {
+  async function withKept(answer: boolean | Error, kept: string | undefined, agreed = true) {
+    const biometrics = fakeBiometrics(answer);
+    setPlatform({ biometrics });
+    writePreference('account', 'demo');
+    writePreference(biometricSwitchKey('demo'), true);
+    if (kept !== undefined) writePreference(authPasswordKey('demo'), kept);
+    const { model, screen, session } = setup();
+    session.setAgreementAccepted(agreed);
+    return { model, screen, biometrics };
+  }
+
+  it.each([
+    ['the agreement unticked', true, false, 0, '请先阅读服务和隐私协议'],
+    ['the phone refusing', false, true, 1, undefined],
+    ['a platform fault', new Error('no sensor'), true, 1, undefined],
+  ])('with %s sends nothing', async (_, answer, agreed, prompts, message) => {
+    const { model, screen, biometrics } = await withKept(answer, 'demo123', agreed);
+    const paths = recordPaths();
+    await model.biometricLogin();
+    expect(paths).toEqual([]);
+    expect(biometrics.prompts).toHaveLength(prompts);
+    if (message) expect(screen.message).toHaveBeenCalledExactlyOnceWith(message);
+    else expect(screen.message).not.toHaveBeenCalled();
+    expect(model.biometricEnabled).toBe(true);
+  });
+
+  it('asks with the login prompt, then logs in with the kept password', async () => {
+    const { model, screen, biometrics } = await withKept(true, 'demo123');
+    const paths = recordPaths();
+    await model.biometricLogin();
+    expect(biometrics.prompts).toEqual([
+      { reason: '请进行身份认证以登录', hint: '身份验证', title: '指纹/面容校验' },
+    ]);
+    expect(paths.slice(0, 2)).toEqual(['config/simpleLoginConfig', 'user/login']);
+    expect(screen.goHome).toHaveBeenCalledOnce();
+  });
+
+  it('an account that needs a phone code goes on into the phone dialog', async () => {
+    const { model, screen } = await withKept(true, 'zhang123');
+    writePreference('account', 'zhangwei');
+    writePreference(authPasswordKey('zhangwei'), 'zhang123');
+    await model.biometricLogin();
+    expect(screen.openPhoneVerification).toHaveBeenCalledWith('zhangwei', 'zhang123', ['13800001234']);
+  });
+
+  it('with no kept password sends nothing, switches the entry off and hides it', async () => {
+    const { model, biometrics } = await withKept(true, undefined);
+    const paths = recordPaths();
+    await model.biometricLogin();
+    expect(biometrics.prompts).toHaveLength(1);
+    expect(paths).toEqual([]);
+    expect(readBoolPreference(biometricSwitchKey('demo'), true)).toBe(false);
+    expect(model.biometricEnabled).toBe(false);
+  });
+});
+
+describe('security verification', () => {
+  function verify(password: string) {
+    writePreference('account', 'demo');
+    const screen = { bottomToast: vi.fn(), close: vi.fn() } satisfies SecurityVerificationScreen;
+    const session = new UserSessionController(new AccountApi(httpClient()));
+    const model = new SecurityVerificationModel(session, screen);
+    model.setPassword(password);
+    return { model, screen };
+  }
+
+  it.each([
+    ['', '请输入密码', [[]]],
+    ['wrong', '密码不正确', []],
+  ])('%j: %s, nothing kept', async (password, text, closed) => {
+    const { model, screen } = verify(password);
+    await model.confirm();
+    expect(screen.bottomToast).toHaveBeenCalledExactlyOnceWith(text);
+    expect(screen.close.mock.calls).toEqual(closed);
+    expect(readStringPreference(authPasswordKey('demo'))).toBe('');
+  });
+
+  it('keeps the confirmed password for biometric login and closes with true', async () => {
+    const { model, screen } = verify('demo123');
+    await model.confirm();
+    expect(screen.close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(readStringPreference(authPasswordKey('demo'))).toBe('demo123');
   });
 });

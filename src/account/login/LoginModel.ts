@@ -1,45 +1,37 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { AppEvents, eventBus } from '../../core/eventBus';
-import { setBranchFactoryHost } from '../../core/http';
 import {
+  authPasswordKey,
   biometricSwitchKey,
   readBoolPreference,
   readStringPreference,
-  writeJsonPreference,
   writePreference,
 } from '../../core/prefs';
-import { factoryInfoFromJson, factoryInfoToJson } from '../../core/session';
 import { settings } from '../../core/settings';
 import { showAlertDialog } from '../../core/ui/dialogs';
 import { showOverlayMessage } from '../../core/ui/loading';
 import { showBottomToast, showSuccessToast } from '../../core/ui/toast';
-import { platform } from '../../platform';
 import type { UserSessionController } from '../session/UserSessionController';
+import { storeLogin, type LoginEndScreen } from './storeLogin';
 
 /** What the login flow does to the screen around it. */
-export interface LoginScreen {
+export interface LoginScreen extends LoginEndScreen {
   /** The centred overlay message. */
   message(text: string): void;
   alert(title: string, message: string): void;
-  /** The site record could not be read: a toast at the bottom. */
-  bottomToast(text: string): void;
   /** Hands over to phone verification with the phones bound to the account (none: bind one first). */
-  openPhoneVerification(account: string, password: string, phones: string[], serverMessage: string): void;
-  success(text: string): void;
+  openPhoneVerification(account: string, password: string, phones: string[]): void;
   /** Replaces the login page by the home container. */
   goHome(): void;
 }
 
-export const browserLoginScreen = (goHome: () => void): LoginScreen => ({
+export const browserLoginScreen = (
+  goHome: () => void,
+  openPhoneVerification: LoginScreen['openPhoneVerification'],
+): LoginScreen => ({
   message: (text) => showOverlayMessage(text),
   alert: (title, message) => void showAlertDialog(title, { message, hideCancel: true }),
   bottomToast: (text) => showBottomToast(text),
-  // The phone-code dialog is not built yet: the server's word on why the password alone is not enough.
-  openPhoneVerification: (_account, _password, _phones, serverMessage) =>
-    void showAlertDialog('提示', {
-      message: serverMessage || '该账号需通过手机验证码登录',
-      hideCancel: true,
-    }),
+  openPhoneVerification,
   success: (text) => showSuccessToast(text),
   goHome,
 });
@@ -87,9 +79,10 @@ export class LoginModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The biometric entry shows only when that account switched it on. */
+  /** The biometric entry shows only when the stored account switched it on. */
   get biometricEnabled(): boolean {
-    return this.account !== '' && readBoolPreference(biometricSwitchKey(this.account), false);
+    const account = readStringPreference('account');
+    return account !== '' && readBoolPreference(biometricSwitchKey(account), false);
   }
 
   get busy(): boolean {
@@ -102,6 +95,27 @@ export class LoginModel extends ChangeNotifier {
     if (account === '') return this.screen.message('请输入账号');
     if (password === '') return this.screen.message('请输入密码');
     if (!this.session.agreementAccepted) return this.screen.message('请先阅读服务和隐私协议');
+    await this.signIn(account, password);
+  }
+
+  /** The biometric entry: the stored account's kept password, once the phone has authenticated the user. */
+  async biometricLogin(): Promise<void> {
+    if (this.busy) return;
+    if (!this.session.agreementAccepted) return this.screen.message('请先阅读服务和隐私协议');
+    if (!(await this.session.authenticateBiometric())) return;
+    const account = readStringPreference('account');
+    const password = account === '' ? '' : readStringPreference(authPasswordKey(account));
+    if (password === '') {
+      // Nothing kept to send: an empty password would only count a failed login against the account.
+      if (account !== '') writePreference(biometricSwitchKey(account), false);
+      this.notifyListeners();
+      return;
+    }
+    await this.signIn(account, password);
+  }
+
+  /** The server's login configuration decides: password alone, or on into phone verification. */
+  private async signIn(account: string, password: string): Promise<void> {
     this.setSubmitting(true);
     try {
       if (await this.isPasswordLoginAllowed(account)) {
@@ -112,9 +126,9 @@ export class LoginModel extends ChangeNotifier {
       const r = await this.session.checkAccountPhones(account, password);
       if (r.success) {
         const phones = Array.isArray(r.data) ? r.data.map((p) => String(p)) : [];
-        this.screen.openPhoneVerification(account, password, phones, r.msg);
+        this.screen.openPhoneVerification(account, password, phones);
       } else if (r.code === 9001 && r.msg.includes('绑定关系不存在')) {
-        this.screen.openPhoneVerification(account, password, [], r.msg);
+        this.screen.openPhoneVerification(account, password, []);
       } else {
         this.screen.alert('提示', r.msg);
       }
@@ -137,22 +151,7 @@ export class LoginModel extends ChangeNotifier {
 
   async completeLogin(account: string): Promise<boolean> {
     void this.session.registerSubAccount();
-    const r = await this.session.fetchCustomer();
-    const info = r.success ? factoryInfoFromJson(r.data) : undefined;
-    // A record without its site would store an empty site for every later request.
-    if (info?.customerId === undefined) {
-      this.screen.bottomToast(r.success ? '响应格式异常' : r.msg);
-      this.session.showViewError();
-      return false;
-    }
-    eventBus.fireEvent(AppEvents.loginSuccess);
-    this.session.setUser(info);
-    await writeJsonPreference('factoryInfo', factoryInfoToJson(info));
-    setBranchFactoryHost(info.dataBranchFactoryId);
-    // Last: only a login whose records are all stored is one a start may resume.
-    writePreference('kLoginState', true);
-    this.screen.success('登录成功');
-    platform().push.bindPushAlias(account);
+    if (!(await storeLogin(this.session, account, this.screen))) return false;
     this.screen.goHome();
     return true;
   }

@@ -25,12 +25,20 @@ export default function LoginPage() {
   const nav = useNavigator();
   return (
     <ProviderWidget<LoginModel>
-      create={() =>
-        new LoginModel(
+      create={() => {
+        const goHome = () => void replaceWithRoute(nav, '/', undefined, 'slideBottom');
+        return new LoginModel(
           session,
-          browserLoginScreen(() => void replaceWithRoute(nav, '/', undefined, 'slideBottom')),
-        )
-      }
+          browserLoginScreen(
+            goHome,
+            (account, password, phones) =>
+              // The dialog is fetched when an account first needs it.
+              void import('./PhoneLoginDialog').then((m) =>
+                m.showPhoneCodeDialog({ session, account, password, phones, nav, goHome }),
+              ),
+          ),
+        );
+      }}
       onModelReady={(m) => m.prefill()}
       builder={(model) => (
         <ProviderWidget<UserSessionController>
@@ -115,7 +123,11 @@ function LoginView({ model, session }: { model: LoginModel; session: UserSession
         >
           {model.busy ? <BusySpinner size={24} /> : '登录'}
         </button>
-        {model.biometricEnabled && <div className={styles.biometric}>指纹/面容登录</div>}
+        {model.biometricEnabled && (
+          <div className={styles.biometric} role="button" onClick={() => void model.biometricLogin()}>
+            指纹/面容登录
+          </div>
+        )}
       </form>
       <div className={styles.agreement}>
         <Checkbox

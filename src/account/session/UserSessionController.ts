@@ -12,6 +12,7 @@ import {
 import { factoryInfoFromJson, factoryInfoToJson, type FactoryInfo } from '../../core/session';
 import type { ToastScreen } from '../../core/ui/toastScreen';
 import { isBlankText } from '../../core/util';
+import { platform } from '../../platform';
 import { ViewModelBase } from '../../core/viewmodel';
 import { HomeModuleStore, type CustomerItem } from '../../home';
 import { ensureAccountApi, type AccountApi } from '../api/AccountApi';
@@ -141,6 +142,16 @@ export class UserSessionController extends ViewModelBase {
     this.notifyIfAlive();
   }
 
+  /** Asks the phone's local authentication; a platform fault is printed and answers false. */
+  async authenticateBiometric(): Promise<boolean> {
+    try {
+      return await platform().biometrics.authenticate(BIOMETRIC_PROMPT);
+    } catch (e) {
+      log('UserSessionController', `biometric authentication failed: ${String(e)}`);
+      return false;
+    }
+  }
+
   clearUser(): void {
     this.currentUser = undefined;
     removePreference('kUser');
@@ -224,5 +235,11 @@ export class UserSessionController extends ViewModelBase {
 }
 
 type Json = Record<string, unknown>;
+
+export const BIOMETRIC_PROMPT = {
+  reason: '请进行身份认证以登录',
+  hint: '身份验证',
+  title: '指纹/面容校验',
+} as const;
 
 const isTokenText = (data: unknown): data is string => typeof data === 'string' && data.trim() !== '';

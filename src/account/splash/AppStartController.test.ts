@@ -135,17 +135,19 @@ describe('update offer', () => {
   });
 
   it.each([
-    ['https://dl.test/app.apk', ['https://dl.test/app.apk'], undefined],
+    ['https://dl.test/app.apk', ['app.apk'], undefined],
+    ['http://dl.test/app.apk', [], '不支持打开此类链接'],
     ['javascript:alert(localStorage.token)', [], '不支持打开此类链接'],
     ['https://u:p@dl.test/app.apk', [], '链接含有账号信息，已拒绝打开'],
-  ])('"立即更新" with %j opens %j through the link opener', async (url, opened, refusal) => {
+  ])('"立即更新" with %j downloads %j', async (url, files, refusal) => {
     const p = await freshPlatform();
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     const { update: accept } = await offered(false, url);
     accept();
-    await vi.waitFor(() => expect(shown.mock.calls.length + p.links.opened.length).toBe(1));
-    expect(p.links.opened).toEqual(opened);
+    await vi.waitFor(() => expect(shown.mock.calls.length + p.updater.enqueued.length).toBe(1));
+    expect(p.updater.enqueued.map((e) => e.fileName)).toEqual(files);
     expect(shown.mock.calls).toEqual(refusal ? [[refusal]] : []);
+    expect(p.links.opened).toEqual([]);
   });
 
   it('"暂不更新" after 1 s waits for the rest of the countdown', async () => {

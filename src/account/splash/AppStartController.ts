@@ -2,7 +2,7 @@ import { AppEvents, eventBus } from '../../core/eventBus';
 import { hasPreference, readBoolPreference, readStringPreference } from '../../core/prefs';
 import { showToast } from '../../core/ui/toast';
 import { ViewModelBase } from '../../core/viewmodel';
-import { platform } from '../../platform';
+import { platform, type InstallResult } from '../../platform';
 
 export const SPLASH_MS = 3000;
 const TICK_MS = 100;
@@ -76,7 +76,8 @@ export class AppStartController extends ViewModelBase {
 
   async checkForUpdate(): Promise<void> {
     // Fetched after the first frame, with its dialog.
-    const { checkUpdate, showUpdateDialog } = await import('../../core/update');
+    const { checkUpdate, showUpdateDialog, runUpdateFlow, showInstallDialog } =
+      await import('../../core/update');
     const info = await checkUpdate();
     if (this.disposed) return;
     if (!info) {
@@ -88,17 +89,24 @@ export class AppStartController extends ViewModelBase {
       this.setUpdateInProgress(false);
       if (this.countdownFinished) this.decideStartRoute();
     };
-    // The download and install flow is not built yet: "立即更新" hands the package to the system browser and,
-    // for an update that is not forced, goes on like a background download; a forced one keeps the splash.
-    const update = () => {
-      // The server's address is checked like any outside link: a script address never runs in the app.
-      void platform()
-        .links.open(info.downloadUrl)
-        .then((c) => !c.ok && showToast(c.reason))
-        .catch(() => {});
+    // A forced update keeps the splash: every way out of the flow leads back into it.
+    const offer = () => showUpdateDialog(info, later, update);
+    const installed = (r: InstallResult, path: string) => {
+      if (!r.isSuccess) showToast(r.errorMessage);
       if (!info.isForce) later();
+      else showInstallDialog(path, { onInstalled: installed });
     };
-    showUpdateDialog(info, later, update);
+    const update = () =>
+      void runUpdateFlow(info, {
+        onBackground: later,
+        onFailed: (reason) => {
+          showToast(reason);
+          if (info.isForce) offer();
+          else later();
+        },
+        onInstalled: installed,
+      });
+    offer();
   }
 
   setUpdateInProgress(value: boolean): void {

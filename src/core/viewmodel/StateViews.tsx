@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MessageActionView } from '../ui/MessageActionView';
-import { BusyRing, LoginPicture, NetworkErrorPicture } from './statePictures';
+import { BusyRing, LoginLogo, NetworkErrorPicture } from './statePictures';
 import type { StateViewSource, ViewStateError } from './ViewState';
 import styles from './StateViews.module.css';
 
@@ -25,13 +25,16 @@ export function ViewStateEmptyView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The unauthorised view: the login logo, "未登录" and "登录", which runs `onAction`. */
+export function NotLoggedInView({ onAction }: { onAction: () => void }) {
+  return (
+    <MessageActionView picture={<LoginLogo />} message="未登录" buttonLabel="登录" onAction={onAction} />
+  );
+}
+
 /** The error view for the error's kind: "加载失败", the network text, or "未登录" with "登录". */
 export function ViewStateErrorView({ error, onRetry }: { error: ViewStateError; onRetry: () => void }) {
-  if (error.errorType === 'unauthorizedError') {
-    return (
-      <MessageActionView picture={<LoginPicture />} message="未登录" buttonLabel="登录" onAction={onRetry} />
-    );
-  }
+  if (error.errorType === 'unauthorizedError') return <NotLoggedInView onAction={onRetry} />;
   const message = error.errorType === 'networkTimeOutError' ? '网络出问题了，快去检查一下吧~' : '加载失败';
   return (
     <MessageActionView

@@ -13,5 +13,11 @@ export { ProviderWidget, useProvidedModel } from './ProviderWidget';
 export type { ProviderWidgetProps } from './ProviderWidget';
 export { ModelProviderView } from './ModelProviderView';
 export type { ModelProviderViewProps } from './ModelProviderView';
-export { ViewStateBusyView, ViewStateEmptyView, ViewStateErrorView, stateViewOr } from './StateViews';
-export { NetworkErrorPicture, LoginPicture, BusyRing } from './statePictures';
+export {
+  ViewStateBusyView,
+  ViewStateEmptyView,
+  ViewStateErrorView,
+  NotLoggedInView,
+  stateViewOr,
+} from './StateViews';
+export { NetworkErrorPicture, LoginLogo, BusyRing } from './statePictures';

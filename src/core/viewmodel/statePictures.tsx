@@ -36,15 +36,23 @@ export function NetworkErrorPicture() {
   );
 }
 
-/** The login logo of the unauthorised view, 130 × 100, in the theme colour where the picture is opaque. */
-export function LoginPicture() {
+/**
+ * The login logo, 130 × 100, in the theme colour where the picture is opaque; `loginLogo` names it for a
+ * shared-element transition.
+ */
+export function LoginLogo() {
   return (
     <div
       className={styles.loginPicture}
       role="img"
       aria-label="未登录"
       data-testid="state-picture"
-      style={{ maskImage: `url(${loginIcon})`, WebkitMaskImage: `url(${loginIcon})` }}
+      data-hero="loginLogo"
+      style={{
+        maskImage: `url(${loginIcon})`,
+        WebkitMaskImage: `url(${loginIcon})`,
+        viewTransitionName: 'loginLogo',
+      }}
     />
   );
 }

@@ -1,0 +1,108 @@
+import type { BrowserContext, Route } from '@playwright/test';
+import { test, expect, seedPreferences } from './fixtures';
+import { LoginPageModel, offerUpdate, SplashPageModel } from './pages';
+
+const PACKAGE = 'https://updates.nimbrel.test/nimbrel-9.9.9.apk';
+
+/**
+ * Serves the package address from the stand-in's update file; the answer waits until `release` is called,
+ * so the progress dialog can be seen.
+ */
+async function servePackage(context: BrowserContext, baseURL: string) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const opened: string[] = [];
+  await context.route(`${PACKAGE}*`, async (route: Route) => {
+    if (route.request().resourceType() === 'document') {
+      opened.push(route.request().url());
+      return route.fulfill({ body: 'package' });
+    }
+    await held;
+    const file = await route.fetch({ url: new URL('downloads/nimbrel-9.9.9.apk', baseURL).href });
+    await route.fulfill({
+      response: file,
+      headers: { ...file.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
+  return { release, opened };
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedPreferences(page, { kFirstInstall: false });
+});
+
+test('"立即更新" shows the download progress, then the install step; the start then goes on', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await offerUpdate(page, { downloadUrl: PACKAGE, description: '修复若干问题' });
+  const pkg = await servePackage(context, baseURL!);
+  await page.goto('/');
+  await page.getByRole('button', { name: '立即更新' }).tap();
+  const progress = page.getByRole('dialog').filter({ hasText: '下载中...(' });
+  await expect(progress.getByText('下载中...(0%)')).toBeVisible();
+  await expect(progress.getByRole('button', { name: '后台下载' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/update-progress.png' });
+  // The splash waits while the update runs.
+  await page.waitForTimeout(3500);
+  await expect(new SplashPageModel(page).ring()).toBeVisible();
+  pkg.release();
+  const install = page.getByRole('dialog').filter({ hasText: '下载已完成' });
+  await expect(install).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await install.getByRole('button', { name: '立即安装' }).tap();
+  await expect.poll(() => pkg.opened).toEqual([PACKAGE]);
+  await new LoginPageModel(page).expectShown();
+});
+
+test('a forced update has no way around it', async ({ page, context, baseURL }) => {
+  await offerUpdate(page, { downloadUrl: PACKAGE, isForce: 1 });
+  const pkg = await servePackage(context, baseURL!);
+  await page.goto('/');
+  const offer = page.getByRole('dialog').filter({ hasText: '发现新版本V9.9.9' });
+  await expect(offer.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await expect(offer.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
+  await page.goBack();
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: '立即更新' }).tap();
+  const progress = page.getByRole('dialog').filter({ hasText: '下载中...(' });
+  await expect(progress).toBeVisible();
+  await expect(progress.getByRole('button')).toHaveCount(0);
+  await page.goBack();
+  await expect(progress).toBeVisible();
+  pkg.release();
+  const install = page.getByRole('dialog').filter({ hasText: '下载已完成' });
+  await install.getByRole('button', { name: '立即安装' }).tap();
+  await expect.poll(() => pkg.opened).toEqual([PACKAGE]);
+  // Still no way on: the install is offered again and the splash stays.
+  await expect(install).toHaveCount(1);
+  await expect(install.getByRole('button', { name: '立即安装' })).toBeVisible();
+  await page.goBack();
+  await expect(install).toBeVisible();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+});
+
+test('a failed install on an optional update is shown and the start goes on', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await page.addInitScript(() => {
+    window.open = () => {
+      throw new Error('安装被拦截');
+    };
+  });
+  await offerUpdate(page, { downloadUrl: PACKAGE });
+  const pkg = await servePackage(context, baseURL!);
+  pkg.release();
+  await page.goto('/');
+  await page.getByRole('button', { name: '立即更新' }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '下载已完成' })
+    .getByRole('button', { name: '立即安装' })
+    .tap();
+  await expect(page.getByText('安装被拦截')).toBeVisible();
+  await new LoginPageModel(page).expectShown();
+});

@@ -46,6 +46,8 @@ export async function AppMain(container: HTMLElement): Promise<void> {
   });
   setRouteBuilder(createStartRouter(startRows, loadRouter));
   setReporterRouteTitles(routeTitleIn(startRows));
+  // The scripts' evaluation is one task and the start work the next, so neither holds the main thread long.
+  await new Promise((next) => setTimeout(next, 0));
   initialising ??= runAppInitializer();
   await initialising;
   listenBackButton(() => handleBack(() => platform().device.exitApp()));

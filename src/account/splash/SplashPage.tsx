@@ -29,7 +29,8 @@ function HoldBack() {
   return null;
 }
 
-const afterFrame = (f: () => void) => requestAnimationFrame(() => f());
+// After the frame has been painted: nothing fetched for later may stand in front of the first paint.
+const afterFrame = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
 
 /** The first page of every start: the launch picture, the agreement on first start, the countdown. */
 export default function SplashPage() {
@@ -37,7 +38,8 @@ export default function SplashPage() {
 
   const start = (c: AppStartController) => {
     // Fetch the likely next page while the splash shows.
-    void preloadRoute(c.nextRoute()).catch(() => {});
+    const next = c.nextRoute();
+    afterFrame(() => void preloadRoute(next).catch(() => {}));
     if (readBoolPreference('kFirstInstall', true)) return;
     if (c.hasPendingPush()) return c.skipCountdown();
     c.startCountdown();

@@ -127,7 +127,9 @@ async function measure(browser: Browser, url: string, dir: string, road: Road): 
       }
     }).observe({ type: 'longtask', buffered: true });
     const seen = new MutationObserver(() => {
-      if (!document.getElementById('root')?.firstChild) return;
+      // The app's own first render: index.html's launch picture does not count.
+      const first = document.getElementById('root')?.firstElementChild;
+      if (!first || first.hasAttribute('data-launch')) return;
       w.__firstRender = performance.now();
       seen.disconnect();
     });

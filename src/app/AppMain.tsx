@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, listenBackButton } from '../platform';
 import { handleBack, setRouteBuilder } from '../core/navigation';
@@ -55,13 +56,21 @@ export async function AppMain(container: HTMLElement): Promise<void> {
     onCaughtError: (error) => reportFrameworkError(error),
     onUncaughtError: (error) => reportFrameworkError(error),
   });
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./testHooks')).installTestHooks();
-  root.render(
-    <WatermarkOverlay>
-      <OuterApp />
-    </WatermarkOverlay>,
+  // The launch picture of index.html stands until this first tree replaces it, so React may render it in slices
+  // (a transition) and leave the main thread free in between.
+  startTransition(() =>
+    root.render(
+      <WatermarkOverlay>
+        <OuterApp />
+      </WatermarkOverlay>,
+    ),
   );
   // Its first request comes after the first frame.
   afterFirstPaint(initAccountService);
   afterFirstPaint(() => void loadRouter());
+  // The browser tests begin once the first screen is up.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const hooks = import('./testHooks');
+    afterFirstPaint(() => void hooks.then((h) => h.installTestHooks()));
+  }
 }

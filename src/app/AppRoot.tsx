@@ -1,8 +1,8 @@
-import { useLayoutEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type PointerEvent } from 'react';
 import { NavigatorModel, NavigatorView, buildRoute, navigators } from '../core/navigation';
 import { RefreshConfigContext, refreshTexts } from '../core/lists/refreshTexts';
 import { useNotifier } from '../core/useNotifier';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint, appRendered } from './afterFirstPaint';
 import { initPageObserver } from './appRouteObserver';
 import { PageObserver } from './PageObserver';
 import { createGlobalModels, GlobalProviders } from './GlobalProviders';
@@ -28,6 +28,8 @@ export function AppRoot({ startRoute = 'splash' }: { startRoute?: string }) {
   const themeModel = useNotifier(models.themeModel);
   const themeVersion = themeModel.getVersion();
   useLayoutEffect(() => applyTheme(themeModel.theme(true)), [themeModel, themeVersion]);
+  // The start work waits for this first tree, not for index.html's launch picture.
+  useEffect(appRendered, []);
   // Built once, so the start route counts only until the first build.
   const [inner] = useState(() => {
     const nav = new NavigatorModel('inner', [new PageObserver(), initPageObserver()]);

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaintOr } from './afterFirstPaint';
 
 // The crash and usage reporter is fetched with the first thing it reports, not with the first screen.
 type Reporting = typeof import('../core/reporting');
@@ -16,8 +16,9 @@ export function setReporterRouteTitles(lookup: RouteTitleLookup): void {
 
 /** Runs `work` on the reporter once it is loaded; reports keep the order they were made in. */
 export function withReporter(work: (r: Reporting) => void): void {
-  // Not before the first paint: the first page's mark would put the reporter on the first screen's path.
-  loaded ??= new Promise<void>((done) => afterFirstPaint(done)).then(async () => {
+  // Not before the first screen (the first page's mark would put the reporter on its path), but a crash that
+  // keeps the app from drawing is still reported.
+  loaded ??= new Promise<void>((done) => afterFirstPaintOr(3000, done)).then(async () => {
     const r = await import('../core/reporting');
     if (titles) r.setRouteTitleLookup(titles);
     return r;

@@ -4,6 +4,9 @@ import { anchoredPosition, contentLimits, dropdownPlacement } from './dropdownPl
 import { mountModal } from './modalRoot';
 import styles from './dropdownBelow.module.css';
 
+/** The content's left edge from the anchor's box, the screen width and the content's width. */
+export type PlaceLeft = (anchor: DOMRect, screenWidth: number, width: number) => number;
+
 const screenBox = () => ({ left: 0, top: 0, width: window.innerWidth, height: window.innerHeight });
 
 function DropdownLayer({
@@ -11,11 +14,13 @@ function DropdownLayer({
   offset,
   content,
   close,
+  left,
 }: {
   anchor: Element;
   offset: { x: number; y: number };
   content: ReactNode;
   close: () => void;
+  left?: PlaceLeft;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ x: number; y: number }>();
@@ -31,7 +36,9 @@ function DropdownLayer({
       offset,
     );
     const rtl = getComputedStyle(anchor).direction === 'rtl';
-    setPlace(dropdownPlacement(position, overlay, { width: el.offsetWidth, height: el.offsetHeight }, rtl));
+    const size = { width: el.offsetWidth, height: el.offsetHeight };
+    const placed = dropdownPlacement(position, overlay, size, rtl);
+    setPlace(left ? { x: left(r, overlay.width, size.width), y: position.top } : placed);
     // Placed once: the anchor does not move while the layer covers the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,12 +64,14 @@ function DropdownLayer({
 
 /**
  * Opens `content` just below `anchor` (moved by `offset`) over the whole screen; a tap elsewhere or back
- * closes it with nothing. `content` gets the function that closes it with a value.
+ * closes it with nothing. `content` gets the function that closes it with a value. `left`, when given, places
+ * it sideways in place of the rule of `dropdownPlacement`.
  */
 export function showDropdownBelow<T>(
   anchor: Element,
   content: (close: (value?: T) => void) => ReactNode,
   offset = { x: 0, y: 0 },
+  left?: PlaceLeft,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let open = true;
@@ -78,7 +87,13 @@ export function showDropdownBelow<T>(
       return true;
     });
     const unmount = mountModal(
-      <DropdownLayer anchor={anchor} offset={offset} content={content(close)} close={() => close()} />,
+      <DropdownLayer
+        anchor={anchor}
+        offset={offset}
+        content={content(close)}
+        close={() => close()}
+        left={left}
+      />,
     );
   });
 }

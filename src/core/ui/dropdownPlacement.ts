@@ -60,3 +60,30 @@ export const contentLimits = (overlay: Size): Size => ({
   width: overlay.width - 2 * EDGE,
   height: overlay.height - 2 * EDGE,
 });
+
+/** How a drop-down menu lines up with its anchor: centred under it, left edges or right edges together. */
+export type DropdownAlignment = 'center' | 'left' | 'right';
+
+/** The menu's left edge on a screen `screenWidth` wide: the wanted edge kept so the menu stays on the screen. */
+export function alignedMenuLeft(
+  anchor: Box,
+  screenWidth: number,
+  menuWidth: number,
+  alignment: DropdownAlignment,
+): number {
+  if (alignment === 'right') {
+    const right = Math.min(Math.max(anchor.left + anchor.width, menuWidth), screenWidth);
+    return right - menuWidth;
+  }
+  const wanted = alignment === 'center' ? anchor.left + anchor.width / 2 - menuWidth / 2 : anchor.left;
+  return Math.min(Math.max(wanted, 0), screenWidth - menuWidth);
+}
+
+/** The label the menu is sized by: the longest in characters, the later one on a tie. */
+export function longestLabel(labels: readonly string[]): string {
+  return labels.reduce((best, l) => ([...l].length >= [...best].length ? l : best), '');
+}
+
+/** The menu's width: the longest label's one-line width, its margins and the arrow, at least the anchor's. */
+export const dropdownMenuWidth = (labelWidth: number, withArrow: boolean, anchorWidth: number): number =>
+  Math.max(labelWidth + 6 + (withArrow ? 24 : 0) + 16, anchorWidth);

@@ -8,6 +8,8 @@ import { injectPushMessage } from '../platform/pushLayer';
 import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
 import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
+import { DemoWidgetsPage } from '../testing/DemoWidgetsPage';
+import { openImageGallery } from '../core/ui/images';
 
 type Layer = 'outer' | 'inner';
 
@@ -29,6 +31,15 @@ function createTestHooks() {
     openDemoList: (total?: number) => {
       const page = createElement(DemoListPage, { total });
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoList', arg: total }));
+    },
+    // The test-only page of the shared drop-down and images (src/testing/DemoWidgetsPage.tsx).
+    openDemoWidgets: () => {
+      const page = createElement(DemoWidgetsPage);
+      void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoWidgets' }));
+    },
+    openGallery: (index: number, items: string[]) => {
+      const nav = navigators.inner;
+      if (nav) openImageGallery(nav, index, items);
     },
     fire: (name: string, payload?: unknown) => eventBus.fireEvent(name, payload),
     // A message as the phone's vendor channel hands it over: `description` is its text.

@@ -97,14 +97,17 @@ export function DropdownSelector<T>({
     const box = el.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) return;
     const selected = hasValue ? items.indexOf(value) : -1;
-    const width =
+    // Never wider than the screen, where the placing rules would have no room.
+    const width = Math.min(
+      window.innerWidth,
       menuWidth !== undefined
         ? designPxOnScreen(menuWidth)
         : dropdownMenuWidth(
             textWidth(longestLabel(items.map(label)), designPxOnScreen(menuFont)),
             enabled,
             box.width,
-          );
+          ),
+    );
     let menu: HTMLDivElement | null = null;
     if (selected >= 0) setTimeout(() => menu && scrollToSelected(menu, selectedKey, selected), 350);
     void showDropdownBelow<{ item: T }>(

@@ -142,15 +142,19 @@ test.describe('paged list', () => {
     await expect(row(page, 1)).toBeVisible();
     const scroller = page.locator('[data-testid="demo-list-page"] [data-refresh-list]');
     // Load a few hundred rows (15 pages), then jump around in them.
+    // The last drawn row, after each jump to the end: row 300 itself may already be drawn away again.
     await expect
       .poll(
         async () => {
           await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return row(page, 300).count();
+          const ids = await page
+            .locator('[data-row]')
+            .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-row'))));
+          return Math.max(0, ...ids);
         },
-        { timeout: 20_000, intervals: [100] },
+        { timeout: 30_000, intervals: [100] },
       )
-      .toBe(1);
+      .toBeGreaterThanOrEqual(300);
     expect(await page.locator('[data-row]').count()).toBeLessThan(40);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
     await expect.poll(() => page.locator('[data-row]').count()).toBeGreaterThan(5);

@@ -4,7 +4,8 @@ import type { WebPageArgs } from './WebPage';
 const WebPage = loadedPage(() => import('./WebPage'));
 const PushDetailPage = loadedPage(() => import('./PushDetailPage'));
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// A text of a pushed message; one that cannot be written as text is empty.
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : routeArgs.text(v));
 
 /** The frame's own pages. */
 export const framePageRoutes = {

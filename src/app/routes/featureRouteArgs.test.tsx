@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import fc from 'fast-check';
-import { NavigatorModel, NavigatorView } from '../../core/navigation';
+import { NavigatorModel, NavigatorView, routeArgs } from '../../core/navigation';
 import { ROUTE_SAMPLE_ARGS, ROUTE_TITLES } from '../../testing/routeNames';
 import { createAppRouter } from './AppRouter';
 import { featureRouteArgs } from './featureRouteArgs';
@@ -87,6 +87,12 @@ describe('feature route arguments', () => {
     ['deviceList', undefined, { record: undefined }],
   ])('%s with %j', (name, arg, expected) => {
     expect(convert(name, arg)).toEqual(expected);
+  });
+
+  it('a text argument that cannot be written as text gives the empty text', () => {
+    expect(routeArgs.text({ toString: {} })).toBe('');
+    expect(routeArgs.text(7)).toBe('7');
+    expect(routeArgs.text(null)).toBe('null');
   });
 
   it('never throws, whatever the argument', () => {

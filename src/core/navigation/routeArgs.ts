@@ -7,7 +7,15 @@ const mapOf = (arg: unknown): Record<string, unknown> | undefined =>
 /** Argument readers for route rows; `undefined` means the wrong kind (the missing page). */
 export const routeArgs = {
   isAbsent,
-  text: (arg: unknown): string => (isAbsent(arg) ? 'null' : String(arg)),
+  text: (arg: unknown): string => {
+    if (isAbsent(arg)) return 'null';
+    // A pushed or linked argument may be any JSON: one whose `toString` is not a function must not throw.
+    try {
+      return String(arg);
+    } catch {
+      return '';
+    }
+  },
   textIfText: (arg: unknown): string => (typeof arg === 'string' ? arg : ''),
   /** A text and nothing else. */
   requiredText: (arg: unknown): string | undefined => (typeof arg === 'string' ? arg : undefined),

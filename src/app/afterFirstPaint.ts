@@ -1,7 +1,7 @@
+import { afterNextPaint } from '../core/afterNextPaint';
+
 let rendered = false;
 const waiting: (() => void)[] = [];
-
-const nextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 /** Called once the app's own first tree is on screen (index.html's launch picture is not it). */
 export function appRendered(): void {
@@ -15,8 +15,8 @@ export function appRendered(): void {
  * must not compete with drawing it.
  */
 export function afterFirstPaint(work: () => void): void {
-  if (rendered) nextPaint(work);
-  else waiting.push(() => nextPaint(work));
+  if (rendered) afterNextPaint(work);
+  else waiting.push(() => afterNextPaint(work));
 }
 
 /** As `afterFirstPaint`, but at the latest after `ms`: for work that must happen even if the app never draws. */

@@ -11,6 +11,7 @@ import {
   type NavigatorModel,
 } from '../../core/navigation';
 import { readBoolPreference, writePreference } from '../../core/prefs';
+import { afterNextPaint } from '../../core/afterNextPaint';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import launcherBg from '../../../assets/images/launcher_bg.png';
@@ -29,9 +30,6 @@ function HoldBack() {
   return null;
 }
 
-// After the frame has been painted: nothing fetched for later may stand in front of the first paint.
-const afterFrame = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
-
 /** The first page of every start: the launch picture, the agreement on first start, the countdown. */
 export default function SplashPage() {
   const nav = useNavigator();
@@ -39,11 +37,11 @@ export default function SplashPage() {
   const start = (c: AppStartController) => {
     // Fetch the likely next page while the splash shows.
     const next = c.nextRoute();
-    afterFrame(() => void preloadRoute(next).catch(() => {}));
+    afterNextPaint(() => void preloadRoute(next).catch(() => {}));
     if (readBoolPreference('kFirstInstall', true)) return;
     if (c.hasPendingPush()) return c.skipCountdown();
     c.startCountdown();
-    afterFrame(() => void c.checkForUpdate());
+    afterNextPaint(() => void c.checkForUpdate());
   };
 
   return (
@@ -78,7 +76,7 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
     writePreference('kFirstInstall', false);
     eventBus.fireEvent(AppEvents.userAgreement);
     c.notifyIfAlive();
-    afterFrame(() => void c.checkForUpdate());
+    afterNextPaint(() => void c.checkForUpdate());
   };
 
   return (

@@ -1,0 +1,2 @@
+export { cleaningVehicleFromJson, cleaningVehicleToJson, storedCleaningVehicle } from './CleaningVehicle';
+export type { CleaningVehicle } from './CleaningVehicle';

@@ -1,5 +1,5 @@
-import { test, expect, appReady } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { test, expect, appReady, settled } from './fixtures';
+import type { Page } from '@playwright/test';
 
 type ToastFn = Parameters<Window['__nimbrelTest']['toast']>[0];
 
@@ -20,26 +20,6 @@ function dialogs(page: Page) {
         inert,
       }),
   };
-}
-
-/** Waits for the opening motion to end, so a screenshot shows the dialog as users see it. */
-async function settled(locator: Locator) {
-  await expect
-    .poll(() =>
-      locator.evaluate(async (el) => {
-        const snap = () => {
-          let opacity = 1;
-          for (let e: Element | null = el; e; e = e.parentElement)
-            opacity *= Number(getComputedStyle(e).opacity);
-          const r = el.getBoundingClientRect();
-          return `${opacity} ${r.x} ${r.y} ${r.width} ${r.height}`;
-        };
-        const before = snap();
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        return before === snap() && before.startsWith('1 ');
-      }),
-    )
-    .toBe(true);
 }
 
 test.describe('shared dialogs', () => {

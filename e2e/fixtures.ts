@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { TestHooks } from '../src/app/testHooks';
 import type { FixedPrefKey } from '../src/core/prefs/keys';
 
@@ -34,4 +34,24 @@ export async function seedPreferences(
 
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__nimbrelTest);
+}
+
+/** Waits for the opening motion to end, so a screenshot shows the dialog as users see it. */
+export async function settled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate(async (el) => {
+        const snap = () => {
+          let opacity = 1;
+          for (let e: Element | null = el; e; e = e.parentElement)
+            opacity *= Number(getComputedStyle(e).opacity);
+          const r = el.getBoundingClientRect();
+          return `${opacity} ${r.x} ${r.y} ${r.width} ${r.height}`;
+        };
+        const before = snap();
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return before === snap() && before.startsWith('1 ');
+      }),
+    )
+    .toBe(true);
 }

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { buildSetting } from '../scripts/buildSettings';
 
 /** The splash with the first-start agreement. */
@@ -70,4 +70,29 @@ export async function offerUpdate(page: Page, fields: Record<string, unknown>): 
       },
     }),
   );
+}
+
+export const PACKAGE = 'https://updates.nimbrel.test/nimbrel-9.9.9.apk';
+
+/**
+ * Serves the package address from the stand-in's update file; the answer waits until `release` is called,
+ * so the progress dialog can be seen.
+ */
+export async function servePackage(context: BrowserContext, baseURL: string) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const opened: string[] = [];
+  await context.route(`${PACKAGE}*`, async (route: Route) => {
+    if (route.request().resourceType() === 'document') {
+      opened.push(route.request().url());
+      return route.fulfill({ body: 'package' });
+    }
+    await held;
+    const file = await route.fetch({ url: new URL('downloads/nimbrel-9.9.9.apk', baseURL).href });
+    await route.fulfill({
+      response: file,
+      headers: { ...file.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
+  return { release, opened };
 }

@@ -100,7 +100,7 @@ test('customer 64 sees the watermark over every page, and touches pass through i
 
   // Pages of both layers lie under it.
   await page.evaluate(() => window.__nimbrelTest.push('outer', 'aboutUsList'));
-  await expect(page.locator('[data-route="aboutUsList"]').getByText('该功能暂未开放')).toBeVisible();
+  await expect(page.locator('[data-route="aboutUsList"]').getByText('当前版本')).toBeVisible();
   await expect(mark).toBeAttached();
   const onTop = await page.evaluate(() => {
     const m = document.querySelector('[data-watermark]')!;

@@ -1,31 +1,5 @@
-import type { BrowserContext, Route } from '@playwright/test';
 import { test, expect, seedPreferences } from './fixtures';
-import { LoginPageModel, offerUpdate, SplashPageModel } from './pages';
-
-const PACKAGE = 'https://updates.nimbrel.test/nimbrel-9.9.9.apk';
-
-/**
- * Serves the package address from the stand-in's update file; the answer waits until `release` is called,
- * so the progress dialog can be seen.
- */
-async function servePackage(context: BrowserContext, baseURL: string) {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  const opened: string[] = [];
-  await context.route(`${PACKAGE}*`, async (route: Route) => {
-    if (route.request().resourceType() === 'document') {
-      opened.push(route.request().url());
-      return route.fulfill({ body: 'package' });
-    }
-    await held;
-    const file = await route.fetch({ url: new URL('downloads/nimbrel-9.9.9.apk', baseURL).href });
-    await route.fulfill({
-      response: file,
-      headers: { ...file.headers(), 'access-control-allow-origin': '*' },
-    });
-  });
-  return { release, opened };
-}
+import { LoginPageModel, offerUpdate, PACKAGE, servePackage, SplashPageModel } from './pages';
 
 test.beforeEach(async ({ page }) => {
   await seedPreferences(page, { kFirstInstall: false });

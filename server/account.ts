@@ -159,10 +159,30 @@ export function accountHandlers(db: Db): HttpHandler[] {
     ...guarded(db, 'post', 'user/savePassword', ({ request, account }) => {
       const q = query(request);
       const a = find(account)!;
+      if (q.get('appCode') !== APP_CODE) return fail(400, '应用标识错误');
       if (q.get('oldPassword') !== a.passwordDigest) return fail(500, '原密码错误');
       if (q.get('newPassword') !== q.get('confirmPassword')) return fail(500, '两次输入的密码不一致');
+      // The server sees digests only: it can refuse a reused password, not judge a new one.
+      if (q.get('newPassword') === a.passwordDigest) return fail(9000, '新密码不能与原密码相同');
       a.passwordDigest = q.get('newPassword') ?? a.passwordDigest;
       return ok(null, '修改成功');
+    }),
+    ...guarded(db, 'post', 'user/logout', ({ request }) => {
+      endSession(request.headers.get('token') ?? '');
+      return ok();
+    }),
+    // Any user's picture may be shown beside their name; an account without one answers no address.
+    ...guarded(db, 'get', 'user/userinfo/userPic', ({ request }) => {
+      const a = find(query(request).get('account'));
+      if (!a) return fail(500, '用户不存在');
+      const avatarUrl = a.avatar ? new URL(`/web/avatars/${a.userId}.svg`, request.url).href : null;
+      return ok({ account: a.account, avatarUrl });
+    }),
+    http.get('*/web/avatars/:file', ({ params }) => {
+      const a = db.accounts.find((x) => `${x.userId}.svg` === params.file && x.avatar);
+      return a
+        ? new HttpResponse(avatarSvg(a.avatar!), { headers: { 'content-type': 'image/svg+xml' } })
+        : new HttpResponse(null, { status: 404 });
     }),
     ...guarded(db, 'get', 'management/user/profile', ({ account }) => {
       const s = siteOf(db, account)!;
@@ -219,11 +239,24 @@ export function accountHandlers(db: Db): HttpHandler[] {
       return ok();
     }),
     http.get(
+      '*/web/',
+      () => new HttpResponse(MAKER_HTML, { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+    ),
+    http.get(
       '*/web/standard/kel/page/organized/userPrivacyAgreement.html',
       () => new HttpResponse(PRIVACY_HTML, { headers: { 'content-type': 'text/html; charset=utf-8' } }),
     ),
   ];
 }
+
+/** A round picture in the account's colour. */
+const avatarSvg = (colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="${colour}"/>` +
+  `<circle cx="48" cy="38" r="17" fill="#fff"/><path d="M18 82c4-18 18-26 30-26s26 8 30 26z" fill="#fff"/></svg>`;
+
+const MAKER_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Nimbrel</title><style>body{font:15px/1.7 sans-serif;margin:16px;color:#222;background:#fff}h1{font-size:20px}</style></head>
+<body><h1>Nimbrel 厂区环境管理</h1><p>面向钢铁企业环保人员的厂区环境监测、告警闭环与设备管理服务。</p></body></html>`;
 
 const PRIVACY_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>隐私协议</title><style>body{font:15px/1.7 sans-serif;margin:16px;color:#222;background:#fff}h1{font-size:20px}</style></head>

@@ -28,6 +28,8 @@ export interface AccountRecord {
   site: SiteRecord;
   branchFactoryIds: (string | number)[];
   roles: string[];
+  /** The colour of the account's picture; absent: no picture. */
+  avatar?: string;
 }
 
 export const DEMO_SITE: SiteRecord = {
@@ -50,6 +52,7 @@ export function seedAccounts(): AccountRecord[] {
       site: DEMO_SITE,
       branchFactoryIds: [0],
       roles: ['环保管理员'],
+      avatar: '#27b4ff',
     },
     {
       account: 'zhangwei',
@@ -62,6 +65,7 @@ export function seedAccounts(): AccountRecord[] {
       site: DEMO_SITE,
       branchFactoryIds: [7, 8],
       roles: ['环保专员'],
+      avatar: '#1dbf73',
     },
     {
       account: 'lina',
@@ -74,6 +78,18 @@ export function seedAccounts(): AccountRecord[] {
       site: { ...DEMO_SITE, dataBranchFactoryId: null },
       branchFactoryIds: [],
       roles: ['操作员'],
+    },
+    // Changes its password in the browser tests, so no other test logs in with it.
+    {
+      account: 'wangfang',
+      passwordDigest: digest('Wang@2026'),
+      name: '王芳',
+      userId: 504,
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['环保专员'],
     },
   ];
 }

@@ -33,6 +33,8 @@ export interface Db {
   };
   deviceModels: { account: string; mobileType: string }[];
   heartbeats: { account: string; query: Record<string, string> }[];
+  /** Every driver logout of a vehicle: the caller and what was sent. */
+  driverLogouts: { account: string; query: Record<string, string> }[];
 }
 
 export interface SmsCode {
@@ -66,5 +68,6 @@ export function createDb(seed = 20261231): Db {
     },
     deviceModels: [],
     heartbeats: [],
+    driverLogouts: [],
   };
 }

@@ -1,4 +1,5 @@
 export { accountRoutes } from './routes';
+export { accountPageRoutes, MineTabPage } from './pageRoutes';
 export { UserSessionController } from './session/UserSessionController';
 export {
   UserSessionContext,

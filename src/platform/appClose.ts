@@ -21,10 +21,11 @@ const PLUGIN = 'AppClose';
 
 /** The host's plugin "AppClose" sends each call as its event "call". */
 export function capacitorAppClose(): AppCloseChannel {
-  const plugin = import('@capacitor/core').then((c) => c.registerPlugin<AppClosePlugin>(PLUGIN));
+  // Held in a box: a promise resolved with the plugin's proxy would ask it for a `then`.
+  const plugin = import('@capacitor/core').then((c) => ({ p: c.registerPlugin<AppClosePlugin>(PLUGIN) }));
   return {
     listen(handler) {
-      const handle = plugin.then((p) => p.addListener('call', (call) => handler(call)));
+      const handle = plugin.then(({ p }) => p.addListener('call', (call) => handler(call)));
       return () => void handle.then((h) => h.remove()).catch(() => {});
     },
   };

@@ -1,13 +1,16 @@
 import { isNative } from './native';
 
-const app = async () => (await import('@capacitor/app')).App;
-const device = async () => (await import('@capacitor/device')).Device;
+// The plugin modules, not the plugins: a plugin is a proxy, and awaiting one asks it for a `then` it lacks.
+const appModule = () => import('@capacitor/app');
+const deviceModule = () => import('@capacitor/device');
 
 /** The phone: its brand, model and system build. */
 export interface DeviceInfo {
   brand: string;
   model: string;
   version: string;
+  /** The Android API level; absent off Android. */
+  apiLevel?: number;
 }
 
 export interface AppInfo {
@@ -29,8 +32,8 @@ export interface DeviceFacility {
 }
 
 async function info(): Promise<DeviceInfo> {
-  const d = await (await device()).getInfo();
-  return { brand: d.manufacturer, model: d.model, version: d.osVersion };
+  const d = await (await deviceModule()).Device.getInfo();
+  return { brand: d.manufacturer, model: d.model, version: d.osVersion, apiLevel: d.androidSDKVersion };
 }
 
 async function description(): Promise<string> {
@@ -48,20 +51,20 @@ export const capacitorDevice: DeviceFacility = {
   // The download manager is set up when an update is first downloaded.
   initDownloads: async () => {},
   async appInfo() {
-    const info = await (await app()).getInfo();
+    const info = await (await appModule()).App.getInfo();
     return { versionName: info.version, versionCode: info.build };
   },
-  model: async () => (await (await device()).getInfo()).model,
+  model: async () => (await (await deviceModule()).Device.getInfo()).model,
   info,
   description,
-  exitApp: () => void app().then((a) => a.exitApp()),
+  exitApp: () => void appModule().then((m) => m.App.exitApp()),
 };
 
 export const browserDevice: DeviceFacility = {
   lockPortrait: async () => {},
   initDownloads: async () => {},
   appInfo: async () => WEB_INFO,
-  model: async () => (await (await device()).getInfo()).model,
+  model: async () => (await (await deviceModule()).Device.getInfo()).model,
   info,
   description,
   exitApp: () => {

@@ -8,6 +8,8 @@ import { fakeAppClose } from './appClose';
 import { fakeLinks } from './links';
 import { fakeBiometrics } from './biometrics';
 import { fakeUpdater } from './updater';
+import { fakeSettings } from './settings';
+import { fakePermissions } from './permissions';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -20,7 +22,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
       initDownloads: async () => {},
       appInfo: async () => ({ versionName: '1.0.0', versionCode: '100' }),
       model: async () => 'TestPhone',
-      info: async () => ({ brand: 'TestBrand', model: 'TestPhone', version: '14' }),
+      info: async () => ({ brand: 'TestBrand', model: 'TestPhone', version: '14', apiLevel: 34 }),
       description: async () => 'TestBrand TestPhone 14',
       exitApp: () => void (state.exited = true),
     },
@@ -31,6 +33,8 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     links: fakeLinks(),
     biometrics: fakeBiometrics(),
     updater: fakeUpdater(),
+    settings: fakeSettings(),
+    permissions: fakePermissions(),
   } satisfies Platform;
   return Object.assign(p, { state });
 }

@@ -10,6 +10,8 @@ import { defaultAppClose, type AppCloseChannel } from './appClose';
 import { defaultLinks, type LinkOpener } from './links';
 import type { Biometrics } from './biometrics';
 import type { Updater } from './updater';
+import type { SystemSettings } from './settings';
+import type { Permissions } from './permissions';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -22,6 +24,8 @@ export type { LinkCheck, LinkOpener } from './links';
 export { checkOutsideLink, LINK_UNSUPPORTED } from './links';
 export type { BiometricPrompt, Biometrics } from './biometrics';
 export type { DownloadStatus, DownloadTask, InstallResult, Updater } from './updater';
+export type { SystemSettings } from './settings';
+export type { PermissionAnswer, PermissionKind, Permissions } from './permissions';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -49,6 +53,8 @@ export interface Platform {
   links: LinkOpener;
   biometrics: Biometrics;
   updater: Updater;
+  settings: SystemSettings;
+  permissions: Permissions;
 }
 
 // Fetched with their first use: no start-up path waits for them.
@@ -94,6 +100,14 @@ export function platform(): Platform {
     links: defaultLinks(),
     biometrics: lazyBiometrics(),
     updater: lazyUpdater(),
+    settings: lazyFacility<SystemSettings>(
+      async () => (await import('./settings')).defaultSettings(),
+      ['openSystemSettings'],
+    ),
+    permissions: lazyFacility<Permissions>(
+      async () => (await import('./permissions')).defaultPermissions(),
+      ['request'],
+    ),
   };
   return current;
 }

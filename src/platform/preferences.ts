@@ -7,7 +7,8 @@ export interface PlatformPreferences {
   remove(key: string): Promise<void>;
 }
 
-const plugin = async () => (await import('@capacitor/preferences')).Preferences;
+// The module, not the plugin: a plugin is a proxy, and a promise resolved with one asks it for a `then`.
+const pluginModule = () => import('@capacitor/preferences');
 
 // Where Capacitor's web implementation keeps each key.
 const WEB_PREFIX = 'CapacitorStorage.';
@@ -27,7 +28,7 @@ export function readWebPreferences(storage: Storage = localStorage): Record<stri
 export const capacitorPreferences: PlatformPreferences = {
   async loadAll() {
     if (!isNative()) return readWebPreferences();
-    const Preferences = await plugin();
+    const { Preferences } = await pluginModule();
     const { keys } = await Preferences.keys();
     const out: Record<string, string> = {};
     await Promise.all(
@@ -40,11 +41,11 @@ export const capacitorPreferences: PlatformPreferences = {
   },
   // In a browser, straight into localStorage under the plugin's keys: a write just before a reload is kept.
   set: async (key, value) => {
-    if (isNative()) return (await plugin()).set({ key, value });
+    if (isNative()) return (await pluginModule()).Preferences.set({ key, value });
     localStorage.setItem(WEB_PREFIX + key, value);
   },
   remove: async (key) => {
-    if (isNative()) return (await plugin()).remove({ key });
+    if (isNative()) return (await pluginModule()).Preferences.remove({ key });
     localStorage.removeItem(WEB_PREFIX + key);
   },
 };

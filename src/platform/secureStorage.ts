@@ -9,11 +9,12 @@ export interface SecureStore {
 
 const PREFIX = 'nimbrel.';
 
-const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+// The module, not the plugin: a plugin is a proxy, and a promise resolved with one asks it for a `then`.
+const pluginModule = () => import('@aparajita/capacitor-secure-storage');
 
 export const keystoreSecureStore: SecureStore = {
   async loadAll() {
-    const SecureStorage = await plugin();
+    const { SecureStorage } = await pluginModule();
     await SecureStorage.setKeyPrefix(PREFIX);
     const keys = await SecureStorage.keys();
     const values = await Promise.all(keys.map((key) => SecureStorage.getItem(key)));
@@ -24,8 +25,8 @@ export const keystoreSecureStore: SecureStore = {
     });
     return out;
   },
-  set: async (key, value) => (await plugin()).setItem(key, value),
-  remove: async (key) => void (await (await plugin()).removeItem(key)),
+  set: async (key, value) => (await pluginModule()).SecureStorage.setItem(key, value),
+  remove: async (key) => void (await (await pluginModule()).SecureStorage.removeItem(key)),
 };
 
 /** Kept for this run only: nothing reaches localStorage. */

@@ -86,6 +86,14 @@ export class AccountApi {
     });
   }
 
+  userPic(account: string): Promise<ApiResponse> {
+    return this.client.httpRequest('user/userinfo/userPic', { query: { account } });
+  }
+
+  logout(): Promise<ApiResponse> {
+    return this.client.httpRequest('user/logout', { method: 'post' });
+  }
+
   userProfile(): Promise<ApiResponse> {
     return this.client.httpRequest('/management/user/profile');
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import styles from './AnimatedTabSwitcher.module.css';
 
 export type TabAnimationType = 'fade' | 'slideHorizontal' | 'slideVertical' | 'scale' | 'none';
@@ -52,7 +52,8 @@ export function AnimatedTabSwitcher({
                 : `opacity ${durationMs}ms ${easing}, transform ${durationMs}ms ${easing}`,
           }}
         >
-          {page}
+          {/* A tab whose chunk is still loading holds up only itself, not the container. */}
+          <Suspense fallback={null}>{page}</Suspense>
         </div>
       ))}
     </div>

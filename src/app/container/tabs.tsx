@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MineTabPage } from '../../account';
 import homeNormal from '../../../assets/images/tab_home_normal.png';
 import homeSelect from '../../../assets/images/tab_home_select.png';
 import sourceNormal from '../../../assets/images/tab_source_normal.png';
@@ -31,5 +32,5 @@ export const HOME_TABS: HomeTab[] = [
   { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: placeholder('排放源') },
   { title: '地图', icon: mapNormal, selectedIcon: mapSelect, page: placeholder('地图') },
   { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: placeholder('排行') },
-  { title: '我的', icon: userNormal, selectedIcon: userSelect, page: placeholder('我的') },
+  { title: '我的', icon: userNormal, selectedIcon: userSelect, page: () => <MineTabPage /> },
 ];

@@ -6,6 +6,7 @@ import { ROUTE_SAMPLE_ARGS, ROUTE_TITLES } from '../../testing/routeNames';
 import { createAppRouter } from './AppRouter';
 import { featureRouteArgs } from './featureRouteArgs';
 import { routeMap } from './routeMap';
+import { pendingRoutes } from './pendingRoutes';
 
 type Name = keyof typeof featureRouteArgs;
 const convert = (name: Name, arg: unknown): unknown => featureRouteArgs[name](arg);
@@ -16,8 +17,6 @@ describe('feature route arguments', () => {
     ['rankPage', 1, 1],
     ['rankPage', 2, 2],
     ['rankPage', '1', undefined],
-    ['userSetting', undefined, false],
-    ['userSetting', true, true],
     ['warning', '1014', '1014'],
     ['warning', 1014, ''],
     ['warning', undefined, ''],
@@ -113,17 +112,11 @@ describe('route map pages', () => {
     render(<NavigatorView model={nav} />);
   }
 
+  // The rows still served by the pending table (the camera detail of dataSource/device_detail has a page).
   const pendingNames = Object.keys(ROUTE_TITLES).filter(
     (n) =>
-      ![
-        'splash',
-        '/',
-        'login',
-        'webViewPage',
-        'push_detail',
-        'dataSource/device_detail',
-        '/dataSource',
-      ].includes(n),
+      n !== 'dataSource/device_detail' &&
+      (routeMap as Record<string, unknown>)[n] === (pendingRoutes as Record<string, unknown>)[n],
   );
 
   it.each(pendingNames)('%s opens its page with its title and the notice', async (name) => {

@@ -67,7 +67,6 @@ const allRead = <T extends object>(value: T): AllRead<T> | undefined =>
  * Rows whose page takes nothing are not listed.
  */
 export const featureRouteArgs = {
-  userSetting: (arg: unknown) => routeArgs.bool(arg, false),
   rankPage: (arg: unknown) => routeArgs.number(arg, 0),
   // Any other kind counts as all types.
   warning: routeArgs.textIfText,

@@ -32,7 +32,6 @@ export const pendingRoutes = {
   warning: pending<string | void>('告警中心', 'fade', args.warning),
   orderList: pending<Partial<OrderListFilter> | void>('闭环列表', 'fade', args.orderList),
   rankPage: pending<number | void>('微站排行', 'cupertino', args.rankPage),
-  userSetting: pending<boolean | void>('用户设置', 'cupertino', args.userSetting),
   deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
     '设备管理列表',
     'cupertino',
@@ -68,7 +67,6 @@ export const pendingRoutes = {
   // The invitation's map as the messaging client gives it; read by the conversion.
   callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
   videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),
-  aboutUsList: pending('关于我们', 'fade'),
   orderSource: pending<string>('关联排放源', 'cupertino', args.orderSource),
   deviceControl: pending('设备控制', 'cupertino'),
   options: pending('意见反馈', 'cupertino'),
@@ -114,7 +112,6 @@ export const pendingRoutes = {
   access_material_detail: pending<Rec>('门禁物料详情', 'slideRight', args.access_material_detail),
   vehicleAudits: pending('车辆事前审核-列表', 'cupertino'),
   auditPage: pending('车辆事前审核-审核页面', 'cupertino'),
-  resetPwd: pending('修改密码', 'cupertino'),
   customer: pending('厂区选择', 'cupertino'),
   offline: pending('数据异常定位在线统计', 'none'),
   minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),

@@ -1,5 +1,5 @@
 import type { RouteArgsOf, RouteTable } from '../../core/navigation';
-import { accountRoutes } from '../../account';
+import { accountPageRoutes, accountRoutes } from '../../account';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
@@ -11,6 +11,7 @@ export const routeMap = {
   ...pendingRoutes,
   ...framePageRoutes,
   ...accountRoutes,
+  ...accountPageRoutes,
   ...homeShellRoutes,
   ...dataAnomalyRoutes,
 } satisfies RouteTable;

@@ -2,7 +2,7 @@ import { checkOutsideLink, LINK_UNSUPPORTED, platform, type InstallResult } from
 import { ChangeNotifier } from '../ChangeNotifier';
 import { useNotifier } from '../useNotifier';
 import { log } from '../log';
-import { showDialog } from '../ui/dialogs';
+import { showDialog, type AlertHandle } from '../ui/dialogs';
 import { appVersionInfoFromJson, type AppVersionInfo } from './AppVersionInfo';
 import { VersionApi } from './VersionApi';
 
@@ -197,31 +197,7 @@ export async function runUpdateFlow(info: AppVersionInfo, handlers: UpdateFlowHa
   const found = await findDownloadedApk(url);
   if (found) return showInstallDialog(found, handlers);
   const progress = new DownloadProgress();
-  const dialog = showDialog({
-    title: <ProgressTitle progress={progress} />,
-    content: <ProgressBarOf progress={progress} />,
-    closeOnMaskClick: false,
-    actions: info.isForce
-      ? []
-      : [
-          [
-            {
-              key: 'background',
-              text: '后台下载',
-              onClick: () => {
-                dialog.close();
-                handlers.onBackground();
-              },
-            },
-          ],
-        ],
-    onBack: () => {
-      if (info.isForce) return;
-      dialog.close();
-      handlers.onBackground();
-    },
-    onGone: () => (progress.open = false),
-  });
+  const dialog = showProgressDialog(progress, info.isForce, handlers.onBackground);
   await downloadApk(url, {
     onProgress: (f) => progress.set(f),
     onSuccess: (path) => {
@@ -257,13 +233,45 @@ export function showInstallDialog(path: string, handlers: Pick<UpdateFlowHandler
   });
 }
 
-class DownloadProgress extends ChangeNotifier {
+/** The share of a download done, 0 to 1, and whether its progress dialog is still shown. */
+export class DownloadProgress extends ChangeNotifier {
   fraction = 0;
   open = true;
   set(f: number): void {
     this.fraction = f;
     this.notifyListeners();
   }
+}
+
+/**
+ * "下载中...(n%)" over a bar following `progress`; "后台下载" (not when forced) closes it and the download goes
+ * on. `progress.open` turns false when it has gone, whichever way.
+ */
+export function showProgressDialog(
+  progress: DownloadProgress,
+  forced: boolean,
+  onBackground: () => void,
+  onGone: () => void = () => {},
+): AlertHandle {
+  progress.open = true;
+  const background = () => {
+    dialog.close();
+    onBackground();
+  };
+  const dialog = showDialog({
+    title: <ProgressTitle progress={progress} />,
+    content: <ProgressBarOf progress={progress} />,
+    closeOnMaskClick: false,
+    actions: forced ? [] : [[{ key: 'background', text: '后台下载', onClick: background }]],
+    onBack: () => {
+      if (!forced) background();
+    },
+    onGone: () => {
+      progress.open = false;
+      onGone();
+    },
+  });
+  return dialog;
 }
 
 function ProgressTitle({ progress }: { progress: DownloadProgress }) {

@@ -5,9 +5,12 @@ export {
   installApk,
   runUpdateFlow,
   showInstallDialog,
+  showProgressDialog,
+  DownloadProgress,
   showUpdateDialog,
   updateFileName,
 } from './UpdateUtil';
 export type { UpdateFlowHandlers } from './UpdateUtil';
 export { appVersionInfoFromJson } from './AppVersionInfo';
+export { VersionApi } from './VersionApi';
 export type { AppVersionInfo } from './AppVersionInfo';

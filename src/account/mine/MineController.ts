@@ -1,0 +1,219 @@
+import { eventBus, AppEvents } from '../../core/eventBus';
+import { log } from '../../core/log';
+import {
+  authPasswordKey,
+  biometricSwitchKey,
+  readBoolPreference,
+  readStringPreference,
+  removePreference,
+  writePreference,
+} from '../../core/prefs';
+import { factoryInfoFromJson } from '../../core/session';
+import {
+  DownloadProgress,
+  appVersionInfoFromJson,
+  downloadApk,
+  findDownloadedApk,
+  installApk,
+  VersionApi,
+  type AppVersionInfo,
+} from '../../core/update';
+import { errorText } from '../../core/util';
+import { ViewModelBase } from '../../core/viewmodel';
+import { platform } from '../../platform';
+import { driverLogout, storedCleaningVehicle, storedDriver } from '../../sweeper';
+import type { AccountApi } from '../api/AccountApi';
+
+const AREA = 'MineController';
+export const DEFAULT_DISPLAY_NAME = '小N';
+
+/** What the controller tells the user. */
+export interface MineScreen {
+  toast(text: string): void;
+  errorToast(text: string): void;
+}
+
+/** The user whose record the logout clears. */
+export interface LoggedInUser {
+  clearUser(): void;
+}
+
+// A name the server left empty or wrote as "null" is no name.
+const named = (t: string | undefined): string | undefined => (t && t !== 'null' ? t : undefined);
+
+/** The personal centre: who is logged in, biometric login, the app update and the logout. */
+export class MineController extends ViewModelBase {
+  displayName = DEFAULT_DISPLAY_NAME;
+  account = '';
+  avatarUrl: string | undefined;
+  biometricSupported = false;
+  biometricEnabled = false;
+  /** The share of the update package downloaded; the progress dialog follows it. */
+  readonly progress = new DownloadProgress();
+  private loggingOut = false;
+
+  constructor(
+    private readonly api: AccountApi,
+    private readonly screen: MineScreen,
+    private readonly versions: VersionApi = new VersionApi(),
+  ) {
+    super();
+  }
+
+  /** Completes when the picture's load has (the page does not wait for it). */
+  loadUserInfo(): Promise<void> {
+    const text = readStringPreference('factoryInfo');
+    if (text === '') return Promise.resolve();
+    try {
+      const info = factoryInfoFromJson(JSON.parse(text));
+      this.account = readStringPreference('account');
+      this.displayName = named(info.driverName) ?? named(info.customerName) ?? DEFAULT_DISPLAY_NAME;
+      this.notifyIfAlive();
+      return this.loadAvatar(info.loginUser ?? this.account);
+    } catch (e) {
+      log(AREA, `初始化用户信息失败: ${errorText(e)}`);
+      return Promise.resolve();
+    }
+  }
+
+  async loadAvatar(account: string): Promise<void> {
+    try {
+      const r = await this.api.userPic(account);
+      if (!r.success || r.data === undefined || r.data === null) return;
+      const url = (r.data as Record<string, unknown>).avatarUrl;
+      this.avatarUrl = typeof url === 'string' && url !== '' ? url : undefined;
+      this.notifyIfAlive();
+    } catch (e) {
+      log(AREA, `加载用户头像失败: ${errorText(e)}`);
+    }
+  }
+
+  async checkBiometricSupport(): Promise<void> {
+    try {
+      this.biometricSupported = await platform().biometrics.isAvailable();
+    } catch (e) {
+      log(AREA, `检查生物识别支持失败: ${errorText(e)}`);
+      this.biometricSupported = false;
+    }
+    this.notifyIfAlive();
+  }
+
+  loadBiometricSwitch(): void {
+    this.biometricEnabled = readBoolPreference(biometricSwitchKey(readStringPreference('account')));
+    this.notifyIfAlive();
+  }
+
+  /** Switching on without a kept password first asks for it with `verify`; the switch stays off otherwise. */
+  async setBiometricEnabled(on: boolean, verify: () => Promise<boolean>): Promise<void> {
+    const kept = () => readStringPreference(authPasswordKey(readStringPreference('account')));
+    if (on && kept() === '' && !((await verify()) && kept() !== '')) return;
+    const account = readStringPreference('account');
+    if (!on) removePreference(authPasswordKey(account));
+    this.biometricEnabled = on;
+    writePreference(biometricSwitchKey(account), on);
+    this.notifyIfAlive();
+  }
+
+  /** The newer build the server offers, or undefined after telling the user why there is none. */
+  async checkForUpdate(): Promise<AppVersionInfo | undefined> {
+    try {
+      this.setViewBusy();
+      const r = await this.versions.upgrade();
+      if (!r.success) {
+        this.setErrorFromResponse(r);
+        this.screen.errorToast('请求出错！');
+        return undefined;
+      }
+      const info = appVersionInfoFromJson(r.data);
+      if (!info) throw new Error('unreadable version answer');
+      const installed = Number.parseInt((await platform().device.appInfo()).versionCode, 10);
+      const current = Number.isInteger(installed) ? installed : 0;
+      this.setViewIdle();
+      if (info.appVersion !== undefined && info.appVersion > current && info.downloadUrl) return info;
+      this.screen.toast('已是最新版本');
+      return undefined;
+    } catch (e) {
+      log(AREA, `检查更新失败: ${errorText(e)}`);
+      this.setErrorFromResponse();
+      this.screen.errorToast('检查更新失败');
+      return undefined;
+    }
+  }
+
+  /** Finds or downloads the package; `onFileReady` gets its path, `onNoFile` hears of a failed download. */
+  async downloadUpdate(
+    info: AppVersionInfo,
+    onNoFile: () => void,
+    onStart: () => void,
+    onFileReady: (path: string) => void,
+  ): Promise<void> {
+    const url = info.downloadUrl ?? '';
+    const found = await findDownloadedApk(url);
+    if (found) return onFileReady(found);
+    const apiLevel =
+      (
+        await platform()
+          .device.info()
+          .catch(() => undefined)
+      )?.apiLevel ?? 0;
+    const answer = await platform().permissions.request(apiLevel >= 34 ? 'allFilesAccess' : 'storage');
+    if (answer === 'denied') return this.screen.toast('拒绝授权，停止下载');
+    this.progress.set(0);
+    onStart();
+    await downloadApk(url, {
+      onProgress: (f) => {
+        this.progress.set(f);
+        log(AREA, `Download progress = ${f}, url = ${url}`);
+      },
+      onSuccess: (path) => {
+        log(AREA, `Download succeeded, url = ${url}`);
+        onFileReady(path);
+      },
+      onFailure: () => {
+        log(AREA, `Download failed, url = ${url}`);
+        onNoFile();
+      },
+    });
+  }
+
+  async installPackage(path: string): Promise<void> {
+    if ((await platform().permissions.request('installPackages')) !== 'granted') return;
+    const r = await installApk(path);
+    if (!r.isSuccess) log(AREA, `安装失败: ${r.errorMessage}`);
+  }
+
+  /**
+   * Ends the login here and at the server. The driver is read before the user record goes, so the vehicle's
+   * logout names them; whatever the server answers, the stored login goes and `Logout` is fired.
+   */
+  async logout(user: LoggedInUser, onStart: () => void = () => {}): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    const driver = storedDriver();
+    const token = readStringPreference('token');
+    const account = this.account;
+    user.clearUser();
+    try {
+      onStart();
+      if (token) await this.api.deleteUserAccountApp(account, token);
+      const vehicle = readBoolPreference('kIsDriverLogin') ? storedCleaningVehicle() : undefined;
+      if (vehicle) {
+        await driverLogout(vehicle.dtuNum, vehicle.deviceName, driver);
+        removePreference('kIsDriverLogin');
+      }
+      await this.api.logout();
+    } catch (e) {
+      log(AREA, `退出登录失败: ${errorText(e)}`);
+    } finally {
+      removePreference('kBranchFactoryHost');
+      removePreference('token');
+      this.loggingOut = false;
+      eventBus.fireEvent(AppEvents.logout);
+    }
+  }
+
+  override viewModelDispose(): void {
+    this.progress.dispose();
+    super.viewModelDispose();
+  }
+}

@@ -1,10 +1,14 @@
 import type { RouteArgsOf, RouteTable } from '../../core/navigation';
-import { accountRoutes } from '../../account';
+import { accountRoutes, loadUserSession } from '../../account';
+import { homeRoutes, provideHomeSession } from '../../home';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
+
+// The session holds home's module store, so home cannot import account: its pages get the session from here.
+provideHomeSession(loadUserSession);
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -13,6 +17,7 @@ export const routeMap = {
   ...accountRoutes,
   ...homeShellRoutes,
   ...dataAnomalyRoutes,
+  ...homeRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

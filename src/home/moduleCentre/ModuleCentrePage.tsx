@@ -150,7 +150,7 @@ function Sections({ model }: { model: ModuleCentreModel }) {
             onDragStart={(i) => model.dragStarted(i)}
             onReorder={(from, to) => model.move(from, to)}
             renderItem={(e) => (
-              <div className={styles.homeTile} aria-label={MODULE_TABLE[e.module.name].title}>
+              <div className={styles.homeTile} data-home-tile>
                 <TileFace module={e.module} />
                 <button
                   type="button"

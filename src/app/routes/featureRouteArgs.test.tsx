@@ -123,6 +123,8 @@ describe('route map pages', () => {
         'push_detail',
         'dataSource/device_detail',
         '/dataSource',
+        'module_more',
+        'deviceControl',
       ].includes(n),
   );
 
@@ -130,6 +132,15 @@ describe('route map pages', () => {
     show(name, ROUTE_SAMPLE_ARGS[name]);
     expect(await screen.findByText(ROUTE_TITLES[name])).toBeTruthy();
     expect(screen.getByText('该功能暂未开放')).toBeTruthy();
+  });
+
+  it.each([
+    ['deviceControl', '1#料场'],
+    ['module_more', '模块中心'],
+  ])('%s opens its built page once the session is in', async (name, text) => {
+    show(name);
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('该功能暂未开放')).toBeNull();
   });
 
   it.each([

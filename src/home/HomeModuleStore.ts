@@ -41,6 +41,10 @@ export class HomeModuleStore extends ViewModelBase {
     ];
   }
 
+  reload(): Promise<void> {
+    return this.loadModuleConfig();
+  }
+
   async loadModuleConfig(): Promise<void> {
     const ticket = this.newRequest('modules');
     const r = await this.api().findModelConfigNew();
@@ -72,10 +76,21 @@ export class HomeModuleStore extends ViewModelBase {
     this.notifyIfAlive();
   }
 
-  removeHomeModule(module: ModuleEnum): void {
-    const i = this.homeModules.findIndex((e) => e.module === module);
+  /** Removes the given entry, or the first entry of the module. */
+  removeHomeModule(module: ModuleEnum | ModuleEntry): void {
+    const i = this.homeModules.findIndex((e) => e === module || e.module === module);
     if (i < 0) return;
     this.homeModules = this.homeModules.filter((_, j) => j !== i);
+    this.notifyIfAlive();
+  }
+
+  /** Moves the home module at `from` to `to`; the others keep their order. Nothing is sent until a save. */
+  moveHomeModule(from: number, to: number): void {
+    const list = [...this.homeModules];
+    const [moved] = list.splice(from, 1);
+    if (!moved) return;
+    list.splice(Math.min(Math.max(to, 0), list.length), 0, moved);
+    this.homeModules = list;
     this.notifyIfAlive();
   }
 

@@ -126,6 +126,15 @@ describe('route map pages', () => {
   });
 
   it.each([
+    ['deviceControl', '1#料场'],
+    ['module_more', '模块中心'],
+  ])('%s opens its built page once the session is in', async (name, text) => {
+    show(name);
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('该功能暂未开放')).toBeNull();
+  });
+
+  it.each([
     ['order_detail', 'W123'],
     ['warning_detail', undefined],
     ['related_data', { deviceNo: 'D1' }],

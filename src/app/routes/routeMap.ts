@@ -1,10 +1,14 @@
 import type { RouteArgsOf, RouteTable } from '../../core/navigation';
-import { accountPageRoutes, accountRoutes } from '../../account';
+import { accountPageRoutes, accountRoutes, loadUserSession } from '../../account';
+import { homeRoutes, provideHomeSession } from '../../home';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
+
+// The session holds home's module store, so home cannot import account: its pages get the session from here.
+provideHomeSession(loadUserSession);
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -14,6 +18,7 @@ export const routeMap = {
   ...accountPageRoutes,
   ...homeShellRoutes,
   ...dataAnomalyRoutes,
+  ...homeRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

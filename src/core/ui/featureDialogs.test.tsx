@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { NavigatorModel, handleBack } from '../navigation';
 import {
   showAssigneePicker,
@@ -19,7 +19,6 @@ describe('feature dialog openers', () => {
     ['showAssigneePicker', () => showAssigneePicker([{ name: '张伟' }], () => {}), undefined],
     ['showPhoneCodeDialog', () => showPhoneCodeDialog('demo', 'x', []), undefined],
     ['showSecurityVerificationDialog', () => showSecurityVerificationDialog(), false],
-    ['showCompanyProfileDialog', () => showCompanyProfileDialog({}), undefined],
     ['showDataSourceCorrectionDialog', () => showDataSourceCorrectionDialog('', 'D1'), undefined],
     ['showDispatchAlarmPointCard', () => showDispatchAlarmPointCard({}), undefined],
     ['showDispatchVehicleCard', () => showDispatchVehicleCard(nav, { deviceNo: 'S1' }), undefined],
@@ -31,5 +30,21 @@ describe('feature dialog openers', () => {
     await expect(done).resolves.toBe(result);
     // Closed without a result: the vehicle card opens no dispatch.
     expect(nav.routes).toHaveLength(0);
+  });
+});
+
+describe('company profile', () => {
+  it('shows "公司简介" with the pictures and the remark, and completes when "关闭" closes it', async () => {
+    const done = showCompanyProfileDialog({
+      remark: '钢铁联合企业，年产钢 800 万吨',
+      pictureUrls: ['https://example.test/a.jpg', 'https://example.test/b.jpg'],
+    });
+    // The dialog and antd-mobile's overlays are fetched with the first use.
+    expect(await screen.findByText('公司简介', {}, { timeout: 5000 })).toBeTruthy();
+    const body = await screen.findByTestId('company-profile');
+    expect(body.textContent).toContain('钢铁联合企业，年产钢 800 万吨');
+    expect(body.querySelectorAll('img[data-image="network"]')).toHaveLength(2);
+    fireEvent.click(screen.getByText('关闭'));
+    await expect(done).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { addBackHandler, pushNamedRoute, type NavigatorModel } from '../navigati
 import { mountModal } from './modalRoot';
 import { overlays } from './overlays';
 import { SheetControl } from './sheet';
+import type { CompanyProfileContent } from './CompanyProfileDialog';
 
 type Rec = Record<string, unknown>;
 
@@ -64,8 +65,10 @@ export async function showSecurityVerificationDialog(): Promise<boolean> {
   return (await showPendingSheet()) ?? false;
 }
 
-export async function showCompanyProfileDialog(_profile: Rec): Promise<void> {
-  await showPendingSheet();
+/** The company profile; completes when it has closed. The dialog is fetched with its first use. */
+export async function showCompanyProfileDialog(profile: CompanyProfileContent): Promise<void> {
+  const { showCompanyProfile } = await import('./CompanyProfileDialog');
+  await showCompanyProfile(profile);
 }
 
 /** The data-source correction of a device; "" for an id or number the record lacks. */

@@ -10,6 +10,10 @@ import { defaultAppClose, type AppCloseChannel } from './appClose';
 import { defaultLinks, type LinkOpener } from './links';
 import type { Biometrics } from './biometrics';
 import type { Updater } from './updater';
+import type { PhotoPicker } from './photos';
+import type { AudioRecorder } from './recorder';
+import type { Dialer } from './dialer';
+import type { AudioPlayer } from './audioPlayer';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -22,6 +26,11 @@ export type { LinkCheck, LinkOpener } from './links';
 export { checkOutsideLink, LINK_UNSUPPORTED } from './links';
 export type { BiometricPrompt, Biometrics } from './biometrics';
 export type { DownloadStatus, DownloadTask, InstallResult, Updater } from './updater';
+export type { PermissionStatus } from './permission';
+export type { PhotoPicker, PhotoSource } from './photos';
+export type { AudioRecorder } from './recorder';
+export type { Dialer } from './dialer';
+export type { AudioPlayer, PlaybackEnd } from './audioPlayer';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -49,6 +58,11 @@ export interface Platform {
   links: LinkOpener;
   biometrics: Biometrics;
   updater: Updater;
+  photos: PhotoPicker;
+  recorder: AudioRecorder;
+  dialer: Dialer;
+  /** A player of its own for each screen that plays sounds. */
+  createAudioPlayer: () => AudioPlayer;
 }
 
 // Fetched with their first use: no start-up path waits for them.
@@ -79,6 +93,27 @@ const lazyUpdater = () =>
     ['enqueue', 'task', 'findDownloaded', 'install'],
   );
 
+const lazyPhotos = () =>
+  lazyFacility<PhotoPicker>(
+    async () => (await import('./photos')).defaultPhotoPicker(),
+    ['cameraPermission', 'pick'],
+  );
+
+const lazyRecorder = () =>
+  lazyFacility<AudioRecorder>(
+    async () => (await import('./recorder')).defaultRecorder(),
+    ['micPermission', 'requestMicPermission', 'start', 'stop', 'release'],
+  );
+
+const lazyDialer = () =>
+  lazyFacility<Dialer>(async () => (await import('./dialer')).telDialer(), ['phonePermission', 'call']);
+
+const lazyAudioPlayer = () =>
+  lazyFacility<AudioPlayer>(
+    async () => (await import('./audioPlayer')).browserAudioPlayer(),
+    ['play', 'stop'],
+  );
+
 let current: Platform | undefined;
 
 export function platform(): Platform {
@@ -94,6 +129,10 @@ export function platform(): Platform {
     links: defaultLinks(),
     biometrics: lazyBiometrics(),
     updater: lazyUpdater(),
+    photos: lazyPhotos(),
+    recorder: lazyRecorder(),
+    dialer: lazyDialer(),
+    createAudioPlayer: lazyAudioPlayer,
   };
   return current;
 }

@@ -123,6 +123,8 @@ describe('route map pages', () => {
         'push_detail',
         'dataSource/device_detail',
         '/dataSource',
+        'options',
+        'options_history',
       ].includes(n),
   );
 

@@ -71,8 +71,6 @@ export const pendingRoutes = {
   aboutUsList: pending('关于我们', 'fade'),
   orderSource: pending<string>('关联排放源', 'cupertino', args.orderSource),
   deviceControl: pending('设备控制', 'cupertino'),
-  options: pending('意见反馈', 'cupertino'),
-  options_history: pending('反馈历史', 'cupertino'),
   device_online_rate: pending('设备在线率', 'cupertino'),
   notice_history: pending('历史消息', 'cupertino'),
   rank_warning: pending('告警排行', 'cupertino'),

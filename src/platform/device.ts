@@ -1,7 +1,8 @@
 import { isNative } from './native';
 
-const app = async () => (await import('@capacitor/app')).App;
-const device = async () => (await import('@capacitor/device')).Device;
+// A plugin proxy answers every property, `then` too: a promise must resolve to its module, never to the proxy.
+const app = () => import('@capacitor/app');
+const device = () => import('@capacitor/device');
 
 /** The phone: its brand, model and system build. */
 export interface DeviceInfo {
@@ -29,7 +30,7 @@ export interface DeviceFacility {
 }
 
 async function info(): Promise<DeviceInfo> {
-  const d = await (await device()).getInfo();
+  const d = await (await device()).Device.getInfo();
   return { brand: d.manufacturer, model: d.model, version: d.osVersion };
 }
 
@@ -48,20 +49,20 @@ export const capacitorDevice: DeviceFacility = {
   // The download manager is set up when an update is first downloaded.
   initDownloads: async () => {},
   async appInfo() {
-    const info = await (await app()).getInfo();
+    const info = await (await app()).App.getInfo();
     return { versionName: info.version, versionCode: info.build };
   },
-  model: async () => (await (await device()).getInfo()).model,
+  model: async () => (await (await device()).Device.getInfo()).model,
   info,
   description,
-  exitApp: () => void app().then((a) => a.exitApp()),
+  exitApp: () => void app().then((a) => a.App.exitApp()),
 };
 
 export const browserDevice: DeviceFacility = {
   lockPortrait: async () => {},
   initDownloads: async () => {},
   appInfo: async () => WEB_INFO,
-  model: async () => (await (await device()).getInfo()).model,
+  model: async () => (await (await device()).Device.getInfo()).model,
   info,
   description,
   exitApp: () => {

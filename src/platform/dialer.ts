@@ -25,7 +25,10 @@ export const telDialer = (): Dialer => ({
     if (!href) return;
     const link = document.createElement('a');
     link.href = href;
+    link.hidden = true;
+    document.body.appendChild(link);
     link.click();
+    link.remove();
   },
 });
 

@@ -19,16 +19,22 @@ export interface AudioRecorder {
 
 const fileName = (startedMs: number, extension: string) => `${Math.floor(startedMs / 1000)}.${extension}`;
 
-const plugin = async () => (await import('@capgo/capacitor-audio-recorder')).CapacitorAudioRecorder;
+// Resolves to the module: a promise of the plugin proxy itself would ask the proxy for `then`.
+const recorderModule = () => import('@capgo/capacitor-audio-recorder');
 
 export function capacitorRecorder(): AudioRecorder {
   let started: number | undefined;
   return {
     async micPermission() {
-      return (await (await plugin()).checkPermissions()).recordAudio === 'granted' ? 'granted' : 'denied';
+      return (await (await recorderModule()).CapacitorAudioRecorder.checkPermissions()).recordAudio ===
+        'granted'
+        ? 'granted'
+        : 'denied';
     },
     async requestMicPermission() {
-      return (await (await plugin()).requestPermissions()).recordAudio === 'granted';
+      return (
+        (await (await recorderModule()).CapacitorAudioRecorder.requestPermissions()).recordAudio === 'granted'
+      );
     },
     async start() {
       await (
@@ -40,7 +46,7 @@ export function capacitorRecorder(): AudioRecorder {
       if (started === undefined) return undefined;
       const at = started;
       started = undefined;
-      const { uri } = await (await plugin()).stopRecording();
+      const { uri } = await (await recorderModule()).CapacitorAudioRecorder.stopRecording();
       if (!uri) return undefined;
       const { Capacitor } = await import('@capacitor/core');
       const blob = await (await fetch(Capacitor.convertFileSrc(uri))).blob();
@@ -49,7 +55,7 @@ export function capacitorRecorder(): AudioRecorder {
     async release() {
       if (started === undefined) return;
       started = undefined;
-      await (await plugin()).cancelRecording().catch(() => {});
+      await (await recorderModule()).CapacitorAudioRecorder.cancelRecording().catch(() => {});
     },
   };
 }

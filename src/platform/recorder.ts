@@ -38,8 +38,11 @@ export function capacitorRecorder(): AudioRecorder {
     },
     async start() {
       await (
-        await plugin()
-      ).startRecording({ bitRate: VOICE_FORMAT.bitRate, sampleRate: VOICE_FORMAT.sampleRate });
+        await recorderModule()
+      ).CapacitorAudioRecorder.startRecording({
+        bitRate: VOICE_FORMAT.bitRate,
+        sampleRate: VOICE_FORMAT.sampleRate,
+      });
       started = Date.now();
     },
     async stop() {

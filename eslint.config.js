@@ -16,6 +16,7 @@ const areas = [
   'vehicles',
   'sweeper',
   'comms',
+  'feedback',
 ];
 
 // Outside facilities are reached only through src/platform/.

@@ -36,9 +36,8 @@ test.describe('personal centre', () => {
     await expect(mine.locator('[data-avatar="network"]')).toBeVisible();
     expect(await wider(page, '[data-page="mine"]')).toEqual([]);
     await page.screenshot({ path: 'test-results/mine.png' });
-    // Feedback has no screen yet: its plain page.
     await mine.getByText('意见反馈').tap();
-    await expect(page.locator('[data-route="options"]').getByText('该功能暂未开放')).toBeVisible();
+    await expect(page.locator('[data-route="options"]').getByText('反馈历史')).toBeVisible();
   });
 
   test('the update check says when the build is the newest', async ({ page }) => {

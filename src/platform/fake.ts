@@ -10,10 +10,15 @@ import { fakeBiometrics } from './biometrics';
 import { fakeUpdater } from './updater';
 import { fakeSettings } from './settings';
 import { fakePermissions } from './permissions';
+import { fakePhotoPicker } from './photos';
+import { fakeRecorder } from './recorder';
+import { fakeDialer } from './dialer';
+import { fakeAudioPlayer } from './audioPlayer';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
   const state = { exited: false, portraitLocked: false };
+  const players: ReturnType<typeof fakeAudioPlayer>[] = [];
   const p = {
     preferences: memoryPreferences(prefs),
     secureStore: memorySecureStore(),
@@ -35,6 +40,14 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     updater: fakeUpdater(),
     settings: fakeSettings(),
     permissions: fakePermissions(),
+    photos: fakePhotoPicker(),
+    recorder: fakeRecorder(),
+    dialer: fakeDialer(),
+    createAudioPlayer: () => {
+      const player = fakeAudioPlayer();
+      players.push(player);
+      return player;
+    },
   } satisfies Platform;
-  return Object.assign(p, { state });
+  return Object.assign(p, { state, players });
 }

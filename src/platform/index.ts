@@ -12,6 +12,10 @@ import type { Biometrics } from './biometrics';
 import type { Updater } from './updater';
 import type { SystemSettings } from './settings';
 import type { Permissions } from './permissions';
+import type { PhotoPicker } from './photos';
+import type { AudioRecorder } from './recorder';
+import type { Dialer } from './dialer';
+import type { AudioPlayer } from './audioPlayer';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -25,7 +29,12 @@ export { checkOutsideLink, LINK_UNSUPPORTED } from './links';
 export type { BiometricPrompt, Biometrics } from './biometrics';
 export type { DownloadStatus, DownloadTask, InstallResult, Updater } from './updater';
 export type { SystemSettings } from './settings';
-export type { PermissionAnswer, PermissionKind, Permissions } from './permissions';
+export type { PermissionKind, Permissions } from './permissions';
+export type { PermissionStatus } from './permission';
+export type { PhotoPicker, PhotoSource } from './photos';
+export type { AudioRecorder } from './recorder';
+export type { Dialer } from './dialer';
+export type { AudioPlayer, PlaybackEnd } from './audioPlayer';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -55,6 +64,11 @@ export interface Platform {
   updater: Updater;
   settings: SystemSettings;
   permissions: Permissions;
+  photos: PhotoPicker;
+  recorder: AudioRecorder;
+  dialer: Dialer;
+  /** A player of its own for each screen that plays sounds. */
+  createAudioPlayer: () => AudioPlayer;
 }
 
 // Fetched with their first use: no start-up path waits for them.
@@ -85,6 +99,27 @@ const lazyUpdater = () =>
     ['enqueue', 'task', 'findDownloaded', 'install'],
   );
 
+const lazyPhotos = () =>
+  lazyFacility<PhotoPicker>(
+    async () => (await import('./photos')).defaultPhotoPicker(),
+    ['cameraPermission', 'pick'],
+  );
+
+const lazyRecorder = () =>
+  lazyFacility<AudioRecorder>(
+    async () => (await import('./recorder')).defaultRecorder(),
+    ['micPermission', 'requestMicPermission', 'start', 'stop', 'release'],
+  );
+
+const lazyDialer = () =>
+  lazyFacility<Dialer>(async () => (await import('./dialer')).telDialer(), ['phonePermission', 'call']);
+
+const lazyAudioPlayer = () =>
+  lazyFacility<AudioPlayer>(
+    async () => (await import('./audioPlayer')).browserAudioPlayer(),
+    ['play', 'stop'],
+  );
+
 let current: Platform | undefined;
 
 export function platform(): Platform {
@@ -108,6 +143,10 @@ export function platform(): Platform {
       async () => (await import('./permissions')).defaultPermissions(),
       ['request'],
     ),
+    photos: lazyPhotos(),
+    recorder: lazyRecorder(),
+    dialer: lazyDialer(),
+    createAudioPlayer: lazyAudioPlayer,
   };
   return current;
 }

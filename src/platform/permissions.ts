@@ -1,14 +1,14 @@
 import { isNative } from './native';
+import type { PermissionStatus } from './permission';
 
 /**
  * The runtime permissions the app asks for: `storage` up to Android 13 and `allFilesAccess` from 14 on, before an
  * update is downloaded; `installPackages` before the package is handed to the installer.
  */
 export type PermissionKind = 'storage' | 'allFilesAccess' | 'installPackages';
-export type PermissionAnswer = 'granted' | 'denied';
 
 export interface Permissions {
-  request(kind: PermissionKind): Promise<PermissionAnswer>;
+  request(kind: PermissionKind): Promise<PermissionStatus>;
 }
 
 /**
@@ -32,7 +32,7 @@ export const defaultPermissions = (): Permissions => (isNative() ? capacitorPerm
 
 /** Answers from `answers` (granted when not set); tests read the asked kinds in `asked`. */
 export function fakePermissions(
-  answers: Partial<Record<PermissionKind, PermissionAnswer>> = {},
+  answers: Partial<Record<PermissionKind, PermissionStatus>> = {},
 ): Permissions & { asked: PermissionKind[]; answers: typeof answers } {
   const fake = {
     asked: [] as PermissionKind[],

@@ -68,8 +68,6 @@ export const pendingRoutes = {
   callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
   videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),
   orderSource: pending<string>('关联排放源', 'cupertino', args.orderSource),
-  options: pending('意见反馈', 'cupertino'),
-  options_history: pending('反馈历史', 'cupertino'),
   device_online_rate: pending('设备在线率', 'cupertino'),
   notice_history: pending('历史消息', 'cupertino'),
   rank_warning: pending('告警排行', 'cupertino'),

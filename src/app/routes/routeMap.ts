@@ -4,6 +4,7 @@ import { homeRoutes, provideHomeSession } from '../../home';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
+import { feedbackRoutes } from '../../feedback';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -19,6 +20,7 @@ export const routeMap = {
   ...homeShellRoutes,
   ...dataAnomalyRoutes,
   ...homeRoutes,
+  ...feedbackRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -35,6 +35,12 @@ export function takeChars(text: string, count: number): string {
   return out;
 }
 
+/** The number of characters as the user sees them, counted as `takeChars` counts them. */
+export function charCount(text: string): number {
+  const seg = graphemes();
+  return seg ? Array.from(seg.segment(text)).length : Array.from(text).length;
+}
+
 /** The number with exactly `decimals` decimals, rounded; "" when absent. */
 export function formatFixed(value: number | null | undefined, decimals: number): string {
   return value === undefined || value === null ? '' : value.toFixed(decimals);

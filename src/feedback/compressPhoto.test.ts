@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { compressedSize } from './compressPhoto';
+
+describe('compressedSize', () => {
+  it.each([
+    // Smaller than the box: kept.
+    [800, 600, 800, 600],
+    [1920, 1080, 1920, 1080],
+    // Larger both ways: down until one side meets the box.
+    [3840, 2160, 1920, 1080],
+    [4000, 3000, 1920, 1440],
+    // Portrait: scaled until its width meets 1920.
+    [3000, 4000, 1920, 2560],
+    // Long and thin: the height keeps it from shrinking below 1080.
+    [6000, 1000, 6000, 1000],
+  ])('%i × %i → %i × %i', (w, h, ew, eh) => {
+    expect(compressedSize(w, h)).toEqual({ width: ew, height: eh });
+  });
+});

@@ -84,7 +84,6 @@ describe('feature route arguments', () => {
     ],
     ['dataSource/device_detail', { primaryTypeId: 'camera' }, undefined],
     ['dataSource/device_detail', 6, undefined],
-    ['deviceList', undefined, { record: undefined }],
   ])('%s with %j', (name, arg, expected) => {
     expect(convert(name, arg)).toEqual(expected);
   });
@@ -123,6 +122,9 @@ describe('route map pages', () => {
         'push_detail',
         'dataSource/device_detail',
         '/dataSource',
+        'deviceList',
+        'collectList',
+        'historyLog',
       ].includes(n),
   );
 

@@ -3,6 +3,7 @@ import { accountRoutes } from '../../account';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
+import { devicesRoutes } from '../../devices';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -13,6 +14,7 @@ export const routeMap = {
   ...accountRoutes,
   ...homeShellRoutes,
   ...dataAnomalyRoutes,
+  ...devicesRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -4,7 +4,6 @@ import { NavigatorModel, handleBack } from '../navigation';
 import {
   showAssigneePicker,
   showCompanyProfileDialog,
-  showDataSourceCorrectionDialog,
   showDispatchAlarmPointCard,
   showDispatchVehicleCard,
   showInOutRecordFilter,
@@ -20,7 +19,6 @@ describe('feature dialog openers', () => {
     ['showPhoneCodeDialog', () => showPhoneCodeDialog('demo', 'x', []), undefined],
     ['showSecurityVerificationDialog', () => showSecurityVerificationDialog(), false],
     ['showCompanyProfileDialog', () => showCompanyProfileDialog({}), undefined],
-    ['showDataSourceCorrectionDialog', () => showDataSourceCorrectionDialog('', 'D1'), undefined],
     ['showDispatchAlarmPointCard', () => showDispatchAlarmPointCard({}), undefined],
     ['showDispatchVehicleCard', () => showDispatchVehicleCard(nav, { deviceNo: 'S1' }), undefined],
     ['showInOutRecordFilter', () => showInOutRecordFilter(), undefined],

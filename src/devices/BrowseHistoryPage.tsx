@@ -1,32 +1,6 @@
-import { useNavigator } from '../core/navigation';
 import { ProviderWidget } from '../core/viewmodel';
 import { BrowseHistoryViewModel } from './BrowseHistoryViewModel';
-import {
-  DeviceRows,
-  DeviceScreenFrame,
-  SearchField,
-  recordVisit,
-  useDeviceListScreen,
-} from './deviceListScreen';
-import styles from './DeviceListPage.module.css';
-
-function HistoryView({ model }: { model: BrowseHistoryViewModel }) {
-  const screen = useDeviceListScreen();
-  const nav = useNavigator();
-  return (
-    <DeviceScreenFrame title="浏览足迹" showBack model={model} closeFirst={() => nav.pop()}>
-      <div className={styles.filters}>
-        <SearchField model={model} />
-      </div>
-      <DeviceRows
-        model={model}
-        kind="history"
-        onOpen={(item) => model.openDevice(item, screen)}
-        onDelete={(item) => void model.deleteRow(item, screen)}
-      />
-    </DeviceScreenFrame>
-  );
-}
+import { SearchedDeviceList, recordVisit } from './deviceListScreen';
 
 /** The devices the user opened before. */
 export default function BrowseHistoryPage() {
@@ -34,7 +8,14 @@ export default function BrowseHistoryPage() {
     <ProviderWidget
       create={() => new BrowseHistoryViewModel({ recordVisit })}
       onModelReady={(m) => m.start()}
-      builder={(m) => <HistoryView model={m} />}
+      builder={(m) => (
+        <SearchedDeviceList
+          title="浏览足迹"
+          model={m}
+          kind="history"
+          onDelete={(item, screen) => void m.deleteRow(item, screen)}
+        />
+      )}
     />
   );
 }

@@ -1,32 +1,6 @@
-import { useNavigator } from '../core/navigation';
 import { ProviderWidget } from '../core/viewmodel';
 import { DeviceListViewModel } from './DeviceListViewModel';
-import {
-  DeviceRows,
-  DeviceScreenFrame,
-  SearchField,
-  recordVisit,
-  useDeviceListScreen,
-} from './deviceListScreen';
-import styles from './DeviceListPage.module.css';
-
-function FollowedView({ model }: { model: DeviceListViewModel }) {
-  const screen = useDeviceListScreen();
-  const nav = useNavigator();
-  return (
-    <DeviceScreenFrame title="关注设备" showBack model={model} closeFirst={() => nav.pop()}>
-      <div className={styles.filters}>
-        <SearchField model={model} />
-      </div>
-      <DeviceRows
-        model={model}
-        kind="followed"
-        onOpen={(item) => model.openDevice(item, screen)}
-        onFollow={(item) => void model.toggleFollow(item, screen)}
-      />
-    </DeviceScreenFrame>
-  );
-}
+import { SearchedDeviceList, recordVisit } from './deviceListScreen';
 
 /** The devices the user follows. */
 export default function FollowedDevicesPage() {
@@ -34,7 +8,14 @@ export default function FollowedDevicesPage() {
     <ProviderWidget
       create={() => new DeviceListViewModel({ type: 2, recordVisit })}
       onModelReady={(m) => m.start()}
-      builder={(m) => <FollowedView model={m} />}
+      builder={(m) => (
+        <SearchedDeviceList
+          title="关注设备"
+          model={m}
+          kind="followed"
+          onFollow={(item, screen) => void m.toggleFollow(item, screen)}
+        />
+      )}
     />
   );
 }

@@ -185,3 +185,35 @@ export function DeviceScreenFrame({
     </div>
   );
 }
+
+/** The followed devices and the browse history: the title, the search field and the cards. */
+export function SearchedDeviceList({
+  title,
+  model,
+  kind,
+  onFollow,
+  onDelete,
+}: {
+  title: string;
+  model: DeviceRowsViewModel & { openDevice(item: DeviceItem, screen: DeviceListScreen): void };
+  kind: CardKind;
+  onFollow?: (item: DeviceItem, screen: DeviceListScreen) => void;
+  onDelete?: (item: DeviceItem, screen: DeviceListScreen) => void;
+}) {
+  const screen = useDeviceListScreen();
+  const nav = useNavigator();
+  return (
+    <DeviceScreenFrame title={title} showBack model={model} closeFirst={() => nav.pop()}>
+      <div className={styles.filters}>
+        <SearchField model={model} />
+      </div>
+      <DeviceRows
+        model={model}
+        kind={kind}
+        onOpen={(item) => model.openDevice(item, screen)}
+        onFollow={onFollow && ((item) => onFollow(item, screen))}
+        onDelete={onDelete && ((item) => onDelete(item, screen))}
+      />
+    </DeviceScreenFrame>
+  );
+}

@@ -132,6 +132,8 @@ export interface DeviceRowsProps {
   onSignal?: (item: DeviceItem, signal: SignalInfo) => void;
 }
 
+const deviceKey = (item: DeviceItem, i: number) => item.deviceNo ?? i;
+
 /** The cards with pull-to-refresh, load-more and the state views. */
 export function DeviceRows({ model, kind, onOpen, onFollow, onEdit, onDelete, onSignal }: DeviceRowsProps) {
   return (
@@ -140,7 +142,7 @@ export function DeviceRows({ model, kind, onOpen, onFollow, onEdit, onDelete, on
         model={model}
         estimateItemHeight={kind === 'list' ? 250 : 270}
         overscan={3}
-        itemKey={(item, i) => `${item.customerId ?? ''}:${item.deviceNo ?? i}`}
+        itemKey={deviceKey}
         renderItem={(item) => (
           <div className={styles.cardGap}>
             <DeviceCard

@@ -123,6 +123,8 @@ test.describe('device lists', () => {
     await card.locator('[data-followed]').tap();
     const alert = page.getByRole('dialog');
     await expect(alert.getByText('收藏成功')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/devices-follow-alert.png' });
     await alert.getByRole('button', { name: '确定' }).tap();
     await expect(list.locator(`[data-device="${deviceNo}"] [data-followed="true"]`)).toBeVisible();
 
@@ -196,6 +198,8 @@ test.describe('device lists', () => {
     await expect(form.getByText('修改采集方式')).toBeVisible();
     await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
     await form.getByPlaceholder('请输入').fill('采集方式有误');
+    // The dialog fades in: the picture is taken once it is up.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/devices-correction.png' });
     await form.getByRole('button', { name: '提交' }).tap();
     await expect(page.getByText('提交成功')).toBeVisible();

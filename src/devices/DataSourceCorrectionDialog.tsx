@@ -96,6 +96,7 @@ export function openDataSourceCorrectionDialog(customerId: string, deviceNo: str
     const dialog = showDialog({
       content: <CorrectionForm controller={controller} dialog={handle} />,
       className: styles.dialog,
+      bodyClassName: styles.body,
       closeOnMaskClick: false,
       actions: [],
       onGone: () => {

@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
+import { runDeviceListBench } from './deviceList';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -45,6 +46,17 @@ function chromiumPath(): string {
     execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
   );
 }
+
+const launchBrowser = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 
 async function listen(server: Server): Promise<string> {
   await new Promise<void>((r) => server.listen(0, r));
@@ -242,7 +254,17 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
+/** `BENCH_ONLY=deviceList` runs only the device list's rows. */
+const only = process.env.BENCH_ONLY ?? '';
+
 async function main() {
+  if (only === 'deviceList') {
+    const browser = await launchBrowser();
+    const within = await runDeviceListBench(browser);
+    await browser.close();
+    process.exitCode = within ? 0 : 1;
+    return;
+  }
   process.env.VITE_TEST_HOOKS = '';
   await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, manifest: true } });
   await build({
@@ -258,15 +280,7 @@ async function main() {
   const app = createStandInServer(createHandlers(appDb), APP_DIR);
   const base = createStandInServer(createHandlers(createDb()), BASE_DIR);
   const [appUrl, baseUrl] = await Promise.all([listen(app), listen(base)]);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   const runs: { app: Figures; home: Figures; base: Figures }[] = [];
   for (let i = 0; i < RUNS; i++) {
     runs.push({
@@ -275,10 +289,12 @@ async function main() {
       home: await measure(browser, appUrl, APP_DIR, HOME_ROAD),
     });
   }
-  await browser.close();
   app.close();
   base.close();
-  process.exitCode = report(runs) ? 0 : 1;
+  const startWithin = report(runs);
+  const listWithin = await runDeviceListBench(browser);
+  await browser.close();
+  process.exitCode = startWithin && listWithin ? 0 : 1;
 }
 
 void main();

@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { loginExpired } from './envelope';
 import { sitePaths } from './paths';
 
-type Method = 'get' | 'post';
+type Method = 'get' | 'post' | 'delete';
 
 type Resolver = (args: {
   request: Request;

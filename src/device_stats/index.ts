@@ -1,2 +1,4 @@
 export { RankEnum, RankPageRouter } from './RankEnum';
 export type { RankKind } from './RankEnum';
+export { typeOnlineRateFromJson } from './TypeOnlineRate';
+export type { TypeOnlineRate } from './TypeOnlineRate';

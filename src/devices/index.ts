@@ -1,3 +1,17 @@
 export { SwitchSignalNames, WeighingSignalNames, isStateSignal } from './signalNames';
 export { dataSourceFeedbackFromJson } from './DataSourceFeedback';
 export type { DataSourceFeedback } from './DataSourceFeedback';
+export { devicesRoutes, EmbeddedDeviceListPage } from './routes';
+export { showDataSourceCorrectionDialog } from './dataSourceCorrection';
+export {
+  dataSourceText,
+  deviceItemFromJson,
+  devicePageFromJson,
+  deviceRouteArgsFromJson,
+  historyDeviceItem,
+} from './deviceRecords';
+export type { DeviceItem, DevicePageResult, DeviceRouteArgs, SignalInfo } from './deviceRecords';
+export { addBrowseHistory } from './DeviceRowsViewModel';
+export { DeviceFilterOptionsLoader, loadTypeOptions } from './deviceFilterOptions';
+export type { OptionItem } from './deviceFilterOptions';
+export { withSearchWord, rememberSearchWord } from './searchWords';

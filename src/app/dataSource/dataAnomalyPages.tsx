@@ -4,6 +4,7 @@ import searchIcon from '../../../assets/images/u148.png';
 import messageIcon from '../../../assets/images/icMessage.png';
 import deviceIcon from '../../../assets/images/u194.png';
 import deviceSelectedIcon from '../../../assets/images/tabMineSelect.webp';
+import { EmbeddedDeviceListPage } from '../../devices';
 import styles from './DataAnomalyShell.module.css';
 
 export interface DataAnomalyPage {
@@ -27,5 +28,5 @@ export const dataAnomalyPages: DataAnomalyPage[] = [
   { icon: searchIcon, selectedIcon: searchIcon, page: placeholder('设备信号排查') },
   { icon: messageIcon, selectedIcon: messageIcon, page: placeholder('离线设备') },
   // The device list without a filter.
-  { icon: deviceIcon, selectedIcon: deviceSelectedIcon, page: placeholder('设备列表') },
+  { icon: deviceIcon, selectedIcon: deviceSelectedIcon, page: () => <EmbeddedDeviceListPage /> },
 ];

@@ -83,7 +83,6 @@ describe('feature route arguments', () => {
     ],
     ['dataSource/device_detail', { primaryTypeId: 'camera' }, undefined],
     ['dataSource/device_detail', 6, undefined],
-    ['deviceList', undefined, { record: undefined }],
   ])('%s with %j', (name, arg, expected) => {
     expect(convert(name, arg)).toEqual(expected);
   });

@@ -154,7 +154,6 @@ export const featureRouteArgs = {
     const primaryTypeId = isAbsent(m.primaryTypeId) ? -1 : numberOrText(m.primaryTypeId);
     return allRead({ deviceNo, primaryTypeId });
   },
-  deviceList: routeArgs.optionalMap,
   filterBagsTipsSetting: map,
 } satisfies Record<string, (arg: unknown) => unknown>;
 

@@ -112,9 +112,6 @@ export const pendingRoutes = {
   offline: pending('数据异常定位在线统计', 'none'),
   minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
   camera: pending('数据异常定位视频在线情况', 'cupertino'),
-  deviceList: pending<Rec | void>('数据异常定位设备列表', 'fade', args.deviceList),
-  collectList: pending('数据异常定位收藏列表', 'fade'),
-  historyLog: pending('数据异常定位历史列表', 'cupertino'),
   offlineRankPage: pending('数据异常定位离线排行', 'cupertino'),
   'dataSource/device_detail': route<{ deviceNo?: string; primaryTypeId?: number | string }>({
     page: (arg) => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -107,13 +107,17 @@ export function RefreshList<T>({
   const [scrollMargin, setScrollMargin] = useState(0);
   const items = model.items;
 
+  // A new key function makes the virtualizer measure every row again: keep it while the rows stay.
+  const rowKey = useMemo(() => (itemKey ? (i: number) => itemKey(items[i], i) : undefined), [itemKey, items]);
+  // Read once per render: the virtualizer asks for every row's estimate, and each read is a style lookup.
+  const estimate = designPxOnScreen(estimateItemHeight);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => designPxOnScreen(estimateItemHeight),
+    estimateSize: () => estimate,
     overscan,
     scrollMargin,
-    getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    getItemKey: rowKey,
   });
 
   // Where the rows begin inside the scrolled content: below `header`, whose height may change.

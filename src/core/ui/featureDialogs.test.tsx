@@ -4,7 +4,6 @@ import { NavigatorModel, handleBack } from '../navigation';
 import {
   showAssigneePicker,
   showCompanyProfileDialog,
-  showDataSourceCorrectionDialog,
   showDispatchAlarmPointCard,
   showDispatchVehicleCard,
   showInOutRecordFilter,
@@ -19,7 +18,6 @@ describe('feature dialog openers', () => {
     ['showAssigneePicker', () => showAssigneePicker([{ name: '张伟' }], () => {}), undefined],
     ['showPhoneCodeDialog', () => showPhoneCodeDialog('demo', 'x', []), undefined],
     ['showSecurityVerificationDialog', () => showSecurityVerificationDialog(), false],
-    ['showDataSourceCorrectionDialog', () => showDataSourceCorrectionDialog('', 'D1'), undefined],
     ['showDispatchAlarmPointCard', () => showDispatchAlarmPointCard({}), undefined],
     ['showDispatchVehicleCard', () => showDispatchVehicleCard(nav, { deviceNo: 'S1' }), undefined],
     ['showInOutRecordFilter', () => showInOutRecordFilter(), undefined],

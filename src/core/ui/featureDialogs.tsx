@@ -71,11 +71,6 @@ export async function showCompanyProfileDialog(profile: CompanyProfileContent): 
   await showCompanyProfile(profile);
 }
 
-/** The data-source correction of a device; "" for an id or number the record lacks. */
-export async function showDataSourceCorrectionDialog(_customerId: string, _deviceNo: string): Promise<void> {
-  await showPendingSheet();
-}
-
 /** The card of an alarm point on the cleaning-vehicle dispatch map. */
 export async function showDispatchAlarmPointCard(_point: Rec): Promise<void> {
   await showPendingSheet();

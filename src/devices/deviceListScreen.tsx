@@ -1,0 +1,221 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import messageIcon from '../../assets/images/icMessage.png';
+import { loadUserSession, type PageName } from '../account';
+import { AppEvents, eventBus } from '../core/eventBus';
+import { pushNamedRoute, useNavigator } from '../core/navigation';
+import { RefreshList } from '../core/lists';
+import { showAlertDialog } from '../core/ui/dialogs';
+import { dismissLoading, showLoading } from '../core/ui/loading';
+import { PageTitleBar } from '../core/ui/PageTitleBar';
+import { useNotifier } from '../core/useNotifier';
+import { DeviceCard, type CardKind } from './DeviceCard';
+import type { DeviceItem, SignalInfo } from './deviceRecords';
+import type { DeviceListScreen, DeviceRowsViewModel } from './DeviceRowsViewModel';
+import styles from './DeviceListPage.module.css';
+
+/** Records a visit through the session controller once it is loaded; a failure is not shown. */
+export const recordVisit = (page: string): void =>
+  void loadUserSession()
+    .then((s) => s.recordPageVisit(page as PageName))
+    .catch(() => undefined);
+
+/** The screen port of the device lists: dialogs, the loading overlay and the device route. */
+export function useDeviceListScreen(): DeviceListScreen {
+  const nav = useNavigator();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useMemo<DeviceListScreen>(
+    () => ({
+      get shown() {
+        return alive.current;
+      },
+      showLoading: () => showLoading(),
+      dismissLoading,
+      alert: (message, onConfirm) =>
+        void showAlertDialog('提示', {
+          message,
+          hideCancel: true,
+          onConfirm: (a) => {
+            a.close();
+            onConfirm?.();
+          },
+        }),
+      confirm: (message) =>
+        new Promise<boolean>((resolve) => {
+          showAlertDialog('提示', {
+            message,
+            onConfirm: (a) => {
+              a.close();
+              resolve(true);
+            },
+          });
+        }),
+      showAdvice: (advice) => void showAlertDialog('处理方式', { message: advice, hideCancel: true }),
+      openDevice: ({ deviceNo, primaryTypeId }) =>
+        void pushNamedRoute(nav, 'dataSource/device_detail', { deviceNo, primaryTypeId }),
+    }),
+    [nav],
+  );
+}
+
+/** The message icon of the title bar with its red dot; it sends the tab container to its 消息 tab. */
+export function MessageAction({ dot, closeFirst }: { dot: boolean; closeFirst?: () => void }) {
+  const jump = () => eventBus.fireEvent(AppEvents.tabJump, 2);
+  return (
+    <span
+      className={styles.messageArea}
+      data-testid="offline-note"
+      onClick={() => {
+        closeFirst?.();
+        jump();
+      }}
+    >
+      <span
+        className={styles.messageIcon}
+        role="button"
+        aria-label="消息"
+        onClick={(e) => {
+          e.stopPropagation();
+          jump();
+        }}
+      >
+        <img src={messageIcon} alt="" />
+        {dot && <span className={styles.dot} data-testid="offline-dot" />}
+      </span>
+    </span>
+  );
+}
+
+/** The search field with its "搜索" button; both submit the field's text. */
+export function SearchField({ model }: { model: DeviceRowsViewModel }) {
+  const [text, setText] = useState(model.searchText);
+  return (
+    <form
+      className={styles.search}
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        void model.submitSearchWord(text);
+      }}
+    >
+      <input
+        className={styles.searchInput}
+        type="search"
+        enterKeyHint="search"
+        placeholder="请输入设备编码或名称"
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          model.setSearchText(e.target.value);
+        }}
+      />
+      <button type="submit" className={styles.searchButton}>
+        搜索
+      </button>
+    </form>
+  );
+}
+
+export interface DeviceRowsProps {
+  model: DeviceRowsViewModel;
+  kind: CardKind;
+  onOpen: (item: DeviceItem) => void;
+  onFollow?: (item: DeviceItem) => void;
+  onEdit?: (item: DeviceItem) => void;
+  onDelete?: (item: DeviceItem) => void;
+  onSignal?: (item: DeviceItem, signal: SignalInfo) => void;
+}
+
+const deviceKey = (item: DeviceItem, i: number) => item.deviceNo ?? i;
+
+/** The cards with pull-to-refresh, load-more and the state views. */
+export function DeviceRows({ model, kind, onOpen, onFollow, onEdit, onDelete, onSignal }: DeviceRowsProps) {
+  return (
+    <div className={styles.list} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <RefreshList
+        model={model}
+        estimateItemHeight={kind === 'list' ? 250 : 270}
+        overscan={3}
+        itemKey={deviceKey}
+        renderItem={(item) => (
+          <div className={styles.cardGap}>
+            <DeviceCard
+              item={item}
+              kind={kind}
+              onOpen={() => onOpen(item)}
+              onFollow={onFollow && (() => onFollow(item))}
+              onEdit={onEdit && (() => onEdit(item))}
+              onDelete={onDelete && (() => onDelete(item))}
+              onSignal={onSignal && ((s) => onSignal(item, s))}
+            />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** A device list screen: its title bar, the filters and the list, on the page background. */
+export function DeviceScreenFrame({
+  title,
+  showBack,
+  model,
+  closeFirst,
+  children,
+}: {
+  title: string;
+  showBack: boolean;
+  model: DeviceRowsViewModel;
+  closeFirst?: () => void;
+  children: ReactNode;
+}) {
+  useNotifier(model);
+  return (
+    <div className={styles.page}>
+      <PageTitleBar
+        title={title}
+        showBack={showBack}
+        right={<MessageAction dot={model.hasOfflineNote} closeFirst={closeFirst} />}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** The followed devices and the browse history: the title, the search field and the cards. */
+export function SearchedDeviceList({
+  title,
+  model,
+  kind,
+  onFollow,
+  onDelete,
+}: {
+  title: string;
+  model: DeviceRowsViewModel & { openDevice(item: DeviceItem, screen: DeviceListScreen): void };
+  kind: CardKind;
+  onFollow?: (item: DeviceItem, screen: DeviceListScreen) => void;
+  onDelete?: (item: DeviceItem, screen: DeviceListScreen) => void;
+}) {
+  const screen = useDeviceListScreen();
+  const nav = useNavigator();
+  return (
+    <DeviceScreenFrame title={title} showBack model={model} closeFirst={() => nav.pop()}>
+      <div className={styles.filters}>
+        <SearchField model={model} />
+      </div>
+      <DeviceRows
+        model={model}
+        kind={kind}
+        onOpen={(item) => model.openDevice(item, screen)}
+        onFollow={onFollow && ((item) => onFollow(item, screen))}
+        onDelete={onDelete && ((item) => onDelete(item, screen))}
+      />
+    </DeviceScreenFrame>
+  );
+}

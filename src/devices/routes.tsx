@@ -1,0 +1,32 @@
+import { loadedPage, route, routeArgs } from '../core/navigation';
+import { typeOnlineRateFromJson, type TypeOnlineRate } from '../device_stats';
+
+const DeviceListPage = loadedPage(() => import('./DeviceListPage'));
+const FollowedDevicesPage = loadedPage(() => import('./FollowedDevicesPage'));
+const BrowseHistoryPage = loadedPage(() => import('./BrowseHistoryPage'));
+
+/** `deviceList`: no argument, or one category's online rates in one branch factory; another kind is refused. */
+export function deviceListArg(arg: unknown): { rate: TypeOnlineRate | undefined } | undefined {
+  const given = routeArgs.optionalMap(arg);
+  if (!given) return undefined;
+  if (!given.record) return { rate: undefined };
+  const rate = typeOnlineRateFromJson(given.record);
+  return rate.ok ? { rate: rate.value } : undefined;
+}
+
+/** The device lists: all devices, the followed ones and the browse history. */
+export const devicesRoutes = {
+  deviceList: route<TypeOnlineRate | void>({
+    page: (arg) => {
+      const given = deviceListArg(arg);
+      return given && <DeviceListPage rate={given.rate} />;
+    },
+    title: '数据异常定位设备列表',
+    kind: 'fade',
+  }),
+  collectList: route({ page: () => <FollowedDevicesPage />, title: '数据异常定位收藏列表', kind: 'fade' }),
+  historyLog: route({ page: () => <BrowseHistoryPage />, title: '数据异常定位历史列表', kind: 'cupertino' }),
+};
+
+/** The device list as the data-anomaly shell's page. */
+export const EmbeddedDeviceListPage = () => <DeviceListPage embedded />;

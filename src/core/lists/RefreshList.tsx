@@ -1,4 +1,15 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -102,34 +113,8 @@ export function RefreshList<T>({
   const controller = useNotifier(model.refreshController);
   const texts = useRefreshTexts();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
   const [headerEl, setHeaderEl] = useState<HTMLDivElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
   const items = model.items;
-
-  // A new key function makes the virtualizer measure every row again: keep it while the rows stay.
-  const rowKey = useMemo(() => (itemKey ? (i: number) => itemKey(items[i], i) : undefined), [itemKey, items]);
-  // Read once per render: the virtualizer asks for every row's estimate, and each read is a style lookup.
-  const estimate = designPxOnScreen(estimateItemHeight);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimate,
-    overscan,
-    scrollMargin,
-    getItemKey: rowKey,
-  });
-
-  // Where the rows begin inside the scrolled content: below `header`, whose height may change.
-  useLayoutEffect(() => {
-    if (!listEl) return;
-    const measure = () => setScrollMargin(listEl.offsetTop);
-    measure();
-    if (!headerEl || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(headerEl);
-    return () => observer.disconnect();
-  }, [listEl, headerEl]);
 
   const onRefresh = useCallback(async () => {
     await model.refresh();
@@ -141,7 +126,6 @@ export function RefreshList<T>({
     if (model.refreshController.footer === 'failed') throw new Error('load more failed');
   }, [model]);
 
-  const rows = virtualizer.getVirtualItems();
   const content = (
     <div
       ref={scrollRef}
@@ -157,19 +141,15 @@ export function RefreshList<T>({
         renderText={(status) => headerView(status, model.refreshController.header === 'failed', texts.header)}
       >
         {header !== undefined && <div ref={setHeaderEl}>{header}</div>}
-        <div ref={setListEl} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-          {rows.map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              {renderItem(items[row.index], row.index)}
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          items={items}
+          scrollRef={scrollRef}
+          headerEl={headerEl}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          estimateItemHeight={estimateItemHeight}
+          overscan={overscan}
+        />
         {enableLoadMore && items.length > 0 && (
           <InfiniteScroll
             key={controller.refreshes}
@@ -186,3 +166,84 @@ export function RefreshList<T>({
   );
   return <div className={styles.host}>{stateViews ? stateViewOr(model, content) : content}</div>;
 }
+
+/**
+ * The drawn rows. The virtualizer lives here, so a scroll draws only the rows again, not the pull-to-refresh,
+ * the footer or the state views around them.
+ */
+function VirtualRows<T>({
+  items,
+  scrollRef,
+  headerEl,
+  renderItem,
+  itemKey,
+  estimateItemHeight,
+  overscan,
+}: {
+  items: readonly T[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  headerEl: HTMLDivElement | null;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  estimateItemHeight: number;
+  overscan: number;
+}) {
+  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // A new key function makes the virtualizer measure every row again: keep it while the rows stay.
+  const rowKey = useMemo(() => (itemKey ? (i: number) => itemKey(items[i], i) : undefined), [itemKey, items]);
+  // Read once per render: the virtualizer asks for every row's estimate, and each read is a style lookup.
+  const estimate = designPxOnScreen(estimateItemHeight);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimate,
+    overscan,
+    scrollMargin,
+    getItemKey: rowKey,
+    // A scroll's rows are drawn in their own task, not inside the scroll event that the frame waits for.
+    useFlushSync: false,
+  });
+
+  // Where the rows begin inside the scrolled content: below the header, whose height may change.
+  useLayoutEffect(() => {
+    if (!listEl) return;
+    const measure = () => setScrollMargin(listEl.offsetTop);
+    measure();
+    if (!headerEl || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(headerEl);
+    return () => observer.disconnect();
+  }, [listEl, headerEl]);
+
+  // New rows come in a transition React can split over frames; the overscan rows cover the screen meanwhile.
+  const rows = useDeferredValue(virtualizer.getVirtualItems());
+  return (
+    <div ref={setListEl} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// A scroll draws the list again; a row whose item, place and drawing are the same is not drawn again.
+const RowContent = memo(function RowContent<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) {
+  return <>{render(item, index)}</>;
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { seedPreferences } from './fixtures';
 import { LoginPageModel } from './pages';
+import { addPhotoFromAlbum, keepCrop } from './photos';
 
 /** Logs the demo account in through the login page and opens the work-order list. */
 export async function openOrderList(page: Page): Promise<OrderListModel> {
@@ -42,14 +43,9 @@ export class OrderDetailModel {
   photos = () => this.root().locator('[data-photo]');
   /** Adds `file` through the album's file input and keeps the crop as it starts. */
   async addPhoto(file: string): Promise<void> {
-    await this.root().getByRole('button', { name: '添加照片' }).tap();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByRole('button', { name: '相册', exact: true }).tap();
-    await (await chooser).setFiles(file);
-    const crop = this.page.getByTestId('crop-photo');
-    await expect(crop.locator('img')).toBeVisible();
+    const crop = await addPhotoFromAlbum(this.page, this.root(), file);
+    // The handling's crop offers the five presets.
     await expect(crop.getByRole('button', { name: '16:9' })).toBeVisible();
-    await crop.getByRole('button', { name: '确定' }).tap();
-    await expect(crop).toHaveCount(0);
+    await keepCrop(this.page);
   }
 }

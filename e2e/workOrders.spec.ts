@@ -44,6 +44,31 @@ test.describe('work orders', () => {
     await expect(list.root().getByRole('button', { name: '筛选' })).toHaveClass(/active/);
   });
 
+  test('"我的下属闭环" offers the to-do/done switch; "已办" and 完成 reload the done orders', async ({
+    page,
+  }) => {
+    const list = await openOrderList(page);
+    const kind = page.waitForRequest(
+      (r) => r.url().includes('getListParamPage') && r.url().includes('belongTo=2'),
+    );
+    await list.kind().tap();
+    await page.getByRole('listbox').getByRole('option', { name: '我的下属闭环' }).tap();
+    expect(new URL((await kind).url()).searchParams.get('handleState')).toBe('');
+    await expect(list.kind()).toHaveText('我的下属闭环');
+    await list.root().getByRole('button', { name: '待办已办' }).tap();
+    const sheet = page.getByTestId('todo-done-switch');
+    await expect(sheet.getByRole('button', { name: '全部', pressed: true })).toBeVisible();
+    await sheet.getByRole('button', { name: '已办' }).tap();
+    await page.screenshot({ path: 'test-results/order-switch.png' });
+    const done = page.waitForRequest(
+      (r) => r.url().includes('getListParamPage') && r.url().includes('handleState=2'),
+    );
+    await sheet.getByRole('button', { name: '完成' }).tap();
+    expect(new URL((await done).url()).searchParams.get('belongTo')).toBe('2');
+    await expect(list.cards().first().getByText('已完成')).toBeVisible();
+    await expect(list.cards().first().getByText('结束时间：')).toBeVisible();
+  });
+
   test('a card is assigned to a person found by pinyin', async ({ page }) => {
     const list = await openOrderList(page);
     await list.card(TO_ASSIGN).getByRole('button', { name: '分派' }).tap();

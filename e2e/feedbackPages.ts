@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { seedPreferences } from './fixtures';
 import { LoginPageModel } from './pages';
+import { addPhotoFromAlbum, keepCrop } from './photos';
 
 /** Logs the demo account in through the login page and opens the feedback page. */
 export async function openFeedback(page: Page): Promise<FeedbackPageModel> {
@@ -29,15 +30,8 @@ export class FeedbackPageModel {
   }
   /** Adds a photo from `file` through the gallery's file input and keeps the crop as it starts. */
   async addPhoto(file: string): Promise<void> {
-    await this.root().getByRole('button', { name: '添加照片' }).tap();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByRole('button', { name: '相册', exact: true }).tap();
-    await (await chooser).setFiles(file);
-    const crop = this.page.getByTestId('crop-photo');
-    await expect(crop.getByText('剪裁图片')).toBeVisible();
-    await expect(crop.locator('img')).toBeVisible();
-    await crop.getByRole('button', { name: '确定' }).tap();
-    await expect(crop).toHaveCount(0);
+    await addPhotoFromAlbum(this.page, this.root(), file);
+    await keepCrop(this.page);
   }
   async openHistory(): Promise<HistoryPageModel> {
     await this.root().getByRole('button', { name: '反馈历史' }).tap();

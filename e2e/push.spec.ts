@@ -1,7 +1,8 @@
 import { test, expect, seedPreferences } from './fixtures';
 import { demoToken, HomePageModel, LoginPageModel } from './pages';
 
-const WORK_ORDER = 'zuq://workTicket/detail?workTicketNo=W123';
+// A seeded order of the stand-in.
+const WORK_ORDER = 'zuq://workTicket/detail?workTicketNo=WT20260064';
 
 test.describe('pushed messages while the home container runs', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -17,7 +18,9 @@ test.describe('pushed messages while the home container runs', () => {
       WORK_ORDER,
     );
     const order = page.locator('[data-navigator="outer"] [data-route="order_detail"]');
-    await expect(order.getByText('闭环详情')).toBeVisible();
+    await expect(order.getByText('提交闭环控制')).toBeVisible();
+    await expect(order.getByText('WT20260064')).toBeVisible();
+    await expect(order.getByText('告警信息')).toBeVisible();
     await page.screenshot({ path: 'test-results/push-order.png' });
   });
 
@@ -46,13 +49,13 @@ test('a message that arrives before login is opened once after login, not again 
   );
   await expect
     .poll(() => page.evaluate(() => window.__nimbrelTest.readStringPreference('kPushData')))
-    .toContain('W123');
+    .toContain('WT20260064');
   const order = page.locator('[data-route="order_detail"]');
   await expect(order).toHaveCount(0);
 
   const home = await login.logIn('demo', 'demo123');
   // It opens above the home container, which is under it once it is closed.
-  await expect(order.getByText('闭环详情')).toBeVisible();
+  await expect(order.getByText('提交闭环控制')).toBeVisible();
   await expect(order).toHaveCount(1);
   await order.locator('.adm-nav-bar-back').tap();
   await home.expectShown();

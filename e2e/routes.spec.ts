@@ -26,13 +26,15 @@ test.describe('route names', () => {
   }) => {
     await page.goto('/');
     await appReady(page);
-    await page.evaluate(() => window.__nimbrelTest.push('inner', 'order_detail', { workTicketNo: 'W123' }));
-    const detail = page.locator('[data-route="order_detail"]');
-    await expect(detail.getByText('闭环详情')).toBeVisible();
+    await page.evaluate(() =>
+      window.__nimbrelTest.push('inner', 'related_data', { deviceNo: 'D1', type: 1 }),
+    );
+    const detail = page.locator('[data-route="related_data"]');
+    await expect(detail.getByText('关联日月周数据')).toBeVisible();
     await expect(detail.getByText('该功能暂未开放')).toBeVisible();
     await page.screenshot({ path: 'test-results/route-pending.png' });
-    await page.evaluate(() => window.__nimbrelTest.push('inner', 'order_detail', 'W123'));
-    await expect(page.getByText('页面丢失啦！ order_detail')).toBeVisible();
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'related_data', 'D1'));
+    await expect(page.getByText('页面丢失啦！ related_data')).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { loginExpired } from './envelope';
+import { fail, loginExpired } from './envelope';
 import { sitePaths } from './paths';
 
 type Method = 'get' | 'post' | 'delete';
@@ -50,5 +50,16 @@ export async function body(request: Request): Promise<Record<string, unknown>> {
     return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
   } catch {
     return {};
+  }
+}
+
+/** The multipart form of the request, or the failed answer the site server gives for another body. */
+export async function multipartForm(request: Request): Promise<FormData | Response> {
+  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data'))
+    return fail(400, '请以表单提交');
+  try {
+    return await request.formData();
+  } catch {
+    return fail(400, '表单无法解析');
   }
 }

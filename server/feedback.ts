@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query } from './auth';
+import { guarded, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
 
 /** The topics the app offers; the server takes no other. */
@@ -160,14 +160,8 @@ export function feedbackHandlers(db: Db): HttpHandler[] {
 
   return [
     ...guarded(db, 'post', 'user/feedback/add', async ({ request, account }) => {
-      if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data'))
-        return fail(400, '请以表单提交');
-      let form: FormData;
-      try {
-        form = await request.formData();
-      } catch {
-        return fail(400, '表单无法解析');
-      }
+      const form = await multipartForm(request);
+      if (form instanceof Response) return form;
       const checked = checkForm(form);
       if (!checked.ok) return fail(400, checked.msg);
       const { files: photoFiles, audioFile, ...fields } = checked.entry;

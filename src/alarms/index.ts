@@ -5,3 +5,7 @@ export { ClosedLoopReportService } from './ClosedLoopReportService';
 export type { ReportTab } from './ClosedLoopReportService';
 export { ClosedLoopReportApi } from './ClosedLoopReportApi';
 export type { ReportGrouping } from './ClosedLoopReportApi';
+export { alarmRoutes } from './routes';
+export { workOrderRouteArgs } from './workorders/routeArgs';
+export { alarmImageFromJson } from './workorders/records';
+export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';

@@ -8,7 +8,6 @@ import { showAlertDialog } from '../core/ui/dialogs';
 import { hideKeyboard } from '../core/ui/screen';
 import { showErrorToast, showToast } from '../core/ui/toast';
 import { designPx } from '../core/ui/designUnits';
-import { imageFromSource } from '../core/ui/images';
 import { ProviderWidget } from '../core/viewmodel';
 import { useUserSession } from '../account';
 import { platform, type AudioPlayer } from '../platform';
@@ -18,7 +17,9 @@ import addTile from '../../assets/images/ic_photo_add.webp';
 import submitBg from '../../assets/images/ic_login_btn_bg.png';
 import { FEEDBACK_TOPICS, FeedbackController, type FeedbackScreen } from './FeedbackController';
 import { descriptionCounter, limitDescription } from './description';
-import { runPhotoFlow, runVoiceFlow, showServiceContacts } from './feedbackFlows';
+import { runPhotoFlow } from '../core/ui/photos/photoFlow';
+import { PhotoSlotGrid } from '../core/ui/photos/PhotoSlotGrid';
+import { runVoiceFlow, showServiceContacts } from './feedbackFlows';
 import styles from './FeedbackPage.module.css';
 
 const TOPIC_INDICES = FEEDBACK_TOPICS.map((_, i) => i);
@@ -151,33 +152,14 @@ function FeedbackView({ model }: { model: FeedbackController }) {
         </div>
 
         <h3 className={styles.heading}>上传照片（非必填）</h3>
-        <div className={styles.photos}>
-          {model.photoSlots.map((photo, i) =>
-            photo ? (
-              <div key={`p${i}`} className={styles.tile} data-photo={i}>
-                <div className={styles.photo}>{imageFromSource(photo)}</div>
-                <button
-                  type="button"
-                  className={styles.remove}
-                  aria-label="删除照片"
-                  onClick={() => model.removePhoto(photo)}
-                >
-                  <CloseCircleFill fontSize={designPx(20)} />
-                </button>
-              </div>
-            ) : (
-              <button
-                key="add"
-                type="button"
-                className={styles.tile}
-                aria-label="添加照片"
-                onClick={() => void runPhotoFlow(nav, model)}
-              >
-                <img className={styles.addTile} src={addTile} alt="" />
-              </button>
-            ),
-          )}
-        </div>
+        <PhotoSlotGrid
+          slots={model.photoSlots}
+          onAdd={() => void runPhotoFlow(nav, model)}
+          onRemove={(photo) => model.removePhoto(photo)}
+          columns={4}
+          gap={10}
+          radius={5}
+        />
 
         <h3 className={styles.heading}>语音留言（非必填）</h3>
         <div className={styles.voice}>

@@ -4,42 +4,10 @@ import { showActionSheet, showAlertDialog } from '../core/ui/dialogs';
 import { showToast } from '../core/ui/toast';
 import { platform } from '../platform';
 import type { FeedbackController } from './FeedbackController';
-import { cropAndCompress, type CropArea } from './compressPhoto';
-import { choosePhotoSource } from './PhotoSourceSheet';
+import { afterExplaining } from '../core/ui/photos/photoFlow';
 import { contactLabel, type ServiceContact } from './records';
 
-const CropPhotoPage = loadedPage(() => import('./CropPhotoPage'));
 const VoiceMessagePage = loadedPage(() => import('./VoiceMessagePage'));
-
-/** Runs `next` at once when granted, else after "确定" of the explaining alert. */
-async function afterExplaining(granted: boolean, message: string, next: () => Promise<void>): Promise<void> {
-  if (granted) return next();
-  showAlertDialog('提示', {
-    message,
-    onConfirm: (alert) => {
-      alert.close();
-      void next();
-    },
-  });
-}
-
-/** The empty photo slot tapped: camera or gallery, crop, compress, then into the form. */
-export async function runPhotoFlow(nav: NavigatorModel, model: FeedbackController): Promise<void> {
-  const photos = platform().photos;
-  const granted = (await photos.cameraPermission()) === 'granted';
-  await afterExplaining(granted, '拍照上传照片需要获相机权限', async () => {
-    const source = await choosePhotoSource();
-    if (!source) return;
-    const file = await photos.pick(source);
-    if (!file) return;
-    const area = await nav.push<CropArea>(
-      buildTransitionRoute('cupertino', <CropPhotoPage file={file} />, { name: 'cropPhoto' }),
-    );
-    if (!area) return;
-    const photo = await cropAndCompress(file, area);
-    if (photo) model.addPhoto(photo);
-  });
-}
 
 /** The voice add tile tapped: the microphone, then the recorder sheet; its file becomes the voice note. */
 export async function runVoiceFlow(nav: NavigatorModel, model: FeedbackController): Promise<void> {

@@ -1,22 +1,8 @@
 import { routeArgs } from '../../core/navigation';
 import { readNumberOrText } from '../../core/util/readers';
+import { workOrderRouteArgs } from '../../alarms';
 
 type Rec = Record<string, unknown>;
-
-/** `orderList`: the work-order list's filter. */
-export interface OrderListFilter {
-  isDaRod: boolean;
-  startTime: string;
-  endTime: string;
-  keyword: string;
-}
-
-/** `order_detail`: the work order and where it was opened from. */
-export interface WorkOrderArgs {
-  workTicketNo: string;
-  fromMine: boolean;
-  isDaRod: boolean;
-}
 
 /** `device_detail`: the monitoring device as its list item names it. */
 export interface MonitorDeviceArgs {
@@ -71,28 +57,11 @@ export const featureRouteArgs = {
   // Any other kind counts as all types.
   warning: routeArgs.textIfText,
   // A non-map, or a field of another kind, counts as no filter.
-  orderList: (arg: unknown): OrderListFilter => {
-    const m = map(arg) ?? {};
-    return {
-      isDaRod: m.isDaRod === true,
-      startTime: textField(m, 'startTime') ?? '',
-      endTime: textField(m, 'endTime') ?? '',
-      keyword: textField(m, 'keyword') ?? '',
-    };
-  },
+  orderList: workOrderRouteArgs.orderList,
   emission_detail: map,
   warning_detail: routeArgs.requiredText,
   manual_commit: routeArgs.text,
-  order_detail: (arg: unknown): WorkOrderArgs | undefined => {
-    const m = map(arg);
-    const workTicketNo = m && routeArgs.requiredText(m.workTicketNo);
-    if (!m || workTicketNo === undefined) return undefined;
-    return allRead({
-      workTicketNo,
-      fromMine: routeArgs.bool(m.fromMine, false),
-      isDaRod: routeArgs.bool(m.isDaRod, false),
-    });
-  },
+  order_detail: workOrderRouteArgs.order_detail,
   deviceManager: (arg: unknown): { categoryCode: string; typeId: string } | undefined => {
     const m = isAbsent(arg) ? {} : map(arg);
     return m && allRead({ categoryCode: textField(m, 'categoryCode'), typeId: textField(m, 'typeId') });

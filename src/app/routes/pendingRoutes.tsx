@@ -1,5 +1,5 @@
 import { route, type RouteAnimationType } from '../../core/navigation';
-import { CAMERA_PRIMARY_TYPE, featureRouteArgs as args, type OrderListFilter } from './featureRouteArgs';
+import { CAMERA_PRIMARY_TYPE, featureRouteArgs as args } from './featureRouteArgs';
 import PendingPage from './PendingPage';
 
 type Rec = Record<string, unknown>;
@@ -30,7 +30,6 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
  */
 export const pendingRoutes = {
   warning: pending<string | void>('告警中心', 'fade', args.warning),
-  orderList: pending<Partial<OrderListFilter> | void>('闭环列表', 'fade', args.orderList),
   rankPage: pending<number | void>('微站排行', 'cupertino', args.rankPage),
   deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
     '设备管理列表',
@@ -42,11 +41,6 @@ export const pendingRoutes = {
   warning_detail: pending<string>('告警详情', 'slideRight', args.warning_detail),
   smart_report: pending('智能环保日报', 'cupertino'),
   manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
-  order_detail: pending<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }>(
-    '闭环详情',
-    'slideRight',
-    args.order_detail,
-  ),
   device_detail: pending<{
     typeId?: string;
     deviceNo?: string;

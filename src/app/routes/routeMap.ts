@@ -6,6 +6,7 @@ import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
 import { feedbackRoutes } from '../../feedback';
 import { devicesRoutes } from '../../devices';
+import { alarmRoutes } from '../../alarms';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -23,6 +24,7 @@ export const routeMap = {
   ...homeRoutes,
   ...feedbackRoutes,
   ...devicesRoutes,
+  ...alarmRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

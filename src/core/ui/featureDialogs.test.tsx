@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { NavigatorModel, handleBack } from '../navigation';
 import {
-  showAssigneePicker,
   showCompanyProfileDialog,
   showDispatchAlarmPointCard,
   showDispatchVehicleCard,
@@ -15,7 +14,6 @@ const nav = new NavigatorModel('t');
 
 describe('feature dialog openers', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['showAssigneePicker', () => showAssigneePicker([{ name: '张伟' }], () => {}), undefined],
     ['showPhoneCodeDialog', () => showPhoneCodeDialog('demo', 'x', []), undefined],
     ['showSecurityVerificationDialog', () => showSecurityVerificationDialog(), false],
     ['showDispatchAlarmPointCard', () => showDispatchAlarmPointCard({}), undefined],

@@ -43,14 +43,6 @@ export function showPendingSheet(): Promise<undefined> {
 // The openers of the feature dialogs. Each shows its dialog over the caller's page once that dialog is
 // built; until then the pending sheet, which reports no choice.
 
-/** The work-order assignee picker; `onSelected` hears of every chosen person. */
-export async function showAssigneePicker(
-  _persons: readonly Rec[],
-  _onSelected: (person: Rec) => void,
-): Promise<void> {
-  await showPendingSheet();
-}
-
 /** The phone and SMS-code login; completes with the dialog's result. */
 export function showPhoneCodeDialog(
   _account: string,

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { addBackHandler } from '../core/navigation';
-import { mountModal } from '../core/ui/modalRoot';
-import type { PhotoSource } from '../platform';
-import styles from './FeedbackPage.module.css';
+import { addBackHandler } from '../../navigation';
+import { mountModal } from '../modalRoot';
+import type { PhotoSource } from '../../../platform';
+import styles from './PhotoSourceSheet.module.css';
 
 function Sheet({ onChoice, onGone }: { onChoice: (c: PhotoSource | undefined) => void; onGone: () => void }) {
   const [visible, setVisible] = useState(false);

@@ -1,13 +1,27 @@
 import { useCallback, useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
-import { useNavigator } from '../core/navigation';
-import { PageTitleBar } from '../core/ui/PageTitleBar';
-import { useObjectUrl } from '../core/ui/images/imageSource';
+import { useNavigator } from '../../navigation';
+import { PageTitleBar } from '../PageTitleBar';
+import { useObjectUrl } from '../images/imageSource';
 import type { CropArea } from './compressPhoto';
 import styles from './CropPhotoPage.module.css';
 
-/** "剪裁图片": a rectangular frame starting at the picture's own shape, the square as the one preset. Pops the area. */
-export default function CropPhotoPage({ file }: { file: Blob }) {
+/** A preset of the crop frame: a fixed ratio, or the picture's own ("own"). */
+export type CropPreset = { label: string; ratio: number | 'own' };
+
+export const OWN_AND_SQUARE: readonly CropPreset[] = [
+  { label: '原比例', ratio: 'own' },
+  { label: '1:1', ratio: 1 },
+];
+
+/** "剪裁图片": a rectangular frame starting at the picture's own shape, with the given presets. Pops the area. */
+export default function CropPhotoPage({
+  file,
+  presets = OWN_AND_SQUARE,
+}: {
+  file: Blob;
+  presets?: readonly CropPreset[];
+}) {
   const nav = useNavigator();
   const url = useObjectUrl(file);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -39,20 +53,19 @@ export default function CropPhotoPage({ file }: { file: Blob }) {
         )}
       </div>
       <div className={styles.presets}>
-        <button
-          type="button"
-          className={aspect === own ? styles.chosen : undefined}
-          onClick={() => own && setAspect(own)}
-        >
-          原比例
-        </button>
-        <button
-          type="button"
-          className={aspect === 1 ? styles.chosen : undefined}
-          onClick={() => setAspect(1)}
-        >
-          1:1
-        </button>
+        {presets.map(({ label, ratio }) => {
+          const value = ratio === 'own' ? own : ratio;
+          return (
+            <button
+              key={label}
+              type="button"
+              className={value !== undefined && aspect === value ? styles.chosen : undefined}
+              onClick={() => value && setAspect(value)}
+            >
+              {label}
+            </button>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,0 +1,29 @@
+import { loadedPage, route } from '../core/navigation';
+import { loadUserSession } from '../account';
+import { workOrderRouteArgs as args } from './workorders/routeArgs';
+import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
+
+// Both pages record their visit and read the role through the session controller: it comes with their chunk.
+const WorkOrderListPage = loadedPage(() =>
+  loadUserSession().then(() => import('./workorders/WorkOrderListPage')),
+);
+const WorkOrderDetailPage = loadedPage(() =>
+  loadUserSession().then(() => import('./workorders/WorkOrderDetailPage')),
+);
+
+/** The closed-loop work-order list and detail. */
+export const alarmRoutes = {
+  orderList: route<Partial<WorkOrderListArgs> | void>({
+    page: (arg) => <WorkOrderListPage args={args.orderList(arg)} />,
+    title: '闭环列表',
+    kind: 'fade',
+  }),
+  order_detail: route<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }>({
+    page: (arg) => {
+      const read = args.order_detail(arg);
+      return read && <WorkOrderDetailPage args={read} />;
+    },
+    title: '闭环详情',
+    kind: 'slideRight',
+  }),
+};

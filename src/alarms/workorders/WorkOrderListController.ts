@@ -1,0 +1,346 @@
+import { ApiResponse, CODE_UNKNOWN } from '../../core/http';
+import { SearchRefreshListViewModel, type PageLoad } from '../../core/lists';
+import { loadFactoryInfo, type FactoryInfo } from '../../core/session';
+import { isBlankText } from '../../core/util/text';
+import { readObject, valueText } from '../../core/util/readers';
+import { log } from '../../core/log';
+import { dayRange } from './dayRange';
+import {
+  ALL_BRANCH_FACTORIES,
+  assigneeUserFromJson,
+  bagCompartmentRowFromJson,
+  branchFactoryFromJson,
+  handleStateText,
+  workOrderPageFromJson,
+  type AssigneeUser,
+  type BagCompartmentRow,
+  type BranchFactory,
+  type WorkOrderListItem,
+} from './records';
+import { WorkOrderApi } from './WorkOrderApi';
+
+/** (name, code) of a filter option. */
+export type FilterOption = readonly [name: string, code: string];
+
+/** 1 to-do, 2 done, 0 initiated by me, -1 my subordinates'. */
+export type ListKind = number;
+
+const PAGE_SIZE = 20;
+const AIR_STATION = '1539730672078001';
+const TSP = '1539730699168001';
+const CEMS = '1539730750575002';
+const WASH_MACHINE = '1539730960594001';
+
+/** No restriction when absent, empty or the single "0". */
+const restricts = (ids: readonly string[] | undefined): ids is readonly string[] =>
+  !!ids && ids.length > 0 && !ids.includes('0');
+
+/**
+ * Every list of closed-loop work orders: the filters and the query of each page, the drawer's options, the
+ * people an order can be assigned to, assignment and the filter-bag change, and the patches a detail reports.
+ */
+export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrderListItem> {
+  isDaRod = false;
+  warnType = '';
+  deviceType = '';
+  startDate = '';
+  endDate = '';
+  listKind: ListKind = 1;
+  branchFactoryIds: readonly string[] | undefined;
+  handleStateFilter = '';
+  readonly factoryInfo: FactoryInfo | undefined = loadFactoryInfo();
+  branchFactories: BranchFactory[] | undefined;
+  selectedBranchFactory: BranchFactory = ALL_BRANCH_FACTORIES();
+  assignees: AssigneeUser[] = [];
+  warnTypes: FilterOption[] = [['全部', '']];
+  deviceTypes: FilterOption[] = [];
+  filterKey = '';
+  filterActive = false;
+  /** True while an assignment or a bag change is on its way: a second tap sends nothing. */
+  actionRunning = false;
+
+  private get customerId(): string {
+    return valueText(this.factoryInfo?.customerId);
+  }
+
+  /** The query of one page, in the server's order of keys. */
+  pageParams(keyword: string, pageNum: number): Record<string, string | number | null> {
+    const { start, end } = dayRange(this.startDate, this.endDate);
+    const branchFactoryId = this.selectedBranchFactory.branchFactoryId;
+    const branchFactoryIds = this.branchFactoryIds ? this.branchFactoryIds.join(',') : null;
+    if (this.listKind === 0) {
+      return {
+        pageNum,
+        pageSize: PAGE_SIZE,
+        keyword,
+        finishStartTime: start,
+        finishEndTime: end,
+        branchFactoryId,
+        branchFactoryIds,
+      };
+    }
+    const created = this.listKind === 1;
+    const params: Record<string, string | number | null> = {
+      pageNum,
+      pageSize: PAGE_SIZE,
+      keyword,
+      warnType: this.warnType,
+      categoryId: '',
+      likeSearch: 'true',
+      typeId: this.warnType === '' || this.warnType === '1' ? this.deviceType : '',
+      [created ? 'createStartTime' : 'finishStartTime']: start,
+      [created ? 'createEndTime' : 'finishEndTime']: end,
+      handleState: this.listKind === -1 ? this.handleStateFilter : String(this.listKind),
+      branchFactoryId,
+      belongTo: this.listKind === -1 ? '2' : '1',
+      branchFactoryIds,
+    };
+    if (this.isDaRod) {
+      delete params.branchFactoryIds;
+      delete params.typeId;
+      delete params.likeSearch;
+      Object.assign(params, {
+        isDaRod: '1',
+        deviceType: this.deviceType,
+        productionLineId: branchFactoryId,
+        eventName: '',
+      });
+    }
+    return params;
+  }
+
+  async loadPage(keyword: string, pageNum: number): Promise<PageLoad<WorkOrderListItem>> {
+    if (this.warnTypes.length < 2) await this.loadConfigMap();
+    let r: ApiResponse;
+    try {
+      r = await WorkOrderApi.listPage(this.listKind === 0, this.pageParams(keyword, pageNum));
+    } catch (e) {
+      r = ApiResponse.failure(String(e), 1);
+    }
+    // A failure is the error view on page 1 and the failed footer later, never an empty list.
+    if (!r.success) return r;
+    const read = workOrderPageFromJson(r.data ?? {});
+    if (!read.ok) {
+      log('WorkOrderListController', `page unreadable: ${read.error}`);
+      return ApiResponse.failure('数据格式异常', CODE_UNKNOWN, r.data);
+    }
+    return read.value.list ?? [];
+  }
+
+  async loadConfigMap(): Promise<void> {
+    const r = await WorkOrderApi.configMap(this.customerId);
+    if (!r.success) return;
+    // An answer without a list of alarm types counts as none.
+    const list = readObject(r.data)?.eventType;
+    const next: FilterOption[] = [...this.warnTypes];
+    for (const e of Array.isArray(list) ? list : []) {
+      const entry = readObject(e) ?? {};
+      next.push([valueText(entry.name), valueText(entry.id)]);
+    }
+    if (!next.some(([, code]) => code === '100')) next.push(['高频高幅', '100']);
+    if (!next.some(([, code]) => code === '0')) next.push(['人工提交', '0']);
+    this.warnTypes = next;
+    this.notifyIfAlive();
+  }
+
+  async loadAssignees(): Promise<void> {
+    const r = await WorkOrderApi.assignees();
+    if (!r.success) return;
+    this.assignees = (Array.isArray(r.data) ? r.data : []).map(assigneeUserFromJson);
+    if (this.assignees.length > 0) this.notifyIfAlive();
+  }
+
+  async loadBranchFactories(): Promise<void> {
+    const r = this.isDaRod
+      ? await WorkOrderApi.productionLines()
+      : await WorkOrderApi.branchFactories(this.customerId);
+    const rows = Array.isArray(r.data) ? r.data : [];
+    if (r.success && this.isDaRod) {
+      this.branchFactories = rows.map((e) => {
+        const json = readObject(e) ?? {};
+        return {
+          branchFactoryId: valueText(json.productionLineId),
+          branchFactory: valueText(json.productionLineName),
+        };
+      });
+    } else if (r.success) {
+      const all = rows.map(branchFactoryFromJson);
+      const ids = this.branchFactoryIds;
+      this.branchFactories = restricts(ids) ? all.filter((b) => ids.includes(b.branchFactoryId)) : all;
+    } else {
+      this.branchFactories ??= [];
+    }
+    if (!this.branchFactories.some((b) => b.branchFactoryId === '')) {
+      this.branchFactories = [ALL_BRANCH_FACTORIES(), ...this.branchFactories];
+    }
+    this.notifyIfAlive();
+  }
+
+  async reloadDeviceTypes(): Promise<void> {
+    const next: FilterOption[] = [['全部', '']];
+    if (this.isDaRod) {
+      this.deviceTypes = next;
+      const r = await WorkOrderApi.daRodDeviceTypes();
+      if (r.success && Array.isArray(r.data)) {
+        for (const e of r.data) {
+          const json = readObject(e) ?? {};
+          next.push([valueText(json.desc), valueText(json.code)]);
+        }
+      }
+    } else {
+      if (this.warnType === '' || this.warnType === '1') {
+        next.push(['空气质量微站', AIR_STATION], ['TSP', TSP], ['CEMS', CEMS]);
+      }
+      if (this.warnType === '') next.push(['洗车机', WASH_MACHINE]);
+    }
+    this.deviceTypes = next;
+    this.notifyIfAlive();
+  }
+
+  setWarnType(code: string): void {
+    this.warnType = code;
+    if (code !== '' && code !== '1') this.deviceType = '';
+    void this.reloadDeviceTypes();
+  }
+
+  setDeviceType(code: string): void {
+    this.deviceType = code;
+    this.notifyIfAlive();
+  }
+
+  setDates(startDate: string | undefined, endDate: string | undefined): void {
+    if (startDate !== undefined) this.startDate = startDate;
+    if (endDate !== undefined) this.endDate = endDate;
+    this.notifyIfAlive();
+  }
+
+  resetFilters(): void {
+    this.startDate = '';
+    this.endDate = '';
+    this.selectedBranchFactory = ALL_BRANCH_FACTORIES();
+    this.warnType = '';
+    this.deviceType = '';
+    void this.reloadDeviceTypes();
+  }
+
+  selectBranchFactory(entry: BranchFactory): void {
+    this.selectedBranchFactory = entry;
+    this.notifyIfAlive();
+  }
+
+  setListKind(kind: ListKind): void {
+    if (kind === this.listKind) return;
+    this.listKind = kind;
+    this.notifyIfAlive();
+  }
+
+  setHandleStateFilter(value: string): void {
+    if (value === this.handleStateFilter) return;
+    this.handleStateFilter = value;
+    this.notifyIfAlive();
+  }
+
+  /** Assigns the order; `onDone` hears whether the server took it. A second call while one runs is dropped. */
+  async transferWorkOrder(
+    workTicketNo: string,
+    assignee: AssigneeUser,
+    onDone: (ok: boolean) => void,
+  ): Promise<void> {
+    if (this.actionRunning) return;
+    this.actionRunning = true;
+    try {
+      const r = await WorkOrderApi.transfer({
+        workTicketNo,
+        sendUserName: valueText(this.factoryInfo?.customerName),
+        receiveUser: assignee.userId,
+        receiveUserName: assignee.name,
+        customerId: this.customerId,
+      });
+      onDone(r.success);
+    } finally {
+      this.actionRunning = false;
+    }
+  }
+
+  async loadBagCompartments(deviceNo: string): Promise<BagCompartmentRow[]> {
+    const r = await WorkOrderApi.bagCompartments(deviceNo);
+    return r.success && Array.isArray(r.data) ? r.data.map(bagCompartmentRowFromJson) : [];
+  }
+
+  /** Undefined when a change is already on its way. */
+  async changeBag(workTicketNo: string, row: string, column: string): Promise<ApiResponse | undefined> {
+    if (this.actionRunning) return undefined;
+    this.actionRunning = true;
+    try {
+      return await WorkOrderApi.changeBag(workTicketNo, row, column);
+    } finally {
+      this.actionRunning = false;
+    }
+  }
+
+  updateWorkOrderItemState(index: number, handleState?: number, finishTime?: string): void {
+    if (index < 0 || index >= this.items.length) return;
+    const item = { ...this.items[index] };
+    if (handleState !== undefined) {
+      item.handleState = handleState;
+      item.desc = handleStateText(handleState);
+    }
+    if (finishTime !== undefined) item.finishTime = finishTime;
+    this.setItems(this.items.map((it, i) => (i === index ? item : it)));
+  }
+
+  replaceWorkOrderItem(index: number, item: WorkOrderListItem): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.setItems(this.items.map((it, i) => (i === index ? item : it)));
+  }
+
+  /** Busy, then page 1 with `keyword`; not awaited, and only the latest reload's answer is applied. */
+  reloadWithKeyword(keyword: string): void {
+    this.setViewBusy();
+    void this.refresh(false, keyword);
+  }
+
+  /** The filter drawer opened or closed: a close after any change reloads page 1, one without sends nothing. */
+  drawerOpenChanged(open: boolean): void {
+    this.updateFilterActive();
+    if (open) this.rememberFilter();
+    else if (this.isFilterChanged()) this.reloadWithKeyword(this.keyword);
+  }
+
+  /** Whether any filter differs from its default. */
+  get anyFilterSet(): boolean {
+    return (
+      this.startDate !== '' ||
+      this.endDate !== '' ||
+      !isBlankText(this.selectedBranchFactory.branchFactoryId) ||
+      `${this.warnType}${this.deviceType}` !== ''
+    );
+  }
+
+  updateFilterActive(): boolean {
+    const active = this.anyFilterSet;
+    if (active !== this.filterActive) {
+      this.filterActive = active;
+      this.notifyIfAlive();
+    }
+    return active;
+  }
+
+  private filterSignature(): string {
+    return (
+      this.startDate.slice(0, 10) +
+      this.endDate.slice(0, 10) +
+      (this.selectedBranchFactory.branchFactoryId ?? '') +
+      this.warnType +
+      this.deviceType
+    );
+  }
+
+  rememberFilter(): void {
+    this.filterKey = this.filterSignature();
+  }
+
+  isFilterChanged(): boolean {
+    return this.filterSignature() !== this.filterKey;
+  }
+}

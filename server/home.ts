@@ -121,9 +121,11 @@ export function homeHandlers(db: Db): HttpHandler[] {
       const seenWarn = Number(q.get('alarmId') ?? '0') || 0;
       const seenTicket = Number(q.get('ticketId') ?? '0') || 0;
       const { maxWarnId, maxTicketId } = newest(db);
+      const s = unreadOf(db);
+      // Only what arrived while the server runs is new, so a fresh login meets no prompt.
       return ok({
-        hasWarnNew: maxWarnId > seenWarn,
-        hasTicketNew: maxTicketId > seenTicket,
+        hasWarnNew: maxWarnId > Math.max(seenWarn, s.baseWarnId),
+        hasTicketNew: maxTicketId > Math.max(seenTicket, s.baseTicketId),
         maxWarnId,
         maxTicketId,
       });

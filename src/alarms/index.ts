@@ -5,3 +5,4 @@ export { ClosedLoopReportService } from './ClosedLoopReportService';
 export type { ReportTab } from './ClosedLoopReportService';
 export { ClosedLoopReportApi } from './ClosedLoopReportApi';
 export type { ReportGrouping } from './ClosedLoopReportApi';
+export { alarmsRoutes } from './routes';

@@ -5,6 +5,7 @@ import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
 import { feedbackRoutes } from '../../feedback';
+import { alarmsRoutes } from '../../alarms';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -21,6 +22,7 @@ export const routeMap = {
   ...dataAnomalyRoutes,
   ...homeRoutes,
   ...feedbackRoutes,
+  ...alarmsRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

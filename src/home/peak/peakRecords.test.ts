@@ -68,3 +68,23 @@ describe('PeakAnalysis from JSON', () => {
     expect('dataList' in peakAnalysisToJson(read({}))).toBe(false);
   });
 });
+
+describe('the peak bars', () => {
+  it('colour a bar by its level and round only the end away from zero', async () => {
+    const { peakBarOption } = await import('./peakChart');
+    const option = peakBarOption(
+      read({ dataList: [{ pm25: 151, dataTimeKey: '1' }, { pm25: 0 }, { nox: 40 }] }),
+      POLLUTANTS[0],
+    );
+    const bars = (
+      option.series as { data: { value: number[]; itemStyle: { color: string; borderRadius: unknown } }[] }[]
+    )[0].data;
+    expect(bars.map((b) => [b.value, b.itemStyle.color, b.itemStyle.borderRadius])).toEqual([
+      [[1, 151], '#F70206', [10, 10, 0, 0]],
+      [[0, 0], '#00B709', 0],
+      [[0, 0], '#00B709', 0],
+    ]);
+    const no2 = peakBarOption(read({ dataList: [{ nox: 300 }] }), POLLUTANTS[3]);
+    expect((no2.series as { data: { value: number[] }[] }[])[0].data[0].value[1]).toBe(300);
+  });
+});

@@ -74,7 +74,7 @@ function donut(rows: readonly AlarmTypeDayCount[], total: number, selected: numb
     series: [
       {
         type: 'pie',
-        radius: ['30%', '55%'],
+        radius: ['40%', '70%'],
         selectedMode: 'single',
         selectedOffset: 10,
         label: { show: true, position: 'inside', color: '#ffffff', fontSize: 11 },

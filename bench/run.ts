@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
+import { homeDashboardBench } from './homeDashboard';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -267,18 +268,24 @@ async function main() {
       '--disable-sync',
     ],
   });
+  const only = process.env.BENCH_ONLY;
   const runs: { app: Figures; home: Figures; base: Figures }[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (only ? 0 : RUNS); i++) {
     runs.push({
       app: await measure(browser, appUrl, APP_DIR, LOGIN_ROAD),
       base: await measure(browser, baseUrl, BASE_DIR, LOGIN_ROAD),
       home: await measure(browser, appUrl, APP_DIR, HOME_ROAD),
     });
   }
+  const startWithin = only ? true : report(runs);
+  const homeWithin =
+    !only || only === 'homeDashboard'
+      ? await homeDashboardBench(browser, appUrl, APP_DIR, HOME_ROAD.prefs, RUNS)
+      : true;
   await browser.close();
   app.close();
   base.close();
-  process.exitCode = report(runs) ? 0 : 1;
+  process.exitCode = startWithin && homeWithin ? 0 : 1;
 }
 
 void main();

@@ -14,6 +14,7 @@ import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
+import { homeDashboardBench } from './homeDashboard';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -254,7 +255,7 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=deviceList` runs only the device list's rows. */
+/** `BENCH_ONLY=deviceList` or `homeDashboard` runs only that benchmark's rows. */
 const only = process.env.BENCH_ONLY ?? '';
 
 async function main() {
@@ -282,19 +283,23 @@ async function main() {
   const [appUrl, baseUrl] = await Promise.all([listen(app), listen(base)]);
   const browser = await launchBrowser();
   const runs: { app: Figures; home: Figures; base: Figures }[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (only ? 0 : RUNS); i++) {
     runs.push({
       app: await measure(browser, appUrl, APP_DIR, LOGIN_ROAD),
       base: await measure(browser, baseUrl, BASE_DIR, LOGIN_ROAD),
       home: await measure(browser, appUrl, APP_DIR, HOME_ROAD),
     });
   }
+  const startWithin = only ? true : report(runs);
+  const homeWithin =
+    !only || only === 'homeDashboard'
+      ? await homeDashboardBench(browser, appUrl, APP_DIR, HOME_ROAD.prefs, RUNS)
+      : true;
   app.close();
   base.close();
-  const startWithin = report(runs);
-  const listWithin = await runDeviceListBench(browser);
+  const listWithin = only ? true : await runDeviceListBench(browser);
   await browser.close();
-  process.exitCode = startWithin && listWithin ? 0 : 1;
+  process.exitCode = startWithin && homeWithin && listWithin ? 0 : 1;
 }
 
 void main();

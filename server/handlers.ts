@@ -13,6 +13,7 @@ import { sweeperHandlers } from './sweeper';
 import { feedbackHandlers } from './feedback';
 import { devicesHandlers } from './devices';
 import { workOrderHandlers } from './workOrders';
+import { homeHandlers } from './home';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -31,6 +32,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...feedbackHandlers(db),
     ...devicesHandlers(db),
     ...workOrderHandlers(db),
+    ...homeHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

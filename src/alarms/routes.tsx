@@ -1,5 +1,6 @@
 import { loadedPage, route } from '../core/navigation';
 import { loadUserSession } from '../account';
+import { loadHomeSession } from '../home';
 import { workOrderRouteArgs as args } from './workorders/routeArgs';
 import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
 
@@ -11,7 +12,11 @@ const WorkOrderDetailPage = loadedPage(() =>
   loadUserSession().then(() => import('./workorders/WorkOrderDetailPage')),
 );
 
-/** The closed-loop work-order list and detail. */
+const AlarmStatisticsPage = loadedPage(() =>
+  loadHomeSession().then(() => import('./statistics/AlarmStatisticsPage')),
+);
+
+/** The closed-loop work-order list and detail, and the alarm statistics. */
 export const alarmRoutes = {
   orderList: route<Partial<WorkOrderListArgs> | void>({
     page: (arg) => <WorkOrderListPage args={args.orderList(arg)} />,
@@ -26,4 +31,5 @@ export const alarmRoutes = {
     title: '闭环详情',
     kind: 'slideRight',
   }),
+  warning_statistics: route({ page: () => <AlarmStatisticsPage />, title: '告警统计', kind: 'cupertino' }),
 };

@@ -12,6 +12,8 @@ export type CompanyProfileView = CompanyProfileContent;
 export interface HomeSession {
   readonly modules: HomeModuleStore;
   readonly companyProfile: CompanyProfileView | undefined;
+  /** The role's branch factories; an absent or empty list means all. */
+  readonly dataPermission?: { readonly branchFactoryIdList?: readonly string[] };
   loadCompanyProfile(screen: ToastScreen): Promise<boolean>;
   recordPageVisit(page: string): void;
 }

@@ -8,6 +8,6 @@ export { moduleConfigFromJson } from './ModuleConfig';
 export type { ModuleConfig } from './ModuleConfig';
 export { HomeModuleStore, MAX_HOME_MODULES, isUnknownModule, moduleEntry } from './HomeModuleStore';
 export type { ModuleEntry } from './HomeModuleStore';
-export { homeRoutes } from './routes';
-export { provideHomeSession } from './homeSession';
+export { homeRoutes, HomeDashboardTab } from './routes';
+export { provideHomeSession, loadHomeSession, useHomeSession } from './homeSession';
 export type { HomeSession } from './homeSession';

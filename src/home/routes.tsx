@@ -9,8 +9,16 @@ const DeviceControlPage = loadedPage(() =>
   loadHomeSession().then(() => import('./deviceControl/DeviceControlPage')),
 );
 
-/** The module centre and the device control page. */
+const TodayPeakPage = loadedPage(() => import('./peak/TodayPeakPage'));
+
+/** The 首页 tab of the home container; it works on the session (company profile, page visits). */
+export const HomeDashboardTab = loadedPage(() =>
+  loadHomeSession().then(() => import('./dashboard/HomeDashboardPage')),
+);
+
+/** The module centre, the device control page and the peak analysis. */
 export const homeRoutes = {
+  peak_value: route({ page: () => <TodayPeakPage />, title: '今日峰值', kind: 'cupertino' }),
   module_more: route({ page: () => <ModuleCentrePage />, title: '更多', kind: 'cupertino' }),
   deviceControl: route({ page: () => <DeviceControlPage />, title: '设备控制', kind: 'cupertino' }),
 };

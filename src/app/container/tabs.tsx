@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MineTabPage } from '../../account';
+import { HomeDashboardTab } from '../../home';
 import homeNormal from '../../../assets/images/tab_home_normal.png';
 import homeSelect from '../../../assets/images/tab_home_select.png';
 import sourceNormal from '../../../assets/images/tab_source_normal.png';
@@ -28,7 +29,7 @@ const placeholder = (title: string) => () => (
 
 /** The five tabs, the same for every user. */
 export const HOME_TABS: HomeTab[] = [
-  { title: '首页', icon: homeNormal, selectedIcon: homeSelect, page: placeholder('首页') },
+  { title: '首页', icon: homeNormal, selectedIcon: homeSelect, page: () => <HomeDashboardTab /> },
   { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: placeholder('排放源') },
   { title: '地图', icon: mapNormal, selectedIcon: mapSelect, page: placeholder('地图') },
   { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: placeholder('排行') },

@@ -34,3 +34,7 @@ const compose = (name: string, suffix: string) => `${name}${suffix}` as Composed
 
 export const authPasswordKey = (account: string): ComposedPrefKey => compose(account, 'authPassword');
 export const biometricSwitchKey = (account: string): ComposedPrefKey => compose(account, 'switch');
+
+/** The newest alarm or work-order id the customer's user has seen: `<customer name>alarmId` / `ticketId`. */
+export const seenIdKey = (customerName: string, kind: 'alarmId' | 'ticketId'): ComposedPrefKey =>
+  compose(customerName, kind);

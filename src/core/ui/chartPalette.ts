@@ -29,3 +29,17 @@ export const ChartPalette: readonly string[] = Object.freeze([
 /** The colour of series `i` (from 0); the palette starts again after its last colour. */
 export const seriesColor = (i: number): string =>
   ChartPalette[((i % ChartPalette.length) + ChartPalette.length) % ChartPalette.length];
+
+/** The slice colours of the donut charts and their legends; row i takes colour i mod 8. */
+export const SLICE_PALETTE: readonly string[] = Object.freeze([
+  '#F1C133',
+  '#6D9AF4',
+  '#428680',
+  '#57DBBA',
+  '#424B86',
+  '#9257DB',
+  '#864942',
+  '#DB6D57',
+]);
+
+export const sliceColour = (i: number): string => SLICE_PALETTE[i % SLICE_PALETTE.length];

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ECharts } from 'echarts/core';
+import { afterNextPaint } from '../afterNextPaint';
+import type { ChartOption } from './options';
+
+type Toolkit = typeof import('./echarts');
+let toolkit: Promise<Toolkit> | undefined;
+/** The chart code, fetched once, after the frame that first asked for it. */
+const loadToolkit = () =>
+  (toolkit ??= new Promise<void>((r) => afterNextPaint(r)).then(() => import('./echarts')));
+
+export interface EChartProps {
+  option: ChartOption;
+  style?: CSSProperties;
+  className?: string;
+  /** Read by tests and the benchmark: the chart has drawn `option`. */
+  name?: string;
+  /** A tap on a data item (its index), or on nothing (-1). */
+  onSelect?: (index: number) => void;
+}
+
+/** One ECharts instance on a box of the given size; the chart code arrives after the first frame. */
+export function EChart({ option, style, className, name, onSelect }: EChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [chart, setChart] = useState<ECharts>();
+  const [drawn, setDrawn] = useState(false);
+  const select = useRef(onSelect);
+  select.current = onSelect;
+
+  useEffect(() => {
+    let alive = true;
+    let made: ECharts | undefined;
+    let resize: ResizeObserver | undefined;
+    void loadToolkit().then(({ echarts }) => {
+      if (!alive || !box.current) return;
+      made = echarts.init(box.current, undefined, { renderer: 'canvas' });
+      made.on('click', (e) => select.current?.(typeof e.dataIndex === 'number' ? e.dataIndex : -1));
+      made.getZr().on('click', (e) => !e.target && select.current?.(-1));
+      resize = new ResizeObserver(() => made?.resize());
+      resize.observe(box.current);
+      setChart(made);
+    });
+    return () => {
+      alive = false;
+      resize?.disconnect();
+      made?.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!chart) return;
+    chart.setOption(option, { notMerge: true });
+    const done = () => setDrawn(true);
+    chart.on('finished', done);
+    return () => void chart.off('finished', done);
+  }, [chart, option]);
+
+  return (
+    <div
+      ref={box}
+      className={className}
+      style={style}
+      role="img"
+      aria-label={name}
+      data-chart={name}
+      data-drawn={drawn ? 'true' : 'false'}
+    />
+  );
+}

@@ -1,0 +1,266 @@
+import type { ApiResponse } from '../../core/http';
+import { log } from '../../core/log';
+import { readStringPreference, seenIdKey, writePreference } from '../../core/prefs';
+import { currentCustomerId, currentCustomerName } from '../../core/session';
+import { ViewModelBase } from '../../core/viewmodel';
+import { EmissionCountApi, HomeApi, PeakApi } from '../api/HomeApi';
+import { ModuleConfigApi } from '../api/ModuleConfigApi';
+import { last24Hours } from '../peak/PeakAnalysisController';
+import { peakAnalysisFromJson, type PeakAnalysis } from '../peak/peakRecords';
+import {
+  DeviceTypeCountSummary,
+  HomeAirSummary,
+  NO_UNREAD,
+  PmTrendPoint,
+  recordList,
+  SourceTypeCountSummary,
+  unreadInfoFromJson,
+  type UnreadInfo,
+} from './homeRecords';
+import {
+  fallbackModules,
+  formHomeModules,
+  readModuleConfig,
+  smartReportFlag,
+  type HomeModuleItem,
+} from './homeModules';
+
+export const TREND_DAY = 2;
+export const TREND_MONTH = 3;
+export type TrendMode = typeof TREND_DAY | typeof TREND_MONTH;
+
+export const UNREAD_POLL_MS = 10_000;
+
+export interface HomeApis {
+  home: HomeApi;
+  emission: EmissionCountApi;
+  peak: PeakApi;
+  modules: ModuleConfigApi;
+}
+
+const defaultApis = (): HomeApis => ({
+  home: new HomeApi(),
+  emission: new EmissionCountApi(),
+  peak: new PeakApi(),
+  modules: new ModuleConfigApi(),
+});
+
+/** A load's outcome: kept (the field was set) or the failed envelope (the field is unchanged). */
+type Outcome = true | ApiResponse | undefined;
+
+/** The home tab's data: modules, unread flags, air summary, trend, today's peak and the device counts. */
+export class HomeModel extends ViewModelBase {
+  modules: HomeModuleItem[] | null = null;
+  unread: UnreadInfo = NO_UNREAD;
+  smartReport = true;
+  alarmId = '0';
+  ticketId = '0';
+  /** The newest work-order id whose sound was played. */
+  announcedTicketId = '0';
+  trendMode: TrendMode = TREND_DAY;
+  trend: PmTrendPoint[] = [];
+  air: HomeAirSummary | null = null;
+  inventory: DeviceTypeCountSummary | null = null;
+  monitor: SourceTypeCountSummary | null = null;
+  govern: SourceTypeCountSummary | null = null;
+  todayPeak: PeakAnalysis | null = null;
+
+  private poll: ReturnType<typeof setInterval> | undefined;
+  private readonly apis: HomeApis;
+
+  constructor(apis: Partial<HomeApis> = {}) {
+    super();
+    this.apis = { ...defaultApis(), ...apis };
+  }
+
+  /** The first load: busy until the home data answered, the modules alongside. */
+  async start(): Promise<void> {
+    this.setViewBusy();
+    await Promise.all([this.loadHomeModules(), this.homeModelInit()]);
+  }
+
+  override reload(): Promise<void> {
+    return this.start();
+  }
+
+  /** A pull: both loads again; the pull ends with the home data. */
+  async refresh(): Promise<void> {
+    void this.loadHomeModules();
+    await this.homeModelInit();
+  }
+
+  /** True once any home data is held, so a failed reload keeps the tab as it is. */
+  get hasData(): boolean {
+    return !!(
+      this.air ||
+      this.inventory ||
+      this.monitor ||
+      this.govern ||
+      this.todayPeak ||
+      this.trend.length
+    );
+  }
+
+  async homeModelInit(): Promise<void> {
+    const outcomes = await Promise.all([
+      this.guard('getEnvironment error: ', () => this.loadRealTimeSummary()),
+      this.guard('getEnvironmentChangeLine error: ', async () =>
+        (await this.loadTrend()) ? true : undefined,
+      ),
+      this.guard('getResourceData error: ', () => this.loadInventoryCounts()),
+      this.guard('_getGovernDeviceData error: ', () => this.loadDeviceCounts('2')),
+      this.guard('_getMonitorDeviceData error: ', () => this.loadDeviceCounts('1')),
+      this.guard('_getCurrentData error: ', () => this.loadTodayPeak()),
+    ]);
+    if (this.isDisposed) return;
+    // Nothing to show at all: the error view with its retry, never an empty tab.
+    const failed = outcomes.find((o): o is ApiResponse => o !== true && o !== undefined);
+    if (!this.hasData && outcomes.every((o) => o !== true)) this.setErrorFromResponse(failed);
+    else this.setViewIdle();
+  }
+
+  private async guard(text: string, load: () => Promise<Outcome>): Promise<Outcome> {
+    try {
+      return await load();
+    } catch (e) {
+      log('HomeModel', text, e);
+      return undefined;
+    }
+  }
+
+  async loadRealTimeSummary(): Promise<Outcome> {
+    const r = await this.apis.home.findRealTimeValue();
+    if (!r.success) return r;
+    this.air = new HomeAirSummary().fromJson(r.data);
+    return true;
+  }
+
+  /** Only the latest trend answer is drawn; a failure keeps the line on screen. */
+  async loadTrend(): Promise<PmTrendPoint[] | null> {
+    const ticket = this.newRequest('trend');
+    try {
+      const r = await this.apis.home.findAllHistoryByType(this.trendMode);
+      if (!this.isLatest(ticket) || !r.success) return null;
+      const points = recordList(PmTrendPoint, r.data ?? []);
+      this.trend = points;
+      this.notifyIfAlive();
+      return points;
+    } catch (e) {
+      log('HomeModel', 'getEnvironmentChangeLine error: ', e);
+      return null;
+    }
+  }
+
+  setTrendMode(mode: TrendMode): void {
+    this.trendMode = mode;
+    this.notifyIfAlive();
+    void this.loadTrend();
+  }
+
+  async loadInventoryCounts(): Promise<Outcome> {
+    const r = await this.apis.emission.findInventory();
+    if (!r.success) return r;
+    this.inventory = new DeviceTypeCountSummary().fromJson(r.data);
+    return true;
+  }
+
+  async loadDeviceCounts(type: '1' | '2'): Promise<Outcome> {
+    const r = await this.apis.emission.findEmissionControl(type);
+    if (!r.success) return r;
+    const summary = new SourceTypeCountSummary().fromJson(r.data);
+    if (type === '1') this.monitor = summary;
+    else this.govern = summary;
+    return true;
+  }
+
+  async loadTodayPeak(): Promise<Outcome> {
+    const { startTime, endTime } = last24Hours();
+    const r = await this.apis.peak.findAllHistoryByType(startTime, endTime);
+    if (!r.success) return r;
+    const read = peakAnalysisFromJson(r.data);
+    if (!read.ok) throw new TypeError(read.error);
+    this.todayPeak = read.value;
+    return true;
+  }
+
+  async loadHomeModules(): Promise<void> {
+    const ticket = this.newRequest('modules');
+    let cells: HomeModuleItem[];
+    try {
+      const r = await this.apis.modules.findModelConfigNew();
+      void this.loadUnreadInfo();
+      const entries = r.success ? readModuleConfig(r.data ?? []) : undefined;
+      if (entries) {
+        this.smartReport = smartReportFlag(entries);
+        cells = formHomeModules(entries, currentCustomerId(), this.smartReport);
+      } else cells = fallbackModules();
+    } catch (e) {
+      log('HomeModel', 'getSystemModule error: ', e);
+      cells = fallbackModules();
+    }
+    if (!this.isLatest(ticket)) return;
+    this.modules = cells;
+    this.notifyIfAlive();
+  }
+
+  /**
+   * Asks for the unread flags with the stored seen ids. A failed or malformed answer keeps the old value and
+   * gives null; a changed answer notifies.
+   */
+  async loadUnreadInfo(): Promise<UnreadInfo | null> {
+    const name = currentCustomerName();
+    this.alarmId = readStringPreference(seenIdKey(name, 'alarmId'), '0') || '0';
+    this.ticketId = readStringPreference(seenIdKey(name, 'ticketId'), '0') || '0';
+    try {
+      const r = await this.apis.home.getNewUnReadInfo(this.alarmId, this.ticketId);
+      if (!r.success) return null;
+      const read = unreadInfoFromJson(r.data);
+      if (!read.ok || this.isDisposed) return null;
+      const before = this.unread;
+      this.unread = read.value;
+      if (JSON.stringify(before) !== JSON.stringify(read.value)) this.notifyIfAlive();
+      return read.value;
+    } catch (e) {
+      log('HomeModel', 'getNewUnReadInfo error: ', e);
+      return null;
+    }
+  }
+
+  /** Stores the newest alarm id as seen (before the alarm list opens). */
+  markAlarmsSeen(): void {
+    writePreference(seenIdKey(currentCustomerName(), 'alarmId'), String(this.unread.maxWarnId));
+  }
+
+  markTicketsSeen(): void {
+    writePreference(seenIdKey(currentCustomerName(), 'ticketId'), String(this.unread.maxTicketId));
+  }
+
+  /** Asks for the unread flags every 10 s; `onNewTicket` runs once for each new newest work-order id. */
+  startUnreadPoll(onNewTicket: () => void): void {
+    this.stopUnreadPoll();
+    this.poll = setInterval(() => {
+      void this.loadUnreadInfo().then((info) => {
+        if (!info || this.isDisposed || !info.hasTicketNew) return;
+        const id = String(info.maxTicketId);
+        if (id === this.announcedTicketId) return;
+        this.announcedTicketId = id;
+        onNewTicket();
+      });
+    }, UNREAD_POLL_MS);
+  }
+
+  stopUnreadPoll(): void {
+    if (this.poll !== undefined) clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  override dispose(): void {
+    this.stopUnreadPoll();
+    super.dispose();
+  }
+
+  override viewModelDispose(): void {
+    this.stopUnreadPoll();
+    super.viewModelDispose();
+  }
+}

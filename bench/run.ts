@@ -255,8 +255,9 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=deviceList` or `homeDashboard` runs only that benchmark's rows. */
+/** `BENCH_ONLY=startup`, `homeDashboard` or `deviceList` runs only that benchmark's rows. */
 const only = process.env.BENCH_ONLY ?? '';
+const runs = (name: string) => !only || only === name;
 
 async function main() {
   if (only === 'deviceList') {
@@ -282,22 +283,21 @@ async function main() {
   const base = createStandInServer(createHandlers(createDb()), BASE_DIR);
   const [appUrl, baseUrl] = await Promise.all([listen(app), listen(base)]);
   const browser = await launchBrowser();
-  const runs: { app: Figures; home: Figures; base: Figures }[] = [];
-  for (let i = 0; i < (only ? 0 : RUNS); i++) {
-    runs.push({
+  const results: { app: Figures; home: Figures; base: Figures }[] = [];
+  for (let i = 0; i < (runs('startup') ? RUNS : 0); i++) {
+    results.push({
       app: await measure(browser, appUrl, APP_DIR, LOGIN_ROAD),
       base: await measure(browser, baseUrl, BASE_DIR, LOGIN_ROAD),
       home: await measure(browser, appUrl, APP_DIR, HOME_ROAD),
     });
   }
-  const startWithin = only ? true : report(runs);
-  const homeWithin =
-    !only || only === 'homeDashboard'
-      ? await homeDashboardBench(browser, appUrl, APP_DIR, HOME_ROAD.prefs, RUNS)
-      : true;
+  const startWithin = runs('startup') ? report(results) : true;
+  const homeWithin = runs('homeDashboard')
+    ? await homeDashboardBench(browser, appUrl, APP_DIR, HOME_ROAD.prefs, RUNS)
+    : true;
   app.close();
   base.close();
-  const listWithin = only ? true : await runDeviceListBench(browser);
+  const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
   await browser.close();
   process.exitCode = startWithin && homeWithin && listWithin ? 0 : 1;
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { formatDateTime } from '../core/util/TimeUtil';
+import { formatDateTime } from '../core/util/dateFormat';
 
 /** The text of the last ranking refresh, "yyyy-MM-dd HH:mm". */
 export class RankingUpdateTime extends ChangeNotifier {

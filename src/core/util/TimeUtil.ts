@@ -1,4 +1,7 @@
 /** Parsing, formatting and comparing times in the phone's local time. */
+import { formatDate } from './dateFormat';
+
+export { formatDate, formatDateTime } from './dateFormat';
 
 export const DAY_MS = 86_400_000;
 
@@ -57,39 +60,11 @@ export function parseDateMillis(text: string | null | undefined): number {
   }
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** Writes `date` with the pattern letters yyyy, MM, dd, HH, mm, ss; other characters are copied. */
-export function formatDate(date: Date, pattern: string): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
-    switch (token) {
-      case 'yyyy':
-        return pad(date.getFullYear(), 4);
-      case 'MM':
-        return pad(date.getMonth() + 1, 2);
-      case 'dd':
-        return pad(date.getDate(), 2);
-      case 'HH':
-        return pad(date.getHours(), 2);
-      case 'mm':
-        return pad(date.getMinutes(), 2);
-      default:
-        return pad(date.getSeconds(), 2);
-    }
-  });
-}
-
 /** Throws a RangeError for a timestamp outside the date range. */
 export function formatTimestamp(millis: number, pattern: string): string {
   const date = new Date(millis);
   if (Number.isNaN(date.getTime())) throw new RangeError(`Timestamp ${millis} is out of range`);
   return formatDate(date, pattern);
-}
-
-/** The wire form of a moment, "yyyy-MM-dd HH:mm:ss". */
-export function formatDateTime(date: Date): string {
-  return formatDate(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 export function formatNow(pattern = 'yyyy-MM-dd HH:mm'): string {

@@ -11,6 +11,7 @@ import { closedLoopHandlers } from './closedLoop';
 import { pushFeedHandlers } from './pushFeed';
 import { sweeperHandlers } from './sweeper';
 import { feedbackHandlers } from './feedback';
+import { mapHandlers } from './map';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -27,6 +28,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...closedLoopHandlers(db),
     ...sweeperHandlers(db),
     ...feedbackHandlers(db),
+    ...mapHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

@@ -47,6 +47,8 @@ export class MapDeviceLayerController extends ViewModelBase {
   /** Whether the refresh icon turns; present once the tab attached its animation. */
   private animated = false;
   spinning = false;
+  /** How many loads failed so far: the screen tells each failure once. */
+  failures = 0;
   private pendingRebuild: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly api: MapApi = new MapApi()) {
@@ -100,14 +102,9 @@ export class MapDeviceLayerController extends ViewModelBase {
   }
 
   async loadMonitorPoints(): Promise<void> {
-    const ticket = this.newRequest('monitors');
-    const id = this.branchFactoryId !== 0 && this.mode === 0 ? this.branchFactoryId : undefined;
-    const res = await this.api.monitors(id);
-    if (!this.isLatest(ticket)) return;
-    this.stopAnimation();
-    if (!res.success) return this.failed(res);
-    this.monitorPoints = placedMonitorPoints(readList(res.data, monitorPointFromJson));
-    this.extra = undefined;
+    const list = await this.fetchList('monitors', 0, (id) => this.api.monitors(id));
+    if (!list) return;
+    this.monitorPoints = placedMonitorPoints(list);
     if (this.mode === 0) {
       clearTimeout(this.pendingRebuild);
       if (this.monitorPoints.length === 0) this.markers = [];
@@ -121,20 +118,36 @@ export class MapDeviceLayerController extends ViewModelBase {
   }
 
   async loadTreatmentDevices(): Promise<void> {
-    const ticket = this.newRequest('devices');
-    const id = this.branchFactoryId !== 0 && this.mode === 1 ? this.branchFactoryId : undefined;
-    const res = await this.api.treatmentDevices(id);
-    if (!this.isLatest(ticket)) return;
-    this.stopAnimation();
-    if (!res.success) return this.failed(res);
-    this.treatmentDevices = placedTreatmentDevices(readList(res.data, monitorPointFromJson));
-    this.extra = undefined;
+    const list = await this.fetchList('devices', 1, (id) => this.api.treatmentDevices(id));
+    if (!list) return;
+    this.treatmentDevices = placedTreatmentDevices(list);
     if (this.mode === 1) this.rebuildTreatmentMarkers();
     else this.notifyIfAlive();
   }
 
+  /** One list for the selected factory (sent only in the list's own mode); undefined when dropped or failed. */
+  private async fetchList(
+    channel: string,
+    ownMode: MapMode,
+    call: (branchFactoryId?: number) => Promise<ApiResponse>,
+  ): Promise<MonitorPoint[] | undefined> {
+    const ticket = this.newRequest(channel);
+    const res = await call(
+      this.branchFactoryId !== 0 && this.mode === ownMode ? this.branchFactoryId : undefined,
+    );
+    if (!this.isLatest(ticket)) return undefined;
+    this.stopAnimation();
+    if (!res.success) {
+      this.failed(res);
+      return undefined;
+    }
+    this.extra = undefined;
+    return readList(res.data, monitorPointFromJson);
+  }
+
   private failed(res: ApiResponse): void {
     log('MapDeviceLayer', '加载失败', res.msg);
+    this.failures += 1;
     this.setViewExtra(res.msg || '加载失败');
   }
 

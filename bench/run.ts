@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
+import { mapMarkersBench } from './mapMarkers';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -245,6 +246,9 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
 async function main() {
   process.env.VITE_TEST_HOOKS = '';
   await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, manifest: true } });
+  // BENCH_ONLY=map runs the map rows alone.
+  if (process.env.BENCH_ONLY === 'map')
+    return void (process.exitCode = (await mapMarkersBench(APP_DIR, RUNS, chromiumPath())) ? 0 : 1);
   await build({
     configFile: false,
     root: resolve('bench/baseline'),
@@ -278,7 +282,9 @@ async function main() {
   await browser.close();
   app.close();
   base.close();
-  process.exitCode = report(runs) ? 0 : 1;
+  const startupWithin = report(runs);
+  const mapWithin = await mapMarkersBench(APP_DIR, RUNS, chromiumPath());
+  process.exitCode = startupWithin && mapWithin ? 0 : 1;
 }
 
 void main();

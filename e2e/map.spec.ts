@@ -160,6 +160,13 @@ test.describe('map tab', () => {
     await expect(sheet).toContainText(name!);
     await expect(sheet.locator('dt', { hasText: 'PM10(μg/m³)' }).locator('+ dd')).toHaveText(value!);
     await settled(sheet);
+    expect(
+      await sheet.evaluate((el) =>
+        [el, ...el.querySelectorAll('*')].filter(
+          (e) => e.getBoundingClientRect().right > window.innerWidth + 0.5,
+        ),
+      ),
+    ).toEqual([]);
     await page.screenshot({ path: 'test-results/map-device-sheet.png' });
     await sheet.getByRole('button', { name: '关闭' }).tap();
     await expect(sheet).toBeHidden();

@@ -8,7 +8,7 @@ import type { MonitorPoint } from './MonitorPoint';
 import styles from './LeafletMap.module.css';
 
 /** Where the map opens before the first markers arrive (the map then fits them). */
-const START_CENTRE: L.LatLngTuple = [39.61, 118.19];
+const START_CENTRE: L.LatLngTuple = [39.61, 118.2];
 
 const icons = new Map<string, L.Icon>();
 
@@ -82,6 +82,16 @@ export const LeafletMap = memo(function LeafletMap({
     const current = map.current;
     if (!current) return;
     current.layer.clearLayers();
+    // No customer centre is known: the first markers decide where the map looks. Fitted before they are
+    // added, so the change of view does not move every marker once more.
+    if (!current.fitted && markers.length > 0) {
+      current.fitted = true;
+      current.map.fitBounds(L.latLngBounds(markers.map((m) => [m.lat, m.lng])), {
+        padding: [40, 40],
+        maxZoom: zoom,
+        animate: false,
+      });
+    }
     for (const m of markers) {
       const marker = L.marker([m.lat, m.lng], {
         icon: markerIcon(m),
@@ -91,14 +101,6 @@ export const LeafletMap = memo(function LeafletMap({
       });
       marker.on('click', () => tap.current(m.record));
       current.layer.addLayer(marker);
-    }
-    // No customer centre is known: the first markers decide where the map looks.
-    if (!current.fitted && markers.length > 0) {
-      current.fitted = true;
-      current.map.fitBounds(L.latLngBounds(markers.map((m) => [m.lat, m.lng])), {
-        padding: [40, 40],
-        maxZoom: zoom,
-      });
     }
   }, [markers, zoom]);
 

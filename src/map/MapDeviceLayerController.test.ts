@@ -8,6 +8,7 @@ import { MapApi } from './MapApi';
 import { MAP_DELAY_MS, MapDeviceLayerController } from './MapDeviceLayerController';
 import { monitorMarkers, placedMonitorPoints, treatmentMarkers } from './markers';
 import type { MonitorPoint } from './MonitorPoint';
+import { deviceSheetRows } from './deviceSheetRows';
 
 const ok = (data: unknown) => new ApiResponse('操作成功', 200, data, true);
 const failed = (msg: string) => ApiResponse.failure(msg, 500);
@@ -277,5 +278,19 @@ describe('MapApi on the stand-in', () => {
     const names = (res.data as { deviceName: string }[]).map((p) => p.deviceName);
     expect(names.length).toBeGreaterThan(10);
     expect(names.every((n) => n.startsWith('烧结厂'))).toBe(true);
+  });
+});
+
+describe('deviceSheetRows', () => {
+  it.each([
+    [false, { typeId: PM10, pm10: 86.6, pollutionLevel: '良' }, ['PM10(μg/m³)', '87'], '污染等级'],
+    [false, { typeId: TSP, tsp: 0.5 }, ['TSP(μg/m³)', '0.50'], '更新时间'],
+    [true, { typeId: FOG, status: 0 }, ['运行状态', '停止'], '更新时间'],
+    [true, { typeId: FOG, status: 7 }, ['运行状态', '--'], '更新时间'],
+  ])('treatment %s: %j shows %j', (treatment, device, row, also) => {
+    const rows = deviceSheetRows(device as MonitorPoint, treatment);
+    expect(rows).toContainEqual(row);
+    expect(rows.map(([label]) => label)).toContain(also);
+    expect(rows).toContainEqual(['设备编号', '--']);
   });
 });

@@ -73,7 +73,7 @@ test.describe('map tab', () => {
     await expect(tile).toBeVisible();
     expect(await tile.getAttribute('src')).toContain('/__stand-in/tiles/');
     // Only PM10 points in the first mode, each with its value on its badge.
-    await expect(markers(page).first().locator('span')).toHaveText(/^\d+$/);
+    await expect(markers(page).first()).toHaveText(/^\d+$/);
     await expect(mapPage(page).locator('[data-legend="PM10"]')).toContainText('PM10(μg/m³)');
     for (const label of ['PM10', '图例', '厂区', '刷新']) await expect(button(page, label)).toBeVisible();
     // The provider's mark is shown only before 2026-07-06.
@@ -153,7 +153,7 @@ test.describe('map tab', () => {
     await openMap(page);
     const marker = await uncoveredMarker(page);
     const name = await marker.getAttribute('title');
-    const value = await marker.locator('span').textContent();
+    const value = await marker.textContent();
     await marker.tap();
     const sheet = page.locator('[data-sheet="device-info"]');
     await expect(sheet).toBeVisible();

@@ -23,22 +23,42 @@ function pictureIcon(image: string, size: number): L.Icon {
   return icon;
 }
 
-/** A level badge with its value; the value is set as text, never as markup. */
-function badgeIcon(image: string, value: string): L.DivIcon {
-  const box = document.createElement('div');
-  box.className = styles.badge;
-  const picture = document.createElement('img');
-  picture.src = assetUrl(image) ?? '';
-  picture.alt = '';
-  const label = document.createElement('span');
-  label.textContent = value;
-  box.append(picture, label);
-  return L.divIcon({ html: box, className: styles.badgeIcon, iconSize: [40, 40], iconAnchor: [20, 40] });
+const BADGE_CLASSES: Record<string, string> = {
+  'assets/images/ic_pm_level_1.webp': styles.level1,
+  'assets/images/ic_pm_level_2.webp': styles.level2,
+  'assets/images/ic_pm_level_3.webp': styles.level3,
+  'assets/images/ic_pm_level_4.webp': styles.level4,
+  'assets/images/ic_pm_level_5.webp': styles.level5,
+  'assets/images/ic_pm_level_6.webp': styles.level6,
+};
+
+/**
+ * A level badge with its value: one element, its picture a class's background, the value set as text
+ * (never as markup). One element per marker keeps 2 000 of them cheap to lay out.
+ */
+class BadgeIcon extends L.DivIcon {
+  constructor(
+    image: string,
+    private readonly value: string,
+  ) {
+    super({
+      html: false,
+      className: `${styles.badge} ${BADGE_CLASSES[image] ?? styles.level1}`,
+      iconSize: [40, 40],
+      iconAnchor: [20, 40],
+    });
+  }
+
+  override createIcon(old?: HTMLElement): HTMLElement {
+    const box = super.createIcon(old);
+    box.textContent = this.value;
+    return box;
+  }
 }
 
 export function markerIcon(m: MapMarker): L.Icon | L.DivIcon {
   return m.look.kind === 'badge'
-    ? badgeIcon(m.look.image, m.look.value)
+    ? new BadgeIcon(m.look.image, m.look.value)
     : pictureIcon(m.look.image, m.look.size);
 }
 

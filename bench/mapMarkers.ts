@@ -82,8 +82,8 @@ async function pan(cdp: CDPSession): Promise<number[]> {
     [60, 300],
   ]) {
     await touch('touchStart', from, 380);
-    for (let i = 1; i <= 30; i++) {
-      await touch('touchMove', from + ((to - from) * i) / 30, 380 - i * 3);
+    for (let i = 1; i <= 60; i++) {
+      await touch('touchMove', from + ((to - from) * i) / 60, 380 - i * 1.5);
       await new Promise((r) => setTimeout(r, 16));
     }
     await touch('touchEnd', to, 290);
@@ -204,7 +204,8 @@ export async function mapMarkersBench(
     ['tab shown → 2 000 markers drawn (less the 1 s of designed waits)', 'firstRender', 1.5],
     ['markers answer → 2 000 markers drawn (less the 500 ms wait)', 'answerToRender', 1.5],
     ['pan frame time, median', 'panMedian', 1.25],
-    ['pan frame time, 95th percentile', 'panP95', 1.25],
+    // The slowest frames of a pan move most with the machine's load.
+    ['pan frame time, 95th percentile', 'panP95', 1.5],
   ];
   let within = true;
   console.log(

@@ -19,9 +19,16 @@ function mapRequests(page: Page): string[] {
 /** Logs in and opens the 地图 tab; `expectMarkers` waits for the first markers. */
 async function openMap(page: Page, expectMarkers = true) {
   await seedPreferences(page, { kFirstInstall: false });
+  const early: string[] = [];
+  const watch = (r: Request) => void early.push(r.url());
+  page.on('request', watch);
   await page.goto('/');
   const home = await new LoginPageModel(page).logIn('demo', 'demo123');
   await home.expectShown();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  // The map's chunk and data wait until the tab is shown.
+  page.off('request', watch);
+  expect(early.filter((u) => /\/map\/|MapTabPage|leaflet/.test(u))).toEqual([]);
   await home.tab('地图').tap();
   await expect(mapPage(page)).toBeVisible();
   if (expectMarkers) await expect(markers(page).first()).toBeVisible({ timeout: 10_000 });

@@ -11,9 +11,9 @@ export function MapTabEntry() {
   useEffect(() => {
     const watch = new IntersectionObserver(
       ([entry]) => {
-        const inView = entry.intersectionRatio >= 0.5;
-        setVisible(inView);
-        if (inView) setShown(true);
+        // The chunk starts as the tab begins to slide in; the status bar follows once it is mostly in view.
+        setVisible(entry.intersectionRatio >= 0.5);
+        if (entry.intersectionRatio > 0) setShown(true);
       },
       { threshold: [0, 0.5, 1] },
     );

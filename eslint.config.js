@@ -17,6 +17,7 @@ const areas = [
   'sweeper',
   'comms',
   'feedback',
+  'map',
 ];
 
 // Outside facilities are reached only through src/platform/.

@@ -7,6 +7,9 @@ import { envExampleDefaults } from './scripts/buildSettings.ts';
 // .env.example holds the default build settings; the environment and .env.local override them.
 for (const [key, value] of Object.entries(envExampleDefaults())) process.env[key] ??= value;
 
+const MAP_PICTURES =
+  /[\\/]assets[\\/]images[\\/](map_|ic_pm_level_|ic_map_cems|ic_govern_level|ic_device_status|gaode_icon)/;
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 
 export default defineConfig({
@@ -19,6 +22,8 @@ export default defineConfig({
     // Android System WebView floor.
     target: ['es2020', 'chrome87'],
     chunkSizeWarningLimit: 1200,
+    // The map tab's many pictures stay files: inlined they would grow the image table that every screen loads.
+    assetsInlineLimit: (file: string) => (MAP_PICTURES.test(file) ? false : undefined),
     // Every WebView of the floor supports modulepreload.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -15,6 +15,7 @@ import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
 import { homeDashboardBench } from './homeDashboard';
+import { mapMarkersBench } from './mapMarkers';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -255,7 +256,7 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=startup`, `homeDashboard` or `deviceList` runs only that benchmark's rows. */
+/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList` or `map` runs only that benchmark's rows. */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
 
@@ -269,6 +270,8 @@ async function main() {
   }
   process.env.VITE_TEST_HOOKS = '';
   await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, manifest: true } });
+  if (only === 'map')
+    return void (process.exitCode = (await mapMarkersBench(APP_DIR, RUNS, chromiumPath())) ? 0 : 1);
   await build({
     configFile: false,
     root: resolve('bench/baseline'),
@@ -299,7 +302,8 @@ async function main() {
   base.close();
   const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
   await browser.close();
-  process.exitCode = startWithin && homeWithin && listWithin ? 0 : 1;
+  const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
+  process.exitCode = startWithin && homeWithin && listWithin && mapWithin ? 0 : 1;
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { seededRandom } from './random';
+import { seedMapRecords, type MapRecord } from './mapData';
 import { DEFAULT_MODULES, seedAccounts, type AccountRecord } from './accountData';
 
 export interface TelemetryRecord {
@@ -35,6 +36,8 @@ export interface Db {
   heartbeats: { account: string; query: Record<string, string> }[];
   /** Every driver logout of a vehicle: the caller and what was sent. */
   driverLogouts: { account: string; query: Record<string, string> }[];
+  /** The map's monitoring points and treatment devices, each with its branch factory. */
+  map: { monitors: MapRecord[]; devices: MapRecord[] };
 }
 
 export interface SmsCode {
@@ -69,5 +72,6 @@ export function createDb(seed = 20261231): Db {
     deviceModels: [],
     heartbeats: [],
     driverLogouts: [],
+    map: seedMapRecords(),
   };
 }

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_ANALYTICS_CHANNEL?: string;
   readonly VITE_PUSH_FEED_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string;
   readonly VITE_RTM_APP_ID?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_LOGIN_CHECK_EXEMPT?: string;

@@ -50,10 +50,16 @@ export function setLogSink(next: LogSink): LogSink {
   return prev;
 }
 
+/** A logged value is cut after this many characters: a debug line need not carry a whole list answer. */
+export const MAX_LOGGED_VALUE = 4000;
+
+const clip = (text: string) =>
+  text.length > MAX_LOGGED_VALUE ? `${text.slice(0, MAX_LOGGED_VALUE)}…(${text.length})` : text;
+
 export function log(area: string, ...parts: unknown[]): void {
   const text = parts
     .map((p) =>
-      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : safeJson(redact(p)),
+      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : clip(safeJson(redact(p))),
     )
     .join(' ');
   sink(`${area}: ${redactText(text)}`);

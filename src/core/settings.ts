@@ -19,6 +19,9 @@ export const settings = {
   analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY ?? '',
   analyticsChannel: env.VITE_ANALYTICS_CHANNEL ?? '',
   rtmAppId: env.VITE_RTM_APP_ID ?? '',
+  /** Raster XYZ tiles in GCJ-02; relative addresses resolve against the page. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || '/__stand-in/tiles/{z}/{x}/{y}?s={s}',
+  mapTileSubdomains: env.VITE_MAP_TILE_SUBDOMAINS || '1234',
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 30000,
   siteNames: (env.VITE_SITE_NAMES ?? '')
     .split(';')

@@ -14,6 +14,7 @@ import { fakePhotoPicker } from './photos';
 import { fakeRecorder } from './recorder';
 import { fakeDialer } from './dialer';
 import { fakeAudioPlayer } from './audioPlayer';
+import { fakeSystemBars } from './systemBars';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -43,6 +44,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     photos: fakePhotoPicker(),
     recorder: fakeRecorder(),
     dialer: fakeDialer(),
+    systemBars: fakeSystemBars(),
     createAudioPlayer: () => {
       const player = fakeAudioPlayer();
       players.push(player);

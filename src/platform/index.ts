@@ -16,6 +16,7 @@ import type { PhotoPicker } from './photos';
 import type { AudioRecorder } from './recorder';
 import type { Dialer } from './dialer';
 import type { AudioPlayer } from './audioPlayer';
+import type { SystemBars } from './systemBars';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -35,6 +36,7 @@ export type { PhotoPicker, PhotoSource } from './photos';
 export type { AudioRecorder } from './recorder';
 export type { Dialer } from './dialer';
 export type { AudioPlayer, PlaybackEnd } from './audioPlayer';
+export type { SystemBarStyle, SystemBars } from './systemBars';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -69,6 +71,7 @@ export interface Platform {
   dialer: Dialer;
   /** A player of its own for each screen that plays sounds. */
   createAudioPlayer: () => AudioPlayer;
+  systemBars: SystemBars;
 }
 
 // Fetched with their first use: no start-up path waits for them.
@@ -147,6 +150,10 @@ export function platform(): Platform {
     recorder: lazyRecorder(),
     dialer: lazyDialer(),
     createAudioPlayer: lazyAudioPlayer,
+    systemBars: lazyFacility<SystemBars>(
+      async () => (await import('./systemBars')).defaultSystemBars(),
+      ['apply'],
+    ),
   };
   return current;
 }

@@ -1,0 +1,224 @@
+// The map tab with 2 000 monitoring markers beside a bare Leaflet page holding the same markers, both served
+// by the stand-in server, in Chromium at 375 × 667 with the CPU slowed 4×: time to the markers' first render
+// and the frame times of a scripted pan. How to read it: bench/README.md.
+import { resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { createDb } from '../server/db';
+import { createHandlers } from '../server/handlers';
+import { createStandInServer } from '../server/httpServer';
+import { seededRandom } from '../server/random';
+
+const MARKERS = 2000;
+const TOKEN = 'bench-map-token';
+const BARE_DIR = resolve('dist-map-baseline');
+/** The app's designed waits: 500 ms before the load, 500 ms before the monitoring markers are drawn. */
+const DESIGNED_WAIT_MS = 1000;
+
+interface MapFigures {
+  /** Start (the tab's tap, or the bare page's navigation) → all markers drawn. */
+  firstRender: number;
+  /** The markers' answer arrived → all markers drawn. */
+  answerToRender: number;
+  panMedian: number;
+  panP95: number;
+}
+
+function benchDb() {
+  const db = createDb();
+  db.sessions.set(TOKEN, 'demo');
+  const rng = seededRandom(2000);
+  const levels = ['优', '良', '轻度', '中度', '重度', '严重'];
+  db.map.monitors = Array.from({ length: MARKERS }, (_, i) => ({
+    branchFactoryId: 101,
+    deviceName: `PM10监测点${i + 1}号`,
+    deviceNo: `B${i}`,
+    lat: 39.58 + rng.next() * 0.06,
+    lng: 118.15 + rng.next() * 0.1,
+    pm10: rng.int(10, 460),
+    pollutionLevel: rng.pick(levels),
+    status: 1,
+    typeId: '1539730672078001',
+  }));
+  db.map.devices = [];
+  return db;
+}
+
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+  return r.result.value as T;
+}
+
+// Both pages: the first frame in which all markers are in the document.
+const WATCH_MARKERS = `(() => {
+  const icons = document.getElementsByClassName('leaflet-marker-icon');
+  const tick = () => (icons.length >= ${MARKERS} ? (window.__drawnAt = performance.now()) : requestAnimationFrame(tick));
+  requestAnimationFrame(tick);
+})()`;
+
+async function waitDrawn(cdp: CDPSession): Promise<number> {
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const at = await evaluate<number | null>(cdp, 'window.__drawnAt ?? null');
+    if (at !== null) return at;
+    if (Date.now() > until) throw new Error('the markers were not drawn');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** A one-finger drag across the map and back; the frame intervals while it runs. */
+async function pan(cdp: CDPSession): Promise<number[]> {
+  await evaluate(
+    cdp,
+    `(() => { window.__frames = []; const f = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(f); }; requestAnimationFrame(f); })()`,
+  );
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  for (const [from, to] of [
+    [300, 60],
+    [60, 300],
+  ]) {
+    await touch('touchStart', from, 380);
+    for (let i = 1; i <= 60; i++) {
+      await touch('touchMove', from + ((to - from) * i) / 60, 380 - i * 1.5);
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await touch('touchEnd', to, 290);
+  }
+  const frames = await evaluate<number[]>(cdp, '(window.__stopFrames = true, window.__frames)');
+  return frames.slice(1).map((t, i) => t - frames[i]);
+}
+
+const answerEnd = (cdp: CDPSession) =>
+  evaluate<number>(
+    cdp,
+    `performance.getEntriesByType('resource').filter((e) => e.name.includes('map/getMonitors')).pop()?.responseEnd ?? NaN`,
+  );
+
+async function newPage(
+  browser: Browser,
+  prefs: Record<string, unknown>,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['notifications'],
+  });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+const percentile = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
+
+async function measureApp(browser: Browser, url: string): Promise<MapFigures> {
+  const { page, cdp } = await newPage(browser, {
+    kFirstInstall: false,
+    token: TOKEN,
+    kLoginState: true,
+    account: 'demo',
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0);
+  await page.waitForTimeout(1000);
+  await evaluate(cdp, WATCH_MARKERS);
+  const tappedAt = await evaluate<number>(cdp, 'performance.now()');
+  await page.locator('.adm-tab-bar').getByText('地图', { exact: true }).tap();
+  const drawnAt = await waitDrawn(cdp);
+  const answered = await answerEnd(cdp);
+  await page.waitForTimeout(1500);
+  const frames = await pan(cdp);
+  await page.context().close();
+  return {
+    firstRender: drawnAt - tappedAt - DESIGNED_WAIT_MS,
+    answerToRender: drawnAt - answered - DESIGNED_WAIT_MS / 2,
+    panMedian: percentile(frames, 0.5),
+    panP95: percentile(frames, 0.95),
+  };
+}
+
+async function measureBare(browser: Browser, url: string): Promise<MapFigures> {
+  const { page, cdp } = await newPage(browser, {});
+  await page.addInitScript(WATCH_MARKERS);
+  await page.goto(`${url}?token=${TOKEN}`, { waitUntil: 'commit' });
+  const drawnAt = await waitDrawn(cdp);
+  const answered = await answerEnd(cdp);
+  await page.waitForTimeout(1500);
+  const frames = await pan(cdp);
+  await page.context().close();
+  return {
+    firstRender: drawnAt,
+    answerToRender: drawnAt - answered,
+    panMedian: percentile(frames, 0.5),
+    panP95: percentile(frames, 0.95),
+  };
+}
+
+async function listen(server: ReturnType<typeof createStandInServer>): Promise<string> {
+  await new Promise<void>((r) => server.listen(0, r));
+  const addr = server.address();
+  return `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+}
+
+/** Runs the map rows over the app built in `appDir`; true when every figure is within its budget. */
+export async function mapMarkersBench(
+  appDir: string,
+  runs: number,
+  executablePath: string,
+): Promise<boolean> {
+  await build({
+    configFile: false,
+    root: resolve('bench/mapBaseline'),
+    logLevel: 'warn',
+    build: { outDir: BARE_DIR, emptyOutDir: true, target: ['es2022', 'chrome89'] },
+  });
+  const app = createStandInServer(createHandlers(benchDb()), appDir);
+  const bare = createStandInServer(createHandlers(benchDb()), BARE_DIR);
+  const [appUrl, bareUrl] = await Promise.all([listen(app), listen(bare)]);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-first-run', '--disable-background-networking'],
+  });
+  const results: { app: MapFigures; bare: MapFigures }[] = [];
+  for (let i = 0; i < runs; i++)
+    results.push({ app: await measureApp(browser, appUrl), bare: await measureBare(browser, bareUrl) });
+  await browser.close();
+  app.close();
+  bare.close();
+
+  const median = (side: 'app' | 'bare', key: keyof MapFigures) =>
+    percentile(
+      results.map((r) => r[side][key]),
+      0.5,
+    );
+  const rows: [string, keyof MapFigures, number][] = [
+    ['tab shown → 2 000 markers drawn (less the 1 s of designed waits)', 'firstRender', 1.5],
+    ['markers answer → 2 000 markers drawn (less the 500 ms wait)', 'answerToRender', 1.5],
+    ['pan frame time, median', 'panMedian', 1.25],
+    // The slowest frames of a pan move most with the machine's load.
+    ['pan frame time, 95th percentile', 'panP95', 1.5],
+  ];
+  let within = true;
+  console.log(
+    `\nMap markers (${MARKERS}), median of ${runs} runs beside a bare Leaflet page; CPU slowed 4×, 375 × 667`,
+  );
+  for (const [label, key, ratio] of rows) {
+    const a = median('app', key);
+    const b = median('bare', key);
+    const ok = a <= b * ratio;
+    within &&= ok;
+    console.log(
+      `${label.padEnd(66)} ${a.toFixed(0).padStart(6)} ms ${b.toFixed(0).padStart(6)} ms ${(a / b).toFixed(2).padStart(6)}   ≤ ${ratio.toFixed(2)} × bare   ${ok ? 'within' : 'over'}`,
+    );
+  }
+  return within;
+}

@@ -1,0 +1,23 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { log, MAX_LOGGED_VALUE, setLogSink } from './log';
+
+const lines: string[] = [];
+const prev = setLogSink((l) => lines.push(l));
+afterEach(() => void (lines.length = 0));
+afterAll(() => void setLogSink(prev));
+
+describe('log', () => {
+  it('cuts a large value and still hides the secrets it shows', () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({ name: `row${i}`, token: `secret${i}` }));
+    log('Api', 'data=', rows);
+    const [line] = lines;
+    expect(line.length).toBeLessThan(MAX_LOGGED_VALUE + 100);
+    expect(line).toMatch(/…\(\d+\)$/);
+    expect(line).not.toContain('secret');
+  });
+
+  it('writes a small value whole', () => {
+    log('Api', { a: 1, password: 'p' });
+    expect(lines).toEqual(['Api: {"a":1,"password":"***"}']);
+  });
+});

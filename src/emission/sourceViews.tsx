@@ -20,7 +20,9 @@ export function SourceCard({ item }: { item: EmissionItemBean }) {
         onClick={() => void pushNamedRoute(nav, 'emission_detail', { ...item })}
       >
         <div className={styles.cardHead}>
-          <span className={styles.cardName}>{shown(item.name)}</span>
+          <span className={styles.cardName} data-source-name="">
+            {shown(item.name)}
+          </span>
           <span className={styles.tag}>{item.organized ? '有组织' : shown(item.inventoryType)}</span>
         </div>
         <LabelValueGrid

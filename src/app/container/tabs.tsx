@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MineTabPage } from '../../account';
 import { HomeDashboardTab } from '../../home';
 import { MapTabEntry } from '../../map';
+import { EmissionSourceTab } from '../../emission';
 import homeNormal from '../../../assets/images/tab_home_normal.png';
 import homeSelect from '../../../assets/images/tab_home_select.png';
 import sourceNormal from '../../../assets/images/tab_source_normal.png';
@@ -31,7 +32,7 @@ const placeholder = (title: string) => () => (
 /** The five tabs, the same for every user. */
 export const HOME_TABS: HomeTab[] = [
   { title: '首页', icon: homeNormal, selectedIcon: homeSelect, page: () => <HomeDashboardTab /> },
-  { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: placeholder('排放源') },
+  { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: () => <EmissionSourceTab /> },
   { title: '地图', icon: mapNormal, selectedIcon: mapSelect, page: () => <MapTabEntry /> },
   { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: placeholder('排行') },
   { title: '我的', icon: userNormal, selectedIcon: userSelect, page: () => <MineTabPage /> },

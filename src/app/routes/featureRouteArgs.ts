@@ -58,7 +58,6 @@ export const featureRouteArgs = {
   warning: routeArgs.textIfText,
   // A non-map, or a field of another kind, counts as no filter.
   orderList: workOrderRouteArgs.orderList,
-  emission_detail: map,
   warning_detail: routeArgs.requiredText,
   manual_commit: routeArgs.text,
   order_detail: workOrderRouteArgs.order_detail,
@@ -96,7 +95,6 @@ export const featureRouteArgs = {
     return typeof m.name === 'string' ? { role: m.role, account, channel, name: m.name } : undefined;
   },
   videoPage: routeArgs.text,
-  orderSource: routeArgs.text,
   related_data: (arg: unknown): RelatedDataArgs | undefined => {
     const m = map(arg);
     const deviceNo = m && routeArgs.requiredText(m.deviceNo);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MineTabPage } from '../../account';
 import { HomeDashboardTab } from '../../home';
+import { RankingMenuTab } from '../../device_stats';
 import homeNormal from '../../../assets/images/tab_home_normal.png';
 import homeSelect from '../../../assets/images/tab_home_select.png';
 import sourceNormal from '../../../assets/images/tab_source_normal.png';
@@ -32,6 +33,6 @@ export const HOME_TABS: HomeTab[] = [
   { title: '首页', icon: homeNormal, selectedIcon: homeSelect, page: () => <HomeDashboardTab /> },
   { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: placeholder('排放源') },
   { title: '地图', icon: mapNormal, selectedIcon: mapSelect, page: placeholder('地图') },
-  { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: placeholder('排行') },
+  { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: () => <RankingMenuTab /> },
   { title: '我的', icon: userNormal, selectedIcon: userSelect, page: () => <MineTabPage /> },
 ];

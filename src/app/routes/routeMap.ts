@@ -5,13 +5,18 @@ import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
 import { feedbackRoutes } from '../../feedback';
-import { devicesRoutes } from '../../devices';
+import { devicesRoutes, deviceRouteArgsFromJson } from '../../devices';
 import { alarmRoutes } from '../../alarms';
+import { deviceStatsRoutes, provideDeviceRowReader, provideRankingUpdateTime } from '../../device_stats';
+import { useRankingUpdateTime } from '../GlobalProviders';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
 // The session holds home's module store, so home cannot import account: its pages get the session from here.
 provideHomeSession(loadUserSession);
+// The rankings read and refresh the app-wide ranking time; device_stats cannot import app.
+provideRankingUpdateTime(useRankingUpdateTime);
+provideDeviceRowReader(deviceRouteArgsFromJson);
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -25,6 +30,7 @@ export const routeMap = {
   ...feedbackRoutes,
   ...devicesRoutes,
   ...alarmRoutes,
+  ...deviceStatsRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -52,9 +52,11 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
       const q = query(request);
       const tsp = q.get('type') === '1';
       const seed = (periodSeed[q.get('period') ?? 'hour'] ?? 1) + (tsp ? 5 : 0);
-      // Two stations share a value: a tie the ranking shows with one rank.
+      // The two highest stations share a value: a tie the ranking shows with one rank.
       const rows = entries(tsp ? names('TSP监测点', 8) : STATIONS, seed, 150);
-      rows[1].value = rows[0].value;
+      const top = Math.max(...rows.map((r) => r.value)) + 10;
+      rows[0].value = top;
+      rows[1].value = top;
       return ok(rows);
     }),
     ...guarded(db, 'get', 'ranking/cems', () => ok(entries(names('CEMS排口', 7), 4, 50))),

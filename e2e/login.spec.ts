@@ -18,7 +18,7 @@ test.describe('password login', () => {
     for (const t of ['首页', '排放源', '地图', '排行', '我的']) await expect(home.tab(t)).toBeVisible();
     await page.screenshot({ path: 'test-results/home.png' });
     await home.tab('排行').tap();
-    await expect(home.currentTab()).toHaveText('排行');
+    await expect(home.currentTab().locator('[data-ranking-menu]')).toBeVisible();
     // A reload starts with the stored login and opens the home container again.
     await page.reload();
     await new HomePageModel(page).expectShown();

@@ -99,7 +99,7 @@ test('customer 64 sees the watermark over every page, and touches pass through i
   );
   expect(hit).toBe(false);
   await home.tab('排行').tap();
-  await expect(home.currentTab()).toHaveText('排行');
+  await expect(home.currentTab().locator('[data-ranking-menu]')).toBeVisible();
 
   // Pages of both layers lie under it.
   await page.evaluate(() => window.__nimbrelTest.push('outer', 'aboutUsList'));

@@ -45,18 +45,18 @@ test.describe('data-anomaly shell', () => {
     await page.evaluate(() => window.__nimbrelTest.push('inner', '/dataSource'));
     const shell = page.locator('[data-route="/dataSource"]');
     const current = shell.locator('[data-current="true"]');
-    await expect(current.getByText('设备在线率')).toBeVisible();
-    await expect(current.getByText('该功能暂未开放')).toBeVisible();
+    await expect(current.locator('[data-device-online-rate]')).toBeVisible();
     await page.screenshot({ path: 'test-results/data-anomaly-home.png' });
 
-    for (const [tab, pageName] of [
-      ['排查', '设备信号排查'],
-      ['消息', '离线设备'],
-      ['设备', '设备列表'],
-      ['首页', '设备在线率'],
-    ]) {
+    // The built pages by a mark of their own, the placeholder by its name.
+    for (const [tab, shown] of [
+      ['排查', current.getByText('设备信号排查', { exact: true })],
+      ['消息', current.getByLabel('设备编号')],
+      ['设备', current.getByText('设备列表', { exact: true })],
+      ['首页', current.locator('[data-device-online-rate]')],
+    ] as const) {
       await shell.locator('.adm-tab-bar').getByText(tab, { exact: true }).tap();
-      await expect(current.getByText(pageName, { exact: true })).toBeVisible();
+      await expect(shown).toBeVisible();
       await expect(shell.locator('[data-current="true"]')).toHaveCount(1);
     }
     await shell.locator('.adm-tab-bar').getByText('设备', { exact: true }).tap();
@@ -65,7 +65,7 @@ test.describe('data-anomaly shell', () => {
     await page.screenshot({ path: 'test-results/data-anomaly-devices.png' });
 
     await page.evaluate(() => window.__nimbrelTest.fire('tabJump', 2));
-    await expect(current.getByText('离线设备', { exact: true })).toBeVisible();
+    await expect(current.getByLabel('设备编号')).toBeVisible();
     await expect(shell.locator('.adm-tab-bar-item-active')).toHaveText('消息');
   });
 });

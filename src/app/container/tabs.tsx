@@ -3,6 +3,7 @@ import { MineTabPage } from '../../account';
 import { HomeDashboardTab } from '../../home';
 import { MapTabEntry } from '../../map';
 import { EmissionSourceTab } from '../../emission';
+import { RankingMenuTab } from '../../device_stats';
 import homeNormal from '../../../assets/images/tab_home_normal.png';
 import homeSelect from '../../../assets/images/tab_home_select.png';
 import sourceNormal from '../../../assets/images/tab_source_normal.png';
@@ -13,7 +14,6 @@ import rankNormal from '../../../assets/images/tab_rank_normal.png';
 import rankSelect from '../../../assets/images/tab_rank_select.png';
 import userNormal from '../../../assets/images/tab_user_normal.png';
 import userSelect from '../../../assets/images/tab_user_select.png';
-import styles from './HomeShell.module.css';
 
 export interface HomeTab {
   title: string;
@@ -22,18 +22,11 @@ export interface HomeTab {
   page: () => ReactNode;
 }
 
-/** Until a tab's own page is built it shows its title on the app background. */
-const placeholder = (title: string) => () => (
-  <div className={styles.placeholder} data-placeholder={title}>
-    {title}
-  </div>
-);
-
 /** The five tabs, the same for every user. */
 export const HOME_TABS: HomeTab[] = [
   { title: '首页', icon: homeNormal, selectedIcon: homeSelect, page: () => <HomeDashboardTab /> },
   { title: '排放源', icon: sourceNormal, selectedIcon: sourceSelect, page: () => <EmissionSourceTab /> },
   { title: '地图', icon: mapNormal, selectedIcon: mapSelect, page: () => <MapTabEntry /> },
-  { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: placeholder('排行') },
+  { title: '排行', icon: rankNormal, selectedIcon: rankSelect, page: () => <RankingMenuTab /> },
   { title: '我的', icon: userNormal, selectedIcon: userSelect, page: () => <MineTabPage /> },
 ];

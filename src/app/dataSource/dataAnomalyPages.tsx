@@ -5,6 +5,7 @@ import messageIcon from '../../../assets/images/icMessage.png';
 import deviceIcon from '../../../assets/images/u194.png';
 import deviceSelectedIcon from '../../../assets/images/tabMineSelect.webp';
 import { EmbeddedDeviceListPage } from '../../devices';
+import { DeviceOnlineRateTab, OfflineDeviceListTab } from '../../device_stats';
 import styles from './DataAnomalyShell.module.css';
 
 export interface DataAnomalyPage {
@@ -24,9 +25,9 @@ const placeholder = (name: string) => () => (
 
 /** The shell's four pages, in the bar's order. */
 export const dataAnomalyPages: DataAnomalyPage[] = [
-  { icon: onlineIcon, selectedIcon: onlineIcon, page: placeholder('设备在线率') },
+  { icon: onlineIcon, selectedIcon: onlineIcon, page: () => <DeviceOnlineRateTab /> },
   { icon: searchIcon, selectedIcon: searchIcon, page: placeholder('设备信号排查') },
-  { icon: messageIcon, selectedIcon: messageIcon, page: placeholder('离线设备') },
+  { icon: messageIcon, selectedIcon: messageIcon, page: () => <OfflineDeviceListTab /> },
   // The device list without a filter.
   { icon: deviceIcon, selectedIcon: deviceSelectedIcon, page: () => <EmbeddedDeviceListPage /> },
 ];

@@ -30,7 +30,6 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
  */
 export const pendingRoutes = {
   warning: pending<string | void>('告警中心', 'fade', args.warning),
-  rankPage: pending<number | void>('微站排行', 'cupertino', args.rankPage),
   deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
     '设备管理列表',
     'cupertino',
@@ -50,21 +49,15 @@ export const pendingRoutes = {
   sweeper: pending('清洁车调度', 'cupertino'),
   sweeper_car_select: pending('清洁车车辆选择', 'cupertino'),
   sweeper_sweeper: pending<Rec>('清洁车人工调度', 'cupertino', args.sweeper_sweeper),
-  offlineReport: pending('离线统计', 'cupertino'),
   sweeper_setting: pending('清洁车工作状态设置', 'cupertino'),
-  offlineList: pending<string>('离线设备列表', 'fade', args.offlineList),
   contactsPage: pending('通讯录', 'cupertino'),
   sweeperDriverHome: pending<Rec>('清洁车司机首页', 'cupertino', args.sweeperDriverHome),
   // The invitation's map as the messaging client gives it; read by the conversion.
   callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
   videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),
-  device_online_rate: pending('设备在线率', 'cupertino'),
   notice_history: pending('历史消息', 'cupertino'),
   rank_warning: pending('告警排行', 'cupertino'),
-  rank_cems: pending('cems排行', 'cupertino'),
-  rank_vdm: pending('vdm排行', 'cupertino'),
   pollution_calendar: pending('污染日历', 'cupertino'),
-  water_rank: pending('含水率监测仪排行', 'cupertino'),
   ticket_statistics: pending('闭环统计', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
@@ -96,10 +89,8 @@ export const pendingRoutes = {
   vehicleAudits: pending('车辆事前审核-列表', 'cupertino'),
   auditPage: pending('车辆事前审核-审核页面', 'cupertino'),
   customer: pending('厂区选择', 'cupertino'),
-  offline: pending('数据异常定位在线统计', 'none'),
   minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
   camera: pending('数据异常定位视频在线情况', 'cupertino'),
-  offlineRankPage: pending('数据异常定位离线排行', 'cupertino'),
   'dataSource/device_detail': route<{ deviceNo?: string; primaryTypeId?: number | string }>({
     page: (arg) => {
       const device = args['dataSource/device_detail'](arg);

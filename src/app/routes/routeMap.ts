@@ -5,14 +5,19 @@ import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
 import { dataAnomalyRoutes } from '../dataSource/routes';
 import { feedbackRoutes } from '../../feedback';
-import { devicesRoutes } from '../../devices';
+import { devicesRoutes, deviceRouteArgsFromJson } from '../../devices';
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
+import { deviceStatsRoutes, provideDeviceRowReader, provideRankingUpdateTime } from '../../device_stats';
+import { useRankingUpdateTime } from '../GlobalProviders';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
 // The session holds home's module store, so home cannot import account: its pages get the session from here.
 provideHomeSession(loadUserSession);
+// The rankings read and refresh the app-wide ranking time; device_stats cannot import app.
+provideRankingUpdateTime(useRankingUpdateTime);
+provideDeviceRowReader(deviceRouteArgsFromJson);
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -27,6 +32,7 @@ export const routeMap = {
   ...devicesRoutes,
   ...alarmRoutes,
   ...emissionRoutes,
+  ...deviceStatsRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

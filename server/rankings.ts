@@ -1,0 +1,173 @@
+import type { HttpHandler } from 'msw';
+import type { Db } from './db';
+import { guarded, query } from './auth';
+import { ok } from './envelope';
+import { BRANCH_FACTORIES, DEVICE_TYPES, seedDevices } from './deviceData';
+
+// Paths of the rankings and the online/offline statistics. Those the app's clients name without a fixed
+// server path are in the same style: `ranking/<kind>` {customerId[, type 1 TSP | 2 micro-station, period
+// hour|day|month]} answers [{name, value, detail}]; `online/rateSummary` and `online/statistics` {customerId};
+// `offline/statistics` {customerId} answers [{deviceTypeId, deviceTypeName, offlineCount, totalCount}].
+
+const STATIONS = ['1号微站', '2号微站', '3号微站', '4号微站', '5号微站', '6号微站'];
+
+const pageNo = (v: string | null) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : 1);
+
+export function rankingsHandlers(db: Db): HttpHandler[] {
+  const site = db.accounts[0].site;
+  const devices = seedDevices(site.customerId, site.customerName);
+  const offline = devices.filter((d) => d.state !== 2);
+
+  const entries = (names: string[], seed: number, scale: number) =>
+    names.map((name, i) => ({
+      name,
+      value: Math.round((((i * 37 + seed * 11) % 97) / 97) * scale * 10) / 10,
+      detail: BRANCH_FACTORIES[i % BRANCH_FACTORIES.length].branchName,
+    }));
+  const names = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}号`);
+  const periodSeed = { hour: 1, day: 2, month: 3 } as Record<string, number>;
+
+  const rates = (primaryTypeId: string) =>
+    BRANCH_FACTORIES.flatMap((f) =>
+      [1, 2, 3]
+        .filter((t) => primaryTypeId === '' || String(t) === primaryTypeId)
+        .map((t) => {
+          const mine = devices.filter((d) => d.branchFactory === f.branchName && d.primaryTypeId === t);
+          const on = mine.filter((d) => d.state === 2).length;
+          return {
+            primaryTypeId: t,
+            primaryTypeName: ['生产设备', '治理设备', '监测设备'][t - 1],
+            branchFactoryId: f.branchId,
+            branchFactory: f.branchName,
+            deviceOnlineRate: mine.length ? Math.round((on / mine.length) * 100) : 0,
+            onlineDeviceCount: on,
+            offlineDeviceCount: mine.length - on,
+            totalDeviceCount: mine.length,
+          };
+        }),
+    );
+
+  return [
+    ...guarded(db, 'get', 'ranking/monitor', ({ request }) => {
+      const q = query(request);
+      const tsp = q.get('type') === '1';
+      const seed = (periodSeed[q.get('period') ?? 'hour'] ?? 1) + (tsp ? 5 : 0);
+      // The two highest stations share a value: a tie the ranking shows with one rank.
+      const rows = entries(tsp ? names('TSP监测点', 8) : STATIONS, seed, 150);
+      const top = Math.max(...rows.map((r) => r.value)) + 10;
+      rows[0].value = top;
+      rows[1].value = top;
+      return ok(rows);
+    }),
+    ...guarded(db, 'get', 'ranking/cems', () => ok(entries(names('CEMS排口', 7), 4, 50))),
+    ...guarded(db, 'get', 'ranking/vdm', () => ok(entries(names('VDM监测仪', 6), 6, 30))),
+    ...guarded(db, 'get', 'ranking/moisture', () => ok(entries(names('含水率监测仪', 5), 8, 20))),
+    ...guarded(db, 'get', 'ranking/governanceOnlineRate', () =>
+      ok(
+        rates('2').map((r) => ({
+          name: r.branchFactory,
+          value: r.deviceOnlineRate,
+          detail: r.primaryTypeName,
+        })),
+      ),
+    ),
+    ...guarded(db, 'get', 'ranking/offlineDuration', () =>
+      ok(
+        offline
+          .slice(0, 12)
+          .map((d, i) => ({ name: d.deviceName, value: ((i * 29) % 72) + 1, detail: d.branchFactory })),
+      ),
+    ),
+    ...guarded(db, 'get', 'online/statistics', () => {
+      const on = devices.filter((d) => d.state === 2).length;
+      return ok({
+        totalCount: devices.length,
+        onlineCount: on,
+        offlineCount: devices.length - on,
+        onlineRate: on / devices.length,
+      });
+    }),
+    ...guarded(db, 'get', 'online/rateSummary', () =>
+      ok(
+        [3, 2, 1].map((t) => {
+          const mine = devices.filter((d) => d.primaryTypeId === t);
+          const on = mine.filter((d) => d.state === 2).length;
+          return {
+            primaryTypeId: t,
+            primaryTypeName: ['生产设备', '治理设备', '监测设备'][t - 1],
+            totalDeviceCount: mine.length,
+            offlineCount: mine.length - on,
+            onlineCount: on,
+            customerId: site.customerId,
+            onlineRate: mine.length ? Math.round((on / mine.length) * 1000) / 10 : 0,
+            offlineRate: mine.length ? Math.round(((mine.length - on) / mine.length) * 1000) / 10 : 0,
+          };
+        }),
+      ),
+    ),
+    ...guarded(db, 'get', 'online/rateByBranchFactory', ({ request }) =>
+      ok(rates(query(request).get('primaryTypeId') ?? '')),
+    ),
+    ...guarded(db, 'get', 'online/analysisType', () =>
+      ok([
+        { analysisType: '全部', count: offline.length },
+        { analysisType: '网络中断', count: Math.ceil(offline.length / 2) },
+        { analysisType: '设备断电', count: Math.floor(offline.length / 2) },
+      ]),
+    ),
+    ...guarded(db, 'get', 'online/offlineDataList', ({ request }) => {
+      const q = query(request);
+      const cause = q.get('analysisType') ?? '';
+      const rows = offline
+        .filter((d) => String(d.primaryTypeId) === q.get('primaryTypeId'))
+        .map((d, i) => ({ ...d, lastUpdateTime: d.newDataTime, analysis: i % 2 ? '设备断电' : '网络中断' }))
+        .filter((d) => cause === '' || d.analysis === cause);
+      const n = pageNo(q.get('pageNo'));
+      return ok({ records: rows.slice((n - 1) * 20, n * 20), total: rows.length });
+    }),
+    ...guarded(db, 'get', 'online/export/offlineDataList/info', () =>
+      ok('https://files.nimbrel.test/exports/offline-devices.xlsx'),
+    ),
+    ...guarded(db, 'get', 'offline/statistics', () =>
+      ok(
+        DEVICE_TYPES.filter((t) => t.primaryTypeId <= 3).map((t) => ({
+          deviceTypeId: String(t.typeId),
+          deviceTypeName: t.typeName,
+          offlineCount: offline.filter((d) => d.typeId === t.typeId).length,
+          totalCount: devices.filter((d) => d.typeId === t.typeId).length,
+        })),
+      ),
+    ),
+    ...guarded(db, 'get', 'device/getDeviceType', ({ request }) => {
+      const code = query(request).get('categoryCode') ?? '';
+      return ok(
+        DEVICE_TYPES.filter((t) => String(t.primaryTypeId) === code).map(({ typeId, typeName }) => ({
+          typeId,
+          typeName,
+        })),
+      );
+    }),
+    ...guarded(db, 'get', 'api/mobile/getDeviceOfflinePushInfo', ({ request }) => {
+      const q = query(request);
+      const no = q.get('deviceNo');
+      const type = q.get('deviceType');
+      const rows = offline
+        .filter((d) => (!no || d.deviceNo.includes(no)) && (!type || String(d.typeId) === type))
+        .map((d, i) => ({
+          id: String(i + 1),
+          deviceNo: d.deviceNo,
+          deviceName: d.deviceName,
+          deviceTypeName: d.lastTypeName,
+          offlineTime: d.newDataTime,
+          handleStatus: 0,
+        }));
+      const n = pageNo(q.get('pageNum'));
+      return ok({
+        records: rows.slice((n - 1) * 20, n * 20),
+        pages: Math.max(1, Math.ceil(rows.length / 20)),
+        total: rows.length,
+      });
+    }),
+    ...guarded(db, 'post', 'api/mobile/updateDeviceOfflineHandleStatus', () => ok()),
+  ];
+}

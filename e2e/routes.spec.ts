@@ -50,7 +50,7 @@ test.describe('data-anomaly shell', () => {
     await page.screenshot({ path: 'test-results/data-anomaly-home.png' });
 
     for (const [tab, pageName] of [
-      ['排查', '设备信号排查'],
+      ['排查', '定位排查'],
       ['消息', '离线设备'],
       ['设备', '设备列表'],
       ['首页', '设备在线率'],

@@ -4,7 +4,7 @@ import searchIcon from '../../../assets/images/u148.png';
 import messageIcon from '../../../assets/images/icMessage.png';
 import deviceIcon from '../../../assets/images/u194.png';
 import deviceSelectedIcon from '../../../assets/images/tabMineSelect.webp';
-import { EmbeddedDeviceListPage } from '../../devices';
+import { EmbeddedDeviceListPage, EmbeddedSignalSearchPage } from '../../devices';
 import styles from './DataAnomalyShell.module.css';
 
 export interface DataAnomalyPage {
@@ -25,7 +25,7 @@ const placeholder = (name: string) => () => (
 /** The shell's four pages, in the bar's order. */
 export const dataAnomalyPages: DataAnomalyPage[] = [
   { icon: onlineIcon, selectedIcon: onlineIcon, page: placeholder('设备在线率') },
-  { icon: searchIcon, selectedIcon: searchIcon, page: placeholder('设备信号排查') },
+  { icon: searchIcon, selectedIcon: searchIcon, page: () => <EmbeddedSignalSearchPage /> },
   { icon: messageIcon, selectedIcon: messageIcon, page: placeholder('离线设备') },
   // The device list without a filter.
   { icon: deviceIcon, selectedIcon: deviceSelectedIcon, page: () => <EmbeddedDeviceListPage /> },

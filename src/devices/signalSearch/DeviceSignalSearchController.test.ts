@@ -183,6 +183,26 @@ describe('kSearchJump', () => {
     expect(m.searchText).toBe('');
   });
 
+  it('another plant reloads the options and searches the field again; tab 1 reloads the red dot', async () => {
+    const pages = capture('reason/search/list', () => envelope({ records: [] }));
+    const branches = capture('common/branch/list', () => envelope([{ branchId: 7, branchName: '炼铁厂' }]));
+    const notes = capture('common/getOfflineNote', () => envelope(false));
+    const m = controller();
+    m.start();
+    await vi.waitFor(() => expect(branches).toHaveLength(1));
+    eventBus.fireEvent(AppEvents.refresh);
+    await vi.waitFor(() => expect(branches).toHaveLength(2));
+    expect(pages).toHaveLength(0);
+    m.searchText = '高炉';
+    eventBus.fireEvent(AppEvents.refresh);
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    expect((pages[0].body as { keyword: string }).keyword).toBe('高炉');
+    const before = notes.length;
+    eventBus.fireEvent(AppEvents.tabChange, 3);
+    eventBus.fireEvent(AppEvents.tabChange, 1);
+    await vi.waitFor(() => expect(notes).toHaveLength(before + 1));
+  });
+
   it('after the screen is gone its events do nothing', () => {
     const asked = capture('reason/search/list', () => envelope({ records: [] }));
     const m = controller();

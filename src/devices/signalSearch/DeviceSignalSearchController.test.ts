@@ -251,6 +251,26 @@ describe('filter options', () => {
     ]);
   });
 
+  it('options arriving after a search found nothing leave the empty view', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.get('*/api/common/branch/list', async () => {
+        await new Promise<void>((r) => (release = r));
+        return envelope([{ branchId: 7, branchName: '炼铁厂' }]);
+      }),
+    );
+    capture('common/device/types', () => envelope([{ code: 1, name: '生产' }]));
+    capture('reason/search/list', () => envelope({ records: [] }));
+    const m = controller();
+    const options = m.loadFilterOptions();
+    await m.applyKeyword('无此设备');
+    expect(m.viewState).toBe('empty');
+    await vi.waitFor(() => release !== undefined);
+    release();
+    await options;
+    expect(m.viewState).toBe('empty');
+  });
+
   it('a retry waiting when the screen goes is never sent', async () => {
     vi.useFakeTimers();
     const branches = capture('common/branch/list', () => envelope([]));

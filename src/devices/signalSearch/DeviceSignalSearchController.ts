@@ -177,8 +177,8 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
       this.retryTimer = setTimeout(() => void this.loadFilterOptions(), OPTION_RETRY_MS);
       return;
     }
-    // A search started meanwhile keeps its busy view.
-    if (this.isRefreshing) this.notifyIfAlive();
+    // A search started meanwhile, or its outcome, keeps its view.
+    if (this.isRefreshing || this.keyword !== '') this.notifyIfAlive();
     else this.setViewIdle();
   }
 

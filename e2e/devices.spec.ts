@@ -1,16 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, appReady, seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import { test, expect } from './fixtures';
+import { cards, logIn, noWiderThanScreen, open } from './devicePages';
 
 // The device list, the followed devices and the browse history over the stand-in's plant.
-
-async function logIn(page: Page): Promise<void> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await appReady(page);
-}
 
 /** The queries the app sent to a path, newest last. */
 function watch(page: Page, path: string): URLSearchParams[] {
@@ -20,25 +12,6 @@ function watch(page: Page, path: string): URLSearchParams[] {
     if (url.pathname.endsWith(`/${path}`)) seen.push(url.searchParams);
   });
   return seen;
-}
-
-const open = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
-
-const cards = (scope: ReturnType<Page['locator']>) => scope.locator('[data-device]');
-
-/** Nothing of the shown page reaches past the 375-wide screen (the tab bars scroll inside it). */
-async function noWiderThanScreen(page: Page): Promise<void> {
-  const wide = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-current="true"] *, [data-route="deviceList"] *')].filter((el) => {
-        if (el.closest('.adm-tabs-header')) return false;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.right > 376;
-      }).length,
-  );
-  expect(wide).toBe(0);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 }
 
 test.describe('device lists', () => {

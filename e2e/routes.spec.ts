@@ -48,9 +48,9 @@ test.describe('data-anomaly shell', () => {
     await expect(current.locator('[data-device-online-rate]')).toBeVisible();
     await page.screenshot({ path: 'test-results/data-anomaly-home.png' });
 
-    // The built pages by a mark of their own, the placeholder by its name.
+    // Each page by a mark of its own.
     for (const [tab, shown] of [
-      ['排查', current.getByText('设备信号排查', { exact: true })],
+      ['排查', current.getByText('定位排查', { exact: true })],
       ['消息', current.getByLabel('设备编号')],
       ['设备', current.getByText('设备列表', { exact: true })],
       ['首页', current.locator('[data-device-online-rate]')],

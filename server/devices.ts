@@ -11,6 +11,7 @@ import {
   seedDevices,
   type SeedDevice,
 } from './deviceData';
+import { signalSearchHandlers } from './signalSearch';
 
 const pageNumber = (v: string | null, fallback: number, max: number) => {
   const n = Number(v);
@@ -96,6 +97,7 @@ export function devicesHandlers(db: Db): HttpHandler[] {
     `${String(params.customerId)}/${String(params.deviceNo)}`;
 
   return [
+    ...signalSearchHandlers(db, devices, (account, no) => followedOf(account).has(no)),
     ...guarded(db, 'get', 'deviceSignal/getPageList', ({ request, account }) => {
       const q = query(request);
       if (!sameAccount(q.get('userAccount'), account)) return fail(403, '账号与登录用户不一致');

@@ -55,6 +55,10 @@ export const AppEvents = {
   tabChange: 'tabChange',
   tabJump: 'tabJump',
   refreshModule: 'refreshModule',
+  // A keyword for the device signal search (null: the history changed).
+  refreshKeyWords: 'refreshKeyWords',
+  // Another plant was chosen.
+  refresh: 'refresh',
   rtmCall: 'rtmCall',
   rtmAcceptCall: 'rtmAcceptCall',
   rtmRefuseCall: 'rtmRefuseCall',

@@ -11,6 +11,8 @@ import {
   PAGE_SIZE,
   addBrowseHistory,
   deviceBody,
+  followResultText,
+  sendFollowToggle,
   type DeviceListScreen,
   type DeviceRowsOptions,
 } from './DeviceRowsViewModel';
@@ -192,19 +194,15 @@ export class DeviceListViewModel extends DeviceRowsViewModel {
     let row = item;
     if (isBlankText(row.customerName)) row = this.patchItem(row, { customerName: currentCustomerName() });
     const following = row.collectedState === 1;
-    screen.showLoading();
-    let r: ApiResponse;
-    try {
-      r = await (following ? this.unfollowDevice(row) : this.followDevice(row));
-    } finally {
-      screen.dismissLoading();
-    }
+    const r = await sendFollowToggle(following, screen, (f) =>
+      f ? this.unfollowDevice(row) : this.followDevice(row),
+    );
     if (r.success) row = this.patchItem(row, { collectedState: following ? 2 : 1 });
     if (!screen.shown) return;
-    if (!following) return screen.alert(r.success ? '收藏成功' : '收藏失败');
+    if (!following) return screen.alert(followResultText(false, r.success));
     const unfollowed = row;
     screen.alert(
-      r.success ? '取消收藏成功' : '取消失败',
+      followResultText(true, r.success),
       r.success && this.type === 2 ? () => this.removeItem(unfollowed) : undefined,
     );
   }

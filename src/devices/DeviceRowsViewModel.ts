@@ -23,7 +23,7 @@ export interface DeviceListScreen {
 }
 
 /** The body of the follow, unfollow and history requests. */
-export const deviceBody = (item: DeviceItem): DeviceBody => ({
+export const deviceBody = (item: Omit<DeviceItem, 'signalInfoList'>): DeviceBody => ({
   userAccount: currentAccount(),
   customerId: item.customerId,
   customerName: item.customerName,
@@ -39,6 +39,24 @@ export const deviceBody = (item: DeviceItem): DeviceBody => ({
 /** Records that the user opened a device; callers do not wait for it. */
 export const addBrowseHistory = (item: DeviceItem): Promise<ApiResponse> =>
   DeviceListApi.addHistory(deviceBody(item));
+
+/** Sends the follow, or for a followed row the unfollow, under the loading overlay. */
+export async function sendFollowToggle(
+  following: boolean,
+  screen: DeviceListScreen,
+  send: (following: boolean) => Promise<ApiResponse>,
+): Promise<ApiResponse> {
+  screen.showLoading();
+  try {
+    return await send(following);
+  } finally {
+    screen.dismissLoading();
+  }
+}
+
+/** What the dialog says after a follow or unfollow. */
+export const followResultText = (following: boolean, success: boolean): string =>
+  following ? (success ? '取消收藏成功' : '取消失败') : success ? '收藏成功' : '收藏失败';
 
 /** The rows of a device page, or why the page failed. */
 export function devicePageRows(response: ApiResponse): PageLoad<DeviceItem> {

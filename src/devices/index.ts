@@ -1,7 +1,7 @@
 export { SwitchSignalNames, WeighingSignalNames, isStateSignal } from './signalNames';
 export { dataSourceFeedbackFromJson } from './DataSourceFeedback';
 export type { DataSourceFeedback } from './DataSourceFeedback';
-export { devicesRoutes, EmbeddedDeviceListPage } from './routes';
+export { devicesRoutes, EmbeddedDeviceListPage, EmbeddedSignalSearchPage } from './routes';
 export { showDataSourceCorrectionDialog } from './dataSourceCorrection';
 export {
   dataSourceText,
@@ -15,3 +15,4 @@ export { addBrowseHistory } from './DeviceRowsViewModel';
 export { DeviceFilterOptionsLoader, loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';
+export type { DeviceSignalRecord } from './signalSearch/signalSearchRecords';

@@ -4,6 +4,7 @@ import { typeOnlineRateFromJson, type TypeOnlineRate } from '../device_stats';
 const DeviceListPage = loadedPage(() => import('./DeviceListPage'));
 const FollowedDevicesPage = loadedPage(() => import('./FollowedDevicesPage'));
 const BrowseHistoryPage = loadedPage(() => import('./BrowseHistoryPage'));
+const DeviceSignalSearchPage = loadedPage(() => import('./signalSearch/DeviceSignalSearchPage'));
 
 /** `deviceList`: no argument, or one category's online rates in one branch factory; another kind is refused. */
 export function deviceListArg(arg: unknown): { rate: TypeOnlineRate | undefined } | undefined {
@@ -30,3 +31,6 @@ export const devicesRoutes = {
 
 /** The device list as the data-anomaly shell's page. */
 export const EmbeddedDeviceListPage = () => <DeviceListPage embedded />;
+
+/** "定位排查" as the data-anomaly shell's page. */
+export const EmbeddedSignalSearchPage = () => <DeviceSignalSearchPage />;

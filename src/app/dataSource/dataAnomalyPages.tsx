@@ -4,9 +4,8 @@ import searchIcon from '../../../assets/images/u148.png';
 import messageIcon from '../../../assets/images/icMessage.png';
 import deviceIcon from '../../../assets/images/u194.png';
 import deviceSelectedIcon from '../../../assets/images/tabMineSelect.webp';
-import { EmbeddedDeviceListPage } from '../../devices';
+import { EmbeddedDeviceListPage, EmbeddedSignalSearchPage } from '../../devices';
 import { DeviceOnlineRateTab, OfflineDeviceListTab } from '../../device_stats';
-import styles from './DataAnomalyShell.module.css';
 
 export interface DataAnomalyPage {
   icon: string;
@@ -15,18 +14,10 @@ export interface DataAnomalyPage {
   page: () => ReactNode;
 }
 
-/** Until a page of the device subsystems is built it shows its name and the notice. */
-const placeholder = (name: string) => () => (
-  <div className={styles.placeholder} data-placeholder={name}>
-    <div className={styles.placeholderName}>{name}</div>
-    <div>该功能暂未开放</div>
-  </div>
-);
-
 /** The shell's four pages, in the bar's order. */
 export const dataAnomalyPages: DataAnomalyPage[] = [
   { icon: onlineIcon, selectedIcon: onlineIcon, page: () => <DeviceOnlineRateTab /> },
-  { icon: searchIcon, selectedIcon: searchIcon, page: placeholder('设备信号排查') },
+  { icon: searchIcon, selectedIcon: searchIcon, page: () => <EmbeddedSignalSearchPage /> },
   { icon: messageIcon, selectedIcon: messageIcon, page: () => <OfflineDeviceListTab /> },
   // The device list without a filter.
   { icon: deviceIcon, selectedIcon: deviceSelectedIcon, page: () => <EmbeddedDeviceListPage /> },

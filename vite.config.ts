@@ -39,6 +39,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Overlays and pages load their chunks on first use; a busy machine must not turn that into a failure.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.js'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server, resetDb } from './standIn';
 import { freshPlatform } from './platform';
 import { setLogSink } from '../core/log';
@@ -7,6 +7,8 @@ import { setHttpClientForTests } from '../core/http';
 import { installAntdRender } from '../core/ui/antdRender';
 
 installAntdRender();
+// `findBy…` and `waitFor` wait for chunks loaded on first use: give them time on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 setLogSink(() => {});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -14,6 +14,7 @@ import { feedbackHandlers } from './feedback';
 import { devicesHandlers } from './devices';
 import { workOrderHandlers } from './workOrders';
 import { homeHandlers } from './home';
+import { deviceDetailHandlers } from './deviceDetail';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -33,6 +34,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...devicesHandlers(db),
     ...workOrderHandlers(db),
     ...homeHandlers(db),
+    ...deviceDetailHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

@@ -7,6 +7,7 @@ import { dataAnomalyRoutes } from '../dataSource/routes';
 import { feedbackRoutes } from '../../feedback';
 import { devicesRoutes } from '../../devices';
 import { alarmRoutes } from '../../alarms';
+import { deviceDetailRoutes } from '../../device_detail';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -25,6 +26,7 @@ export const routeMap = {
   ...feedbackRoutes,
   ...devicesRoutes,
   ...alarmRoutes,
+  ...deviceDetailRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -74,7 +74,11 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       currentValue: String(s.realValue),
       list: moments(q).map((t) => ({ time: wire(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
     })),
-    signalDetailList: [],
+    // The dust monitors report a concentration series of their own.
+    signalDetailList:
+      d.lastTypeName === 'TSP监测仪'
+        ? moments(q).map((t) => ({ dataTime: wire(t), value: String(wave(seedOf(d), t, 0.6)) }))
+        : [],
     vdmImgList: [],
   });
   const known = (handler: (d: SeedDevice, q: URLSearchParams) => unknown) =>
@@ -257,8 +261,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
             unit: s.unit,
             list: Array.from({ length: count }, (_, k) => {
               const t = now - (count - 1 - k) * step;
-              const month = new Date(now);
-              month.setMonth(month.getMonth() - (count - 1 - k));
+              const today = new Date(now);
+              // The first of each month, so a 31st never runs over into the next month.
+              const month = new Date(today.getFullYear(), today.getMonth() - (count - 1 - k), 1);
               return {
                 time:
                   dimension === 2

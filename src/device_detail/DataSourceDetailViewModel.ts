@@ -56,9 +56,10 @@ export class DataSourceDetailViewModel extends RefreshListViewModel<WashRecord> 
     });
     if (!this.isLatest(ticket)) return;
     this.loading = false;
-    const read = r.success ? deviceDetailFromJson(r.data) : undefined;
-    if (!r.success) this.setErrorFromResponse(r);
-    else if (read?.ok) {
+    // A failed detail stays the error view: a history answer after it would hide it (the retry loads both).
+    if (!r.success) return this.setErrorFromResponse(r);
+    const read = deviceDetailFromJson(r.data);
+    if (read.ok) {
       this.detail = read.value;
       this.setViewIdle();
     }

@@ -326,3 +326,11 @@ describe('DataSourceDetailViewModel', () => {
     expect(m.cleaningCar).toMatchObject({ todayDistance: '12.5', state: 2, days: [{ mileage: 30 }] });
   });
 });
+
+it('a failed device detail stays the error view though the history answers', async () => {
+  serve({ 'deviceSignal/getDeviceDetail': () => envelope(null, false) });
+  const m = new DataSourceDetailViewModel('1001', 'D1', 1);
+  await m.loadDataSourceDetail();
+  await settle();
+  expect(m.viewState).toBe('error');
+});

@@ -30,22 +30,21 @@ async function noWiderThanScreen(page: Page, selector: string): Promise<void> {
   expect(wide).toBe(0);
 }
 
-/** Picks a date-time in the open picker titled `title`: the day columns moved by `days` rows, then 确定. */
-async function pick(page: Page, title: string, rowsUp: number) {
+/** In the open picker titled `title`: `yearsBack` years before the shown moment, then 确认. */
+async function pick(page: Page, title: string, yearsBack: number) {
   const picker = page.locator('.adm-popup-body').filter({ hasText: title }).last();
   await expect(picker).toBeVisible();
-  if (rowsUp !== 0) {
-    const day = picker.locator('.adm-picker-view-column').nth(2);
-    const box = (await day.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y - rowsUp * 34, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+  // The picker slides in; a tap during that lands on the mask.
+  await expect
+    .poll(() => picker.evaluate((el) => getComputedStyle(el).transform))
+    .toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/);
+  // The year column always has earlier years (a month or day column may be at its first).
+  const year = picker.locator('.adm-picker-view-column').nth(0);
+  for (let i = 0; i < yearsBack; i++) {
+    await year.locator('[aria-label^="选择上一项"]').dispatchEvent('click');
+    await page.waitForTimeout(300);
   }
-  await picker.getByText('确认', { exact: true }).tap();
+  await picker.getByText('确认', { exact: true }).tap({ timeout: 5000 });
 }
 
 test.describe('device detail', () => {
@@ -86,21 +85,22 @@ test.describe('device detail', () => {
     await expect(detail.locator('[data-band]').first()).toBeVisible();
     await expect.poll(() => asked.length).toBe(1);
 
-    // An end one day before the start.
-    await detail.getByTestId('range-bar').tap();
+    // An end a year before the start.
+    await detail.getByTestId('range-bar').tap({ timeout: 5000 });
     await pick(page, '开始时间', 0);
-    await pick(page, '结束时间', -1);
+    await pick(page, '结束时间', 1);
     await expect(page.getByText('结束时间不能小于开始时间')).toBeVisible();
     expect(asked).toHaveLength(1);
 
-    // A start one day earlier: the history alone is asked again for it.
-    await detail.getByTestId('range-bar').tap();
-    await pick(page, '开始时间', -1);
+    // A start a year earlier: the history alone is asked again for it.
+    await detail.getByTestId('range-bar').tap({ timeout: 5000 });
+    await pick(page, '开始时间', 1);
     await pick(page, '结束时间', 0);
     await expect.poll(() => asked.length).toBe(2);
     const [first, second] = asked;
-    const day = (q: URLSearchParams) => new Date(q.get('startTime')!.replace(' ', 'T')).getTime();
-    expect(day(first) - day(second)).toBe(86_400_000);
+    const start = (q: URLSearchParams) => new Date(q.get('startTime')!.replace(' ', 'T'));
+    expect(start(first).getFullYear() - start(second).getFullYear()).toBe(1);
+    expect(second.get('endTime')).toBe(first.get('endTime'));
     await expect(drawn(page, 'signal-history')).toBeVisible();
     await page.screenshot({ path: 'test-results/device-detail-governance.png' });
   });

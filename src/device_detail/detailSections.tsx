@@ -40,10 +40,6 @@ export function DateRangeBar({
 }) {
   const [step, setStep] = useState<'none' | 'start' | 'end'>('none');
   const [chosenStart, setChosenStart] = useState(start);
-  useEffect(() => {
-    if (step !== 'none') return;
-    setChosenStart(start);
-  }, [start, step]);
   const [between, setBetween] = useState<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(between), [between]);
   return (
@@ -53,7 +49,10 @@ export function DateRangeBar({
         className={styles.rangeBar}
         style={{ backgroundImage: `url(${btnActive})` }}
         data-testid="range-bar"
-        onClick={() => setStep('start')}
+        onClick={() => {
+          setChosenStart(start);
+          setStep('start');
+        }}
       >
         {formatDate(start, 'yyyy-MM-dd')}
         <i> 至 </i>
@@ -75,7 +74,8 @@ export function DateRangeBar({
         {...buildPickerStyle('结束时间')}
         visible={step === 'end'}
         precision="second"
-        defaultValue={end}
+        // Opens at the range's end each time, not at a refused choice.
+        value={end}
         onClose={() => setStep('none')}
         onConfirm={(d) => {
           if (d.getTime() < chosenStart.getTime()) showWarningToast('结束时间不能小于开始时间');

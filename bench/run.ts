@@ -15,6 +15,7 @@ import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
 import { homeDashboardBench } from './homeDashboard';
+import { signalChartBench } from './signalChart';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -255,14 +256,14 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=startup`, `homeDashboard` or `deviceList` runs only that benchmark's rows. */
+/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList` or `signalChart` runs only that benchmark's rows. */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
 
 async function main() {
-  if (only === 'deviceList') {
+  if (only === 'deviceList' || only === 'signalChart') {
     const browser = await launchBrowser();
-    const within = await runDeviceListBench(browser);
+    const within = await (only === 'deviceList' ? runDeviceListBench : signalChartBench)(browser);
     await browser.close();
     process.exitCode = within ? 0 : 1;
     return;
@@ -298,8 +299,9 @@ async function main() {
   app.close();
   base.close();
   const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
+  const chartWithin = runs('signalChart') ? await signalChartBench(browser) : true;
   await browser.close();
-  process.exitCode = startWithin && homeWithin && listWithin ? 0 : 1;
+  process.exitCode = startWithin && homeWithin && listWithin && chartWithin ? 0 : 1;
 }
 
 void main();

@@ -13,13 +13,8 @@ import { recordVisit } from './recordVisit';
 import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { EChart } from '../core/charts/EChart';
 import type { ChartOption } from '../core/charts/options';
-import {
-  chartPoints,
-  DATA_SOURCE_NO_VALUE,
-  dataSourceAxisFormat,
-  historyParts,
-  type LineSeries,
-} from './detailCharts';
+import { chartPoints, DATA_SOURCE_NO_VALUE, dataSourceAxisFormat, type LineSeries } from './detailCharts';
+import { historyParts } from './historyParts';
 import type { DeviceSignalValue } from './detailRecords';
 import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
 import messageIcon from '../../assets/images/icMessage.png';

@@ -7,14 +7,8 @@ import { formatNow } from '../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../core/viewmodel';
 import { recordVisit } from './recordVisit';
 import { DeviceDetailViewModel, type MonitorDeviceRoute } from './DeviceDetailViewModel';
-import {
-  chartPoints,
-  historyParts,
-  isBandSignal,
-  MONITOR_NO_VALUE,
-  timeAxisFormat,
-  type LineSeries,
-} from './detailCharts';
+import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, type LineSeries } from './detailCharts';
+import { historyParts, isBandSignal } from './historyParts';
 import type { CemsAverage, VdmAssembledData } from './detailRecords';
 import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
 import windowBg from '../../assets/images/window_bg.webp';

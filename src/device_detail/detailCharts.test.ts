@@ -6,7 +6,6 @@ import {
   counterAt,
   DATA_SOURCE_NO_VALUE,
   dataSourceAxisFormat,
-  historyParts,
   lineChartOption,
   MONITOR_NO_VALUE,
   nextCounter,
@@ -14,6 +13,7 @@ import {
   timeAxisFormat,
   timeRange,
 } from './detailCharts';
+import { historyParts } from './historyParts';
 import { statisticsClock } from './MonitorDevicePage';
 
 const H = 3_600_000;

@@ -1,7 +1,6 @@
 import type { ChartOption } from '../core/charts/options';
 import { formatFixed } from '../core/util/text';
 import { formatTimestamp, parseDateMillis } from '../core/util/TimeUtil';
-import { isStateSignal } from '../devices';
 import type { VdmImageRecord } from './detailRecords';
 
 /** The series colours of the detail charts; a series keeps its colour by its place among all names. */
@@ -167,10 +166,6 @@ export function lineChartOption(series: readonly LineSeries[], o: LineChartOptio
 export const signalValueText = (value: number | null) =>
   value === null ? '暂无数据' : formatFixed(value, 2);
 
-/** Signals drawn as start/stop bands: by name, or by a type of 30 or 1. */
-export const isBandSignal = (name: string, type: number | undefined) =>
-  isStateSignal(name) || type === 30 || type === 1;
-
 export type BandState = 'on' | 'off' | 'none';
 export const BAND_COLOURS: Record<BandState, string> = { on: '#71FCFF', off: '#F44336', none: '#9E9E9E' };
 export const BAND_TEXT: Record<BandState, string> = { on: '启', off: '停', none: '暂无数据' };
@@ -222,51 +217,3 @@ export function nextCounter(counter: string, count: number): string {
 
 /** The counter of the photo at a 0-based place. */
 export const counterAt = (i: number, count: number) => (count === 0 ? '0/0' : `${(i % count) + 1}/${count}`);
-
-export interface HistoryParts {
-  bands: { name: string; points: { time?: string; value?: number }[] }[];
-  lines: LineSeries[];
-}
-
-const YEAR_FIRST = /^[0-9]{4}/;
-
-/** Production signals: bands by type; governance signals: bands by name or type; the rest as "name(unit)" lines. */
-export function historyParts(
-  source:
-    | { kind: 'production'; list: readonly import('./detailRecords').ProductionSeries[] }
-    | { kind: 'governance'; list: readonly import('./detailRecords').SignalSeries[] },
-  noValue: number,
-  year = new Date().getFullYear(),
-): HistoryParts {
-  const bands: HistoryParts['bands'] = [];
-  const lines = new Map<string, LineSeries>();
-  const add = (name: string, unit: string, band: boolean, points: { time?: string; value?: number }[]) => {
-    if (band) bands.push({ name, points });
-    else if (!isStateSignal(name)) {
-      const key = `${name}(${unit})`;
-      lines.set(key, { key, points: chartPoints(points, noValue) });
-    }
-  };
-  if (source.kind === 'production')
-    for (const s of source.list)
-      add(
-        s.signalName,
-        s.unit,
-        s.vType === 30 || s.vType === 1,
-        s.value.map((p) => ({ time: p.dataYearTime, value: p.value })),
-      );
-  else
-    for (const s of source.list) {
-      const name = s.signalName ?? '';
-      add(
-        name,
-        s.unit ?? '',
-        isBandSignal(name, s.type),
-        s.list.map((p) => ({
-          time: p.dateTime && !YEAR_FIRST.test(p.dateTime) ? `${year}-${p.dateTime}` : p.dateTime,
-          value: p.value,
-        })),
-      );
-    }
-  return { bands, lines: [...lines.values()] };
-}

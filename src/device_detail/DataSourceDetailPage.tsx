@@ -6,14 +6,19 @@ import { RefreshList } from '../core/lists';
 import { currentCustomerId } from '../core/session';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { copyToClipboard } from '../core/util/clipboard';
-import { formatDate } from '../core/util/dateFormat';
 import { textOrDefault } from '../core/util/text';
 import { ProviderWidget, ViewStateBusyView, ViewStateErrorView } from '../core/viewmodel';
 import { recordVisit } from './recordVisit';
 import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { EChart } from '../core/charts/EChart';
 import type { ChartOption } from '../core/charts/options';
-import { chartPoints, DATA_SOURCE_NO_VALUE, dataSourceAxisFormat, type LineSeries } from './detailCharts';
+import {
+  chartPoints,
+  DATA_SOURCE_NO_VALUE,
+  dataSourceAxisFormat,
+  mileageDayLabel,
+  type LineSeries,
+} from './detailCharts';
 import { historyParts } from './historyParts';
 import type { DeviceSignalValue } from './detailRecords';
 import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
@@ -299,9 +304,7 @@ function MileageChart({ m, range }: { m: DataSourceDetailViewModel; range: React
         type: 'category',
         axisTick: { alignWithLabel: true },
         axisLabel: { color: '#BCC6D7' },
-        data: (days ?? []).map((d) =>
-          d.statisticsTime ? formatDate(new Date(d.statisticsTime.replace(' ', 'T')), 'MM-dd') : '',
-        ),
+        data: (days ?? []).map((d) => mileageDayLabel(d.statisticsTime)),
       },
       yAxis: { type: 'value', axisLabel: { color: '#BCC6D7', formatter: '{value}km' } },
       series: [

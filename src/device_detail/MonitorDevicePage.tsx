@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
+import { formatDateTime } from '../core/util/dateFormat';
 import { formatFixed, textOrDefault } from '../core/util/text';
 import { formatNow } from '../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../core/viewmodel';
@@ -244,7 +245,7 @@ function DataSection({ m }: { m: DeviceDetailViewModel }) {
   );
 }
 
-const wire = (ms: number) => new Date(ms).toLocaleString('sv-SE').slice(0, 19);
+const wire = (ms: number) => formatDateTime(new Date(ms));
 
 function Tile({ name, unit, value }: { name: string; unit: string; value: number | undefined }) {
   return (

@@ -8,6 +8,7 @@ import {
   dataSourceAxisFormat,
   lineChartOption,
   MONITOR_NO_VALUE,
+  mileageDayLabel,
   nextCounter,
   shownPhoto,
   timeAxisFormat,
@@ -186,4 +187,13 @@ it.each([
   ['', '--'],
 ])('the statistics clock of %j is %j', (time, clock) => {
   expect(statisticsClock(time)).toBe(clock);
+});
+
+it.each([
+  ['2024-02-28', '02-28'],
+  ['2024-02-28 23:30:00', '02-28'],
+  [undefined, ''],
+  ['昨天', ''],
+])('the mileage day of %j reads %j', (text, label) => {
+  expect(mileageDayLabel(text)).toBe(label);
 });

@@ -1,6 +1,6 @@
 import type { ChartOption } from '../core/charts/options';
 import { formatFixed } from '../core/util/text';
-import { formatTimestamp, parseDateMillis } from '../core/util/TimeUtil';
+import { formatMonthDay, formatTimestamp, parseDateMillis } from '../core/util/TimeUtil';
 import type { VdmImageRecord } from './detailRecords';
 
 /** The series colours of the detail charts; a series keeps its colour by its place among all names. */
@@ -217,3 +217,13 @@ export function nextCounter(counter: string, count: number): string {
 
 /** The counter of the photo at a 0-based place. */
 export const counterAt = (i: number, count: number) => (count === 0 ? '0/0' : `${(i % count) + 1}/${count}`);
+
+/** "MM-dd" of a day's local date; "" for a missing or unreadable one. */
+export function mileageDayLabel(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return formatMonthDay(text);
+  } catch {
+    return '';
+  }
+}

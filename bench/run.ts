@@ -16,6 +16,7 @@ import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
 import { homeDashboardBench } from './homeDashboard';
 import { mapMarkersBench } from './mapMarkers';
+import { signalChartBench } from './signalChart';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const APP_DIR = resolve('dist-bench');
@@ -256,14 +257,14 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList` or `map` runs only that benchmark's rows. */
+/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `signalChart` or `map` runs only that benchmark's rows. */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
 
 async function main() {
-  if (only === 'deviceList') {
+  if (only === 'deviceList' || only === 'signalChart') {
     const browser = await launchBrowser();
-    const within = await runDeviceListBench(browser);
+    const within = await (only === 'deviceList' ? runDeviceListBench : signalChartBench)(browser);
     await browser.close();
     process.exitCode = within ? 0 : 1;
     return;
@@ -301,9 +302,10 @@ async function main() {
   app.close();
   base.close();
   const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
+  const chartWithin = runs('signalChart') ? await signalChartBench(browser) : true;
   await browser.close();
   const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
-  process.exitCode = startWithin && homeWithin && listWithin && mapWithin ? 0 : 1;
+  process.exitCode = startWithin && homeWithin && listWithin && chartWithin && mapWithin ? 0 : 1;
 }
 
 void main();

@@ -26,12 +26,10 @@ test.describe('route names', () => {
   }) => {
     await page.goto('/');
     await appReady(page);
-    await page.evaluate(() =>
-      window.__nimbrelTest.push('inner', 'related_data', { deviceNo: 'D1', type: 1 }),
-    );
-    const detail = page.locator('[data-route="related_data"]');
-    await expect(detail.getByText('关联日月周数据')).toBeVisible();
-    await expect(detail.getByText('该功能暂未开放')).toBeVisible();
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'smart_report'));
+    const pending = page.locator('[data-route="smart_report"]');
+    await expect(pending.getByText('智能环保日报')).toBeVisible();
+    await expect(pending.getByText('该功能暂未开放')).toBeVisible();
     await page.screenshot({ path: 'test-results/route-pending.png' });
     await page.evaluate(() => window.__nimbrelTest.push('inner', 'related_data', 'D1'));
     await expect(page.getByText('页面丢失啦！ related_data')).toBeVisible();

@@ -145,11 +145,13 @@ describe('route map pages', () => {
   });
 
   it.each([
-    [3, '数据异常定位详情'],
+    [3, '设备详细情况'],
+    [4, '清洁车详情'],
     [6, '数据异常定位视频在线情况'],
-    [undefined, '数据异常定位详情'],
-  ])('dataSource/device_detail of primary type %j opens %s', (primaryTypeId, title) => {
+    [undefined, '设备详细情况'],
+  ])('dataSource/device_detail of primary type %j opens %s', async (primaryTypeId, title) => {
     show('dataSource/device_detail', { deviceNo: 'D1', primaryTypeId });
-    expect(screen.getByText(title)).toBeTruthy();
+    // The detail screens come in their own chunk.
+    expect(await screen.findByText(title, {}, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -1,18 +1,6 @@
 import { routeArgs } from '../../core/navigation';
-import { readNumberOrText } from '../../core/util/readers';
+import { allRead, deviceDetailRouteArgs, textField } from '../../device_detail';
 import { workOrderRouteArgs } from '../../alarms';
-
-type Rec = Record<string, unknown>;
-
-/** `device_detail`: the monitoring device as its list item names it. */
-export interface MonitorDeviceArgs {
-  typeId: string;
-  deviceNo: string;
-  deviceName: string;
-  state: string;
-  deviceType?: string;
-  primaryType: number;
-}
 
 export interface CallArgs {
   role: number;
@@ -21,31 +9,7 @@ export interface CallArgs {
   name?: string;
 }
 
-export interface RelatedDataArgs {
-  deviceNo: string;
-  type: number;
-}
-
-/** `dataSource/device_detail`: what the device detail is given of its record. */
-export interface DataSourceDeviceArgs {
-  deviceNo: string;
-  primaryTypeId: number;
-}
-
 const { isAbsent, map } = routeArgs;
-
-/** A text field of a map: `fallback` when absent, `undefined` when of another kind. */
-const textField = (m: Rec, key: string, fallback = ''): string | undefined =>
-  isAbsent(m[key]) ? fallback : typeof m[key] === 'string' ? m[key] : undefined;
-
-/** A number given as a number or as its text. */
-const numberOrText = (v: unknown): number | undefined => (isAbsent(v) ? undefined : readNumberOrText(v));
-
-type AllRead<T> = { [K in keyof T]: Exclude<T[K], undefined> };
-
-/** The fields, or `undefined` when one was of the wrong kind. */
-const allRead = <T extends object>(value: T): AllRead<T> | undefined =>
-  Object.values(value).includes(undefined) ? undefined : (value as AllRead<T>);
 
 /**
  * What each feature route's page is given, converted from the route argument as the route map takes it;
@@ -65,23 +29,7 @@ export const featureRouteArgs = {
     const m = isAbsent(arg) ? {} : map(arg);
     return m && allRead({ categoryCode: textField(m, 'categoryCode'), typeId: textField(m, 'typeId') });
   },
-  device_detail: (arg: unknown): MonitorDeviceArgs | undefined => {
-    const m = map(arg);
-    if (!m) return undefined;
-    const read = allRead({
-      typeId: textField(m, 'typeId'),
-      deviceNo: textField(m, 'deviceNo'),
-      deviceName: textField(m, 'deviceName'),
-      state: isAbsent(m.state)
-        ? ''
-        : ['number', 'string'].includes(typeof m.state)
-          ? String(m.state)
-          : undefined,
-      primaryType: numberOrText(m.primaryType) ?? 3,
-    });
-    if (!read || (!isAbsent(m.deviceType) && typeof m.deviceType !== 'string')) return undefined;
-    return typeof m.deviceType === 'string' ? { ...read, deviceType: m.deviceType } : read;
-  },
+  device_detail: deviceDetailRouteArgs.device_detail,
   sweeper_sweeper: map,
   offlineList: routeArgs.text,
   sweeperDriverHome: map,
@@ -95,12 +43,7 @@ export const featureRouteArgs = {
     return typeof m.name === 'string' ? { role: m.role, account, channel, name: m.name } : undefined;
   },
   videoPage: routeArgs.text,
-  related_data: (arg: unknown): RelatedDataArgs | undefined => {
-    const m = map(arg);
-    const deviceNo = m && routeArgs.requiredText(m.deviceNo);
-    if (deviceNo === undefined || typeof m?.type !== 'number') return undefined;
-    return { deviceNo, type: m.type };
-  },
+  related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
   car_info_detail: map,
   material_add_or_update: routeArgs.optionalMap,
@@ -114,15 +57,6 @@ export const featureRouteArgs = {
   access_material_detail: map,
   black_list_detail: map,
   minor: map,
-  'dataSource/device_detail': (arg: unknown): DataSourceDeviceArgs | undefined => {
-    const m = map(arg);
-    if (!m) return undefined;
-    const deviceNo = textField(m, 'deviceNo');
-    const primaryTypeId = isAbsent(m.primaryTypeId) ? -1 : numberOrText(m.primaryTypeId);
-    return allRead({ deviceNo, primaryTypeId });
-  },
+  'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
   filterBagsTipsSetting: map,
 } satisfies Record<string, (arg: unknown) => unknown>;
-
-/** The primary type whose devices are cameras: their detail is the video online status. */
-export const CAMERA_PRIMARY_TYPE = 6;

@@ -1,5 +1,5 @@
 import { route, type RouteAnimationType } from '../../core/navigation';
-import { CAMERA_PRIMARY_TYPE, featureRouteArgs as args } from './featureRouteArgs';
+import { featureRouteArgs as args } from './featureRouteArgs';
 import PendingPage from './PendingPage';
 
 type Rec = Record<string, unknown>;
@@ -38,14 +38,6 @@ export const pendingRoutes = {
   warning_detail: pending<string>('告警详情', 'slideRight', args.warning_detail),
   smart_report: pending('智能环保日报', 'cupertino'),
   manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
-  device_detail: pending<{
-    typeId?: string;
-    deviceNo?: string;
-    deviceName?: string;
-    state?: string;
-    deviceType?: string;
-    primaryType?: string;
-  }>('设备详情', 'slideRight', args.device_detail),
   sweeper: pending('清洁车调度', 'cupertino'),
   sweeper_car_select: pending('清洁车车辆选择', 'cupertino'),
   sweeper_sweeper: pending<Rec>('清洁车人工调度', 'cupertino', args.sweeper_sweeper),
@@ -61,7 +53,6 @@ export const pendingRoutes = {
   ticket_statistics: pending('闭环统计', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
-  related_data: pending<{ deviceNo: string; type: number }>('关联日月周数据', 'cupertino', args.related_data),
   access_page: pending('门禁系统', 'cupertino'),
   car_info_detail: pending<Rec>('车辆详情', 'slideRight', args.car_info_detail),
   material_add_or_update: pending<Rec | void>('添加编辑物料', 'cupertino', args.material_add_or_update),
@@ -91,17 +82,6 @@ export const pendingRoutes = {
   customer: pending('厂区选择', 'cupertino'),
   minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
   camera: pending('数据异常定位视频在线情况', 'cupertino'),
-  'dataSource/device_detail': route<{ deviceNo?: string; primaryTypeId?: number | string }>({
-    page: (arg) => {
-      const device = args['dataSource/device_detail'](arg);
-      if (!device) return undefined;
-      // A camera's detail is the video online status.
-      const camera = device.primaryTypeId === CAMERA_PRIMARY_TYPE;
-      return <PendingPage title={camera ? '数据异常定位视频在线情况' : '数据异常定位详情'} />;
-    },
-    title: '数据异常定位详情',
-    kind: 'slideRight',
-  }),
   filterBagsTips: pending('滤袋更换提醒', 'cupertino'),
   filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),
   videoList: pending('视频广场', 'fade'),

@@ -10,6 +10,7 @@ import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { deviceStatsRoutes, provideDeviceRowReader, provideRankingUpdateTime } from '../../device_stats';
 import { useRankingUpdateTime } from '../GlobalProviders';
+import { deviceDetailRoutes } from '../../device_detail';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -33,6 +34,7 @@ export const routeMap = {
   ...alarmRoutes,
   ...emissionRoutes,
   ...deviceStatsRoutes,
+  ...deviceDetailRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

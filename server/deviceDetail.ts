@@ -1,0 +1,281 @@
+import type { HttpHandler } from 'msw';
+import type { Db } from './db';
+import { guarded, query } from './auth';
+import { fail, ok } from './envelope';
+import { seedDevices, type SeedDevice, type SeedSignal } from './deviceData';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const wire = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+const day = (t: number) => wire(t).slice(0, 10);
+const parse = (text: string | null, fallback: number) => {
+  const t = text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
+  return Number.isNaN(t) ? fallback : t;
+};
+
+/** Moments of a range: minute steps, at most a day's 1440 of them. */
+function moments(q: URLSearchParams): number[] {
+  const end = parse(q.get('endTime'), Date.now());
+  const start = Math.min(end, parse(q.get('startTime'), end - 86_400_000));
+  const step = Math.max(60_000, Math.ceil((end - start) / 1440 / 60_000) * 60_000);
+  const out: number[] = [];
+  for (let t = start; t <= end && out.length < 1441; t += step) out.push(t);
+  return out;
+}
+
+/** A smooth wave with a daily shape and a little noise, seeded by the signal. */
+const wave = (seed: number, t: number, base: number) =>
+  Math.round(
+    (base + base * 0.3 * Math.sin(t / 3_600_000 / 3 + seed) + base * 0.05 * Math.sin(t / 97_000 + seed * 7)) *
+      100,
+  ) / 100;
+const running = (seed: number, t: number) => (Math.floor(t / 2_700_000 + seed) % 3 === 0 ? 0 : 1);
+const isSwitch = (s: SeedSignal) => s.categoryId === 268 || s.categoryId === 269;
+
+/** The detail of each primary type, with a day of minute values, start/stop signals and governance records. */
+export function deviceDetailHandlers(db: Db): HttpHandler[] {
+  const site = db.accounts[0].site;
+  const devices = seedDevices(site.customerId, site.customerName);
+  const byNo = new Map(devices.map((d) => [d.deviceNo, d]));
+  const device = (q: URLSearchParams): SeedDevice | undefined =>
+    byNo.get(q.get('deviceNo') ?? q.get('dtuNum') ?? '');
+  const seedOf = (d: SeedDevice) => d.id % 17;
+
+  const treatment = (d: SeedDevice, q: URLSearchParams) =>
+    d.signalInfoList.map((s, i) => ({
+      signalName: s.signalName,
+      unit: s.unit,
+      type: isSwitch(s) ? 30 : 2,
+      list: moments(q).map((t) => ({
+        dateTime: wire(t),
+        value: String(isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 20 + i * 15)),
+      })),
+    }));
+  const production = (d: SeedDevice, q: URLSearchParams) =>
+    d.signalInfoList.map((s, i) => ({
+      signalName: s.signalName,
+      unit: s.unit,
+      vType: isSwitch(s) ? 30 : 2,
+      value: moments(q).map((t) => ({
+        dataYearTime: wire(t),
+        value: isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 50 + i * 20),
+      })),
+    }));
+  const monitor = (d: SeedDevice, q: URLSearchParams) => ({
+    deviceName: d.deviceName,
+    deviceNo: d.deviceNo,
+    unit: 'mg/m³',
+    count: d.signalInfoList.length,
+    assembleData: d.signalInfoList.map((s, i) => ({
+      name: s.signalName,
+      unit: s.unit,
+      currentValue: String(s.realValue),
+      list: moments(q).map((t) => ({ time: wire(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
+    })),
+    // The dust monitors report a concentration series of their own.
+    signalDetailList:
+      d.lastTypeName === 'TSP监测仪'
+        ? moments(q).map((t) => ({ dataTime: wire(t), value: String(wave(seedOf(d), t, 0.6)) }))
+        : [],
+    vdmImgList: [],
+  });
+  const known = (handler: (d: SeedDevice, q: URLSearchParams) => unknown) =>
+    (({ request }: { request: Request }) => {
+      const q = query(request);
+      const d = device(q);
+      return d ? ok(handler(d, q)) : fail(500, '设备不存在');
+    }) as Parameters<typeof guarded>[3];
+
+  return [
+    ...guarded(
+      db,
+      'get',
+      'deviceSignal/getDeviceDetail',
+      known((d) => d),
+    ),
+    ...guarded(db, 'get', 'deviceSignal/findProductData', known(production)),
+    ...guarded(db, 'get', 'product/findProductData', known(production)),
+    ...guarded(db, 'get', 'deviceSignal/treatment/cc_detail', known(treatment)),
+    ...guarded(db, 'get', 'treatment/cc_detail', known(treatment)),
+    ...guarded(db, 'get', 'deviceSignal/getMonitorDetailNew_new', known(monitor)),
+    ...guarded(db, 'get', 'monitor/getMonitorDetailNew_new', known(monitor)),
+    ...guarded(
+      db,
+      'get',
+      'deviceSignal/getCleanerDetail',
+      known((d, q) => {
+        const end = parse(q.get('endTime'), Date.now());
+        const start = parse(q.get('startTime'), end - 7 * 86_400_000);
+        const days = [];
+        for (let t = start; t <= end && days.length < 62; t += 86_400_000)
+          days.push({
+            id: days.length + 1,
+            dtuNum: d.deviceNo,
+            mileage: Math.round(wave(seedOf(d), t, 60)),
+            statisticsTime: day(t),
+          });
+        return {
+          deviceNo: d.deviceNo,
+          typeName: d.lastTypeName,
+          state: d.state === 1 ? 2 : 1,
+          dataSource: String(d.dataSource),
+          dataSourceDesc: d.dataSourceDesc,
+          todayDistance: String(days.at(-1)?.mileage ?? 0),
+          scheduleCount: '3',
+          cleanCarMileageDtoList: days,
+        };
+      }),
+    ),
+    ...guarded(
+      db,
+      'get',
+      'deviceSignal/getWasherDetail',
+      known((d, q) => {
+        const pageNo = Math.max(1, Number(q.get('pageNo')) || 1);
+        const all = moments(q).filter((_, i) => i % 37 === 0);
+        const records = all.slice((pageNo - 1) * 20, pageNo * 20).map((t, i) => ({
+          car_name: `沪A${String(10000 + ((t / 60_000) % 89999)).slice(0, 5)}`,
+          startTime: wire(t),
+          endTime: wire(t + 180_000),
+          runTime: '3分钟',
+          pressure: `${(0.3 + (i % 4) * 0.05).toFixed(2)}MPa`,
+        }));
+        return {
+          address: `${d.branchFactory}东门`,
+          dtuName: d.deviceName,
+          todaycount: 12,
+          yesterdaycount: 31,
+          dataSourceDesc: d.dataSourceDesc,
+          is_drying_device: '1',
+          is_water_shaking_table: '0',
+          page: { current: pageNo, pages: Math.ceil(all.length / 20), total: all.length, records },
+        };
+      }),
+    ),
+    ...guarded(
+      db,
+      'get',
+      'monitor_status/getMonitorTodayValue',
+      known((d) =>
+        d.signalInfoList
+          .filter((s) => !isSwitch(s))
+          .map((s, i) => ({
+            name: s.signalName,
+            unit: s.unit,
+            max: 40 + i * 5.5,
+            min: 3.25 + i,
+            avg: 18.5 + i,
+          })),
+      ),
+    ),
+    ...guarded(
+      db,
+      'get',
+      'warn/getCemsAvgValue',
+      known((d) =>
+        d.lastTypeName === 'CEMS'
+          ? d.signalInfoList.slice(0, 3).map((s, i) => ({
+              signalName: s.signalName,
+              avgValue: String(12.5 + i * 4),
+              convertAvgValue: String(14 + i * 4),
+              statisticsTime: `${day(Date.now())} 08:00:00`,
+            }))
+          : [],
+      ),
+    ),
+    ...guarded(
+      db,
+      'get',
+      'treatment/signal_list',
+      known((d) =>
+        d.signalInfoList.map((s) => ({
+          signalNo: s.signalNo,
+          signalName: s.signalName,
+          unit: s.unit,
+          valueType: isSwitch(s) ? 30 : 2,
+        })),
+      ),
+    ),
+    ...guarded(db, 'get', 'treatment/signal_detail', ({ request }) => {
+      const q = query(request);
+      const [no, n] = (q.get('signalNo') ?? '').split('-S');
+      const d = byNo.get(no);
+      const s = d?.signalInfoList[Number(n) - 1];
+      if (!d || !s) return ok([]);
+      return ok(
+        moments(q).map((t) => ({
+          dataTime: wire(t),
+          time: wire(t),
+          value: isSwitch(s) ? running(Number(n), t) : wave(Number(n), t, 0.8),
+        })),
+      );
+    }),
+    ...guarded(
+      db,
+      'get',
+      'device/getWpDeviceInfo',
+      known((d, q) => {
+        const pageNo = Math.max(1, Number(q.get('pageNo')) || 1);
+        const total = 45;
+        const records = Array.from(
+          { length: Math.max(0, Math.min(20, total - (pageNo - 1) * 20)) },
+          (_, i) => {
+            const k = (pageNo - 1) * 20 + i;
+            return {
+              createTime: wire(Date.now() - k * 1_800_000),
+              result: k % 3 === 0 ? '已开启喷淋' : '已关闭',
+              describe: `颗粒物浓度${k % 3 === 0 ? '超过' : '低于'}阈值，${k % 3 === 0 ? '自动开启' : '自动关闭'}${d.lastTypeName}`,
+            };
+          },
+        );
+        return {
+          deviceName: d.deviceName,
+          lastTypeName: d.lastTypeName,
+          realStatus: d.state,
+          deviceNo: d.deviceNo,
+          intelligentClosedLoopModelPage: {
+            current: pageNo,
+            pages: Math.ceil(total / 20),
+            size: 20,
+            total,
+            records,
+          },
+        };
+      }),
+    ),
+    ...guarded(
+      db,
+      'get',
+      'device/getDimensionHistoryData',
+      known((d, q) => {
+        const dimension = Number(q.get('dimension'));
+        const count = dimension === 3 ? 24 : dimension === 2 ? 12 : dimension === 1 ? 26 : 30;
+        const step = dimension === 3 ? 3_600_000 : dimension === 1 ? 7 * 86_400_000 : 86_400_000;
+        const now = Date.now();
+        return d.signalInfoList
+          .filter((s) => !isSwitch(s))
+          .map((s, i) => ({
+            name: s.signalName,
+            unit: s.unit,
+            list: Array.from({ length: count }, (_, k) => {
+              const t = now - (count - 1 - k) * step;
+              const today = new Date(now);
+              // The first of each month, so a 31st never runs over into the next month.
+              const month = new Date(today.getFullYear(), today.getMonth() - (count - 1 - k), 1);
+              return {
+                time:
+                  dimension === 2
+                    ? wire(month.getTime()).slice(0, 7)
+                    : dimension === 3
+                      ? wire(t).slice(0, 16)
+                      : day(t),
+                value: String(wave(seedOf(d) + i, t, 20 + i * 7)),
+              };
+            }),
+          }));
+      }),
+    ),
+  ];
+}

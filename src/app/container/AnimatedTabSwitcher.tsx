@@ -1,4 +1,5 @@
-import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../../core/afterNextPaint';
 import styles from './AnimatedTabSwitcher.module.css';
 
 export type TabAnimationType = 'fade' | 'slideHorizontal' | 'slideVertical' | 'scale' | 'none';
@@ -20,7 +21,10 @@ function placement(kind: TabAnimationType, i: number, current: number): CSSPrope
   }
 }
 
-/** Every tab page stays mounted; the current one takes input, the others move out of view. */
+/**
+ * Every tab page stays mounted; the current one takes input, the others move out of view. The other tabs are
+ * mounted after the container's first frame, so their chunks and first loads do not hold up its first input.
+ */
 export function AnimatedTabSwitcher({
   index,
   pages,
@@ -34,6 +38,8 @@ export function AnimatedTabSwitcher({
   durationMs: number;
   easing: string;
 }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
   return (
     <div className={styles.switcher}>
       {pages.map((page, i) => (
@@ -53,7 +59,7 @@ export function AnimatedTabSwitcher({
           }}
         >
           {/* A tab whose chunk is still loading holds up only itself, not the container. */}
-          <Suspense fallback={null}>{page}</Suspense>
+          {(started || i === index) && <Suspense fallback={null}>{page}</Suspense>}
         </div>
       ))}
     </div>

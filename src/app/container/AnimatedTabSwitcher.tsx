@@ -1,5 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { afterNextPaint } from '../../core/afterNextPaint';
+import { Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './AnimatedTabSwitcher.module.css';
 
 export type TabAnimationType = 'fade' | 'slideHorizontal' | 'slideVertical' | 'scale' | 'none';
@@ -22,8 +21,8 @@ function placement(kind: TabAnimationType, i: number, current: number): CSSPrope
 }
 
 /**
- * Every tab page stays mounted; the current one takes input, the others move out of view. The other tabs are
- * mounted after the container's first frame, so their chunks and first loads do not hold up its first input.
+ * A tab page is mounted when it is first shown and then stays mounted; the current one takes input, the others
+ * move out of view. Tabs never shown load nothing, so they do not slow the start or the first tab.
  */
 export function AnimatedTabSwitcher({
   index,
@@ -38,8 +37,8 @@ export function AnimatedTabSwitcher({
   durationMs: number;
   easing: string;
 }) {
-  const [started, setStarted] = useState(false);
-  useEffect(() => afterNextPaint(() => setStarted(true)), []);
+  const [visited, setVisited] = useState<readonly number[]>([index]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
   return (
     <div className={styles.switcher}>
       {pages.map((page, i) => (
@@ -59,7 +58,7 @@ export function AnimatedTabSwitcher({
           }}
         >
           {/* A tab whose chunk is still loading holds up only itself, not the container. */}
-          {(started || i === index) && <Suspense fallback={null}>{page}</Suspense>}
+          {(visited.includes(i) || i === index) && <Suspense fallback={null}>{page}</Suspense>}
         </div>
       ))}
     </div>

@@ -16,6 +16,28 @@ describe('log', () => {
     expect(line).not.toContain('secret');
   });
 
+  it.each([
+    ['nested in lists', { data: [{ user: { Token: 't1' } }] }, '{"data":[{"user":{"Token":"***"}}]}'],
+    [
+      'a key ending in authPassword',
+      { demoauthPassword: 'x', n: null },
+      '{"demoauthPassword":"***","n":null}',
+    ],
+    ['a secret holding an object', { captcha: { code: 1 } }, '{"captcha":"***"}'],
+  ])('hides secret values %s', (_, value, written) => {
+    log('Api', value);
+    expect(lines).toEqual([`Api: ${written}`]);
+  });
+
+  it('writes form fields with their secrets hidden and files by name', () => {
+    const form = new FormData();
+    form.append('password', 'p');
+    form.append('remark', 'r');
+    form.append('attachment', new File(['x'], 'a.jpg'));
+    log('Api', { body: form });
+    expect(lines).toEqual(['Api: {"body":{"password":"***","remark":"r","attachment":"<file a.jpg>"}}']);
+  });
+
   it('writes a small value whole', () => {
     log('Api', { a: 1, password: 'p' });
     expect(lines).toEqual(['Api: {"a":1,"password":"***"}']);

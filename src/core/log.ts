@@ -59,15 +59,19 @@ const clip = (text: string) =>
 export function log(area: string, ...parts: unknown[]): void {
   const text = parts
     .map((p) =>
-      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : clip(safeJson(redact(p))),
+      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : clip(safeJson(p)),
     )
     .join(' ');
   sink(`${area}: ${redactText(text)}`);
 }
 
+// Redacts while writing: a list answer of thousands of records is not copied first.
+const redactingReplacer = (key: string, v: unknown): unknown =>
+  key !== '' && isSecretKey(key) ? '***' : v instanceof FormData ? redact(v) : v;
+
 function safeJson(v: unknown): string {
   try {
-    return JSON.stringify(v) ?? String(v);
+    return JSON.stringify(v, redactingReplacer) ?? String(v);
   } catch {
     return String(v);
   }

@@ -87,7 +87,8 @@ export function installApiInterceptor(transport: AxiosInstance): void {
       log(
         'Api',
         `${response.status} ${response.config.method} ${response.config.url} success=${env.success} code=${env.code} data=`,
-        answersSecret(response.config.url ?? '') ? '***' : redact(env.data),
+        // log redacts as it writes.
+        answersSecret(response.config.url ?? '') ? '***' : env.data,
       );
       return response;
     },

@@ -4,24 +4,12 @@ import 'leaflet/dist/leaflet.css';
 import { settings } from '../core/settings';
 import { assetUrl } from '../core/ui/images/imageSource';
 import type { MapMarker } from './markers';
+import { MarkerLayer, type DrawnMarker } from './MarkerLayer';
 import type { MonitorPoint } from './MonitorPoint';
 import styles from './LeafletMap.module.css';
 
 /** Where the map opens before the first markers arrive (the map then fits them). */
 const START_CENTRE: L.LatLngTuple = [39.61, 118.2];
-
-const icons = new Map<string, L.Icon>();
-
-/** One icon per picture, shared by every marker that shows it. */
-function pictureIcon(image: string, size: number): L.Icon {
-  const key = `${image}@${size}`;
-  let icon = icons.get(key);
-  if (!icon) {
-    icon = L.icon({ iconUrl: assetUrl(image) ?? '', iconSize: [size, size], iconAnchor: [size / 2, size] });
-    icons.set(key, icon);
-  }
-  return icon;
-}
 
 const BADGE_CLASSES: Record<string, string> = {
   'assets/images/ic_pm_level_1.webp': styles.level1,
@@ -33,33 +21,27 @@ const BADGE_CLASSES: Record<string, string> = {
 };
 
 /**
- * A level badge with its value: one element, its picture a class's background, the value set as text
- * (never as markup). One element per marker keeps 2 000 of them cheap to lay out.
+ * A marker's element. A level badge is one element, its picture a class's background and its value set as
+ * text (never as markup): one element per marker keeps 2 000 of them cheap to lay out.
  */
-class BadgeIcon extends L.DivIcon {
-  constructor(
-    image: string,
-    private readonly value: string,
-  ) {
-    super({
-      html: false,
-      className: `${styles.badge} ${BADGE_CLASSES[image] ?? styles.level1}`,
-      iconSize: [40, 40],
-      iconAnchor: [20, 40],
-    });
+export function drawMarker(m: MapMarker): DrawnMarker {
+  const title = m.record.deviceName ?? '';
+  if (m.look.kind === 'badge') {
+    const element = document.createElement('div');
+    element.className = `${styles.badge} ${BADGE_CLASSES[m.look.image] ?? styles.level1}`;
+    element.textContent = m.look.value;
+    element.title = title;
+    return { element, anchor: [20, 40] };
   }
-
-  override createIcon(old?: HTMLElement): HTMLElement {
-    const box = super.createIcon(old);
-    box.textContent = this.value;
-    return box;
-  }
-}
-
-export function markerIcon(m: MapMarker): L.Icon | L.DivIcon {
-  return m.look.kind === 'badge'
-    ? new BadgeIcon(m.look.image, m.look.value)
-    : pictureIcon(m.look.image, m.look.size);
+  const { image, size } = m.look;
+  const element = document.createElement('img');
+  element.src = assetUrl(image) ?? '';
+  element.className = styles.picture;
+  element.style.width = element.style.height = `${size}px`;
+  element.title = title;
+  element.alt = title;
+  element.draggable = false;
+  return { element, anchor: [size / 2, size] };
 }
 
 /** The map with its tile layer and the markers it is given; a tap on a marker reports its record. */
@@ -73,7 +55,7 @@ export const LeafletMap = memo(function LeafletMap({
   onTap: (record: MonitorPoint) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const map = useRef<{ map: L.Map; layer: L.LayerGroup; fitted: boolean } | undefined>(undefined);
+  const map = useRef<{ map: L.Map; layer?: L.Layer; fitted: boolean } | undefined>(undefined);
   const tap = useRef(onTap);
   tap.current = onTap;
 
@@ -85,7 +67,7 @@ export const LeafletMap = memo(function LeafletMap({
       zoom,
     });
     L.tileLayer(settings.mapTileUrl, { subdomains: settings.mapTileSubdomains, maxZoom: 18 }).addTo(m);
-    map.current = { map: m, layer: L.layerGroup().addTo(m), fitted: false };
+    map.current = { map: m, fitted: false };
     // The tab may have been laid out after the map was made.
     const resize = new ResizeObserver(() => m.invalidateSize());
     resize.observe(box.current!);
@@ -101,9 +83,10 @@ export const LeafletMap = memo(function LeafletMap({
   useEffect(() => {
     const current = map.current;
     if (!current) return;
-    current.layer.clearLayers();
+    current.layer?.remove();
+    current.layer = undefined;
     // No customer centre is known: the first markers decide where the map looks. Fitted before they are
-    // added, so the change of view does not move every marker once more.
+    // added, so the change of view does not place every marker once more.
     if (!current.fitted && markers.length > 0) {
       current.fitted = true;
       current.map.fitBounds(L.latLngBounds(markers.map((m) => [m.lat, m.lng])), {
@@ -112,16 +95,8 @@ export const LeafletMap = memo(function LeafletMap({
         animate: false,
       });
     }
-    for (const m of markers) {
-      const marker = L.marker([m.lat, m.lng], {
-        icon: markerIcon(m),
-        title: m.record.deviceName ?? '',
-        alt: m.record.deviceName ?? '',
-        keyboard: false,
-      });
-      marker.on('click', () => tap.current(m.record));
-      current.layer.addLayer(marker);
-    }
+    if (markers.length > 0)
+      current.layer = new MarkerLayer(markers, drawMarker, (m) => tap.current(m.record)).addTo(current.map);
   }, [markers, zoom]);
 
   return <div ref={box} className={styles.map} data-map="leaflet" />;

@@ -1,32 +1,26 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
-// Leaflet and the map's data stay out of the home container's start: fetched when the tab is first shown.
+// Leaflet and the map's data stay out of the home container's start: the container mounts a tab when it is
+// first shown, and the chunk is fetched then, not after the tab has slid in.
 const MapTabPage = lazy(() => import('./MapTabPage'));
 
-/** The 地图 tab: empty until it first comes into view, then the map, told whether it is in view. */
+/** The 地图 tab: the map, told whether it is in view. */
 export function MapTabEntry() {
   const box = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
-  const [shown, setShown] = useState(false);
   useEffect(() => {
-    const watch = new IntersectionObserver(
-      ([entry]) => {
-        // The chunk starts as the tab begins to slide in; the status bar follows once it is mostly in view.
-        setVisible(entry.intersectionRatio >= 0.5);
-        if (entry.intersectionRatio > 0) setShown(true);
-      },
-      { threshold: [0, 0.5, 1] },
-    );
+    // The status bar follows once the tab is mostly in view.
+    const watch = new IntersectionObserver(([entry]) => setVisible(entry.intersectionRatio >= 0.5), {
+      threshold: [0, 0.5, 1],
+    });
     watch.observe(box.current!);
     return () => watch.disconnect();
   }, []);
   return (
     <div ref={box} style={{ height: '100%' }} data-tab-page="map">
-      {shown && (
-        <Suspense fallback={null}>
-          <MapTabPage visible={visible} />
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        <MapTabPage visible={visible} />
+      </Suspense>
     </div>
   );
 }

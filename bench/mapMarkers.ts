@@ -22,6 +22,22 @@ interface MapFigures {
   answerToRender: number;
   panMedian: number;
   panP95: number;
+  /** Pan frames by whole frames of 16.7 ms: "1×n 2×n …", for BENCH_DETAIL. */
+  frameHistogram: string;
+}
+
+type TimedFigure = Exclude<keyof MapFigures, 'frameHistogram'>;
+
+function histogram(frames: number[]): string {
+  const counts = new Map<number, number>();
+  for (const f of frames) {
+    const n = Math.max(1, Math.round(f / (1000 / 60)));
+    counts.set(n, (counts.get(n) ?? 0) + 1);
+  }
+  return [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([n, c]) => `${n}×${c}`)
+    .join(' ');
 }
 
 function benchDb() {
@@ -80,12 +96,18 @@ async function pan(cdp: CDPSession): Promise<number[]> {
   for (const [from, to] of [
     [300, 60],
     [60, 300],
+    [300, 60],
+    [60, 300],
   ]) {
     await touch('touchStart', from, 380);
+    // The finger moves at 60 Hz whatever the page does: a move is sent every 16 ms, not after the last was
+    // handled, so a page that handles moves slowly gets no fewer of them.
+    const moves: Promise<unknown>[] = [];
     for (let i = 1; i <= 60; i++) {
-      await touch('touchMove', from + ((to - from) * i) / 60, 380 - i * 1.5);
+      moves.push(touch('touchMove', from + ((to - from) * i) / 60, 380 - i * 1.5));
       await new Promise((r) => setTimeout(r, 16));
     }
+    await Promise.all(moves);
     await touch('touchEnd', to, 290);
   }
   const frames = await evaluate<number[]>(cdp, '(window.__stopFrames = true, window.__frames)');
@@ -131,9 +153,14 @@ async function measureApp(browser: Browser, url: string): Promise<MapFigures> {
   await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0);
   await page.waitForTimeout(1000);
   await evaluate(cdp, WATCH_MARKERS);
-  const tappedAt = await evaluate<number>(cdp, 'performance.now()');
+  // From the touch itself: the driver's own checks before it touches are not the app's time.
+  await evaluate(
+    cdp,
+    `addEventListener('touchstart', (e) => (window.__tappedAt ??= e.timeStamp), { capture: true, passive: true })`,
+  );
   await page.locator('.adm-tab-bar').getByText('地图', { exact: true }).tap();
   const drawnAt = await waitDrawn(cdp);
+  const tappedAt = await evaluate<number>(cdp, 'window.__tappedAt');
   const answered = await answerEnd(cdp);
   await page.waitForTimeout(1500);
   const frames = await pan(cdp);
@@ -143,6 +170,7 @@ async function measureApp(browser: Browser, url: string): Promise<MapFigures> {
     answerToRender: drawnAt - answered - DESIGNED_WAIT_MS / 2,
     panMedian: percentile(frames, 0.5),
     panP95: percentile(frames, 0.95),
+    frameHistogram: histogram(frames),
   };
 }
 
@@ -160,6 +188,7 @@ async function measureBare(browser: Browser, url: string): Promise<MapFigures> {
     answerToRender: drawnAt - answered,
     panMedian: percentile(frames, 0.5),
     panP95: percentile(frames, 0.95),
+    frameHistogram: histogram(frames),
   };
 }
 
@@ -189,19 +218,26 @@ export async function mapMarkersBench(
     args: ['--no-first-run', '--disable-background-networking'],
   });
   const results: { app: MapFigures; bare: MapFigures }[] = [];
-  for (let i = 0; i < runs; i++)
+  for (let i = 0; i < runs; i++) {
     results.push({ app: await measureApp(browser, appUrl), bare: await measureBare(browser, bareUrl) });
+    if (process.env.BENCH_DETAIL) {
+      const { app: a, bare: b } = results[i];
+      console.log(
+        `run ${i + 1}, pan frames by length in frames: app ${a.frameHistogram}; bare ${b.frameHistogram}`,
+      );
+    }
+  }
   await browser.close();
   app.close();
   bare.close();
 
-  const median = (side: 'app' | 'bare', key: keyof MapFigures) =>
+  const median = (side: 'app' | 'bare', key: TimedFigure) =>
     percentile(
       results.map((r) => r[side][key]),
       0.5,
     );
-  const rows: [string, keyof MapFigures, number][] = [
-    ['tab shown → 2 000 markers drawn (less the 1 s of designed waits)', 'firstRender', 1.5],
+  const rows: [string, TimedFigure, number][] = [
+    ['tab touched → 2 000 markers drawn (less the 1 s of designed waits)', 'firstRender', 1.5],
     ['markers answer → 2 000 markers drawn (less the 500 ms wait)', 'answerToRender', 1.5],
     ['pan frame time, median', 'panMedian', 1.25],
     // The slowest frames of a pan move most with the machine's load.

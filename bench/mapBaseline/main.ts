@@ -7,6 +7,13 @@ const badges = import.meta.glob<string>('../../assets/images/ic_pm_level_*.webp'
   query: '?url',
   import: 'default',
 });
+const style = document.createElement('style');
+style.textContent =
+  '.badge{box-sizing:border-box;padding-top:10px;background:none center/contain no-repeat;color:#fff;font-size:12px;line-height:1;text-align:center}' +
+  Object.entries(badges)
+    .map(([path, url]) => `.level${/_(\d)\.webp$/.exec(path)?.[1]}{background-image:url(${url})}`)
+    .join('');
+document.head.append(style);
 const LEVELS: Record<string, number> = { 优: 1, 良: 2, 轻度: 3, 中度: 4, 重度: 5, 严重: 6 };
 
 const map = L.map('map', { zoomControl: false, attributionControl: false, center: [39.61, 118.2], zoom: 15 });
@@ -19,17 +26,13 @@ const points = (answer.data as { lat: number; lng: number; pm10: number; polluti
   (p) => p.lat && p.lng,
 );
 for (const p of points) {
-  const box = document.createElement('div');
-  box.style.cssText = 'position:relative;width:40px;height:40px';
-  const img = document.createElement('img');
-  img.src = badges[`../../assets/images/ic_pm_level_${LEVELS[p.pollutionLevel] ?? 1}.webp`];
-  img.style.cssText = 'width:40px;height:40px';
-  const label = document.createElement('span');
-  label.style.cssText =
-    'position:absolute;top:10px;left:0;right:0;text-align:center;color:#fff;font-size:12px';
-  label.textContent = p.pm10.toFixed(0);
-  box.append(img, label);
-  const icon = L.divIcon({ html: box, className: '', iconSize: [40, 40], iconAnchor: [20, 40] });
+  // The app's badge: one element, the level picture its background, the value its text.
+  const icon = L.divIcon({
+    html: p.pm10.toFixed(0),
+    className: `badge level${LEVELS[p.pollutionLevel] ?? 1}`,
+    iconSize: [40, 40],
+    iconAnchor: [20, 40],
+  });
   layer.addLayer(L.marker([p.lat, p.lng], { icon }));
 }
 map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng])), { padding: [40, 40], maxZoom: 15 });

@@ -6,7 +6,8 @@ import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { formatTimestamp, parseDateMillis } from '../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../core/viewmodel';
 import { DimensionHistoryController } from './DimensionHistoryController';
-import { escapeHtml } from './detailCharts';
+import { escapeHtml } from '../core/charts/options';
+import { relatedTimeText } from './detailCharts';
 import { recordVisit } from './recordVisit';
 import windowBg from '../../assets/images/window_bg.webp';
 import styles from './RelatedDataPage.module.css';
@@ -99,8 +100,6 @@ function Content({ series, type }: { series: readonly Series[]; type: number }) 
   );
 }
 
-const timeText = (time: string | undefined, type: number) =>
-  type === 3 ? (time ?? '').slice(5) : (time ?? '');
 const valueText = (v: number | undefined) => (v === undefined ? '-' : String(v));
 
 function Table({ series, type }: { series: readonly Series[]; type: number }) {
@@ -137,7 +136,7 @@ function Table({ series, type }: { series: readonly Series[]; type: number }) {
             className={styles.row}
             style={{ gridTemplateColumns: `80px repeat(${series.length}, 1fr)` }}
           >
-            <span>{timeText(p.time, type)}</span>
+            <span>{relatedTimeText(p.time, type)}</span>
             {series.map((s, i) => (
               <span key={i}>{valueText(s.list.find((q) => q.time === p.time)?.value)}</span>
             ))}
@@ -177,7 +176,7 @@ function Table({ series, type }: { series: readonly Series[]; type: number }) {
         <div className={styles.timeColumn}>
           {rows.map((p, r) => (
             <span key={r} className={r % 2 === 0 ? styles.odd : undefined}>
-              {timeText(p.time, type)}
+              {relatedTimeText(p.time, type)}
             </span>
           ))}
         </div>

@@ -10,6 +10,7 @@ import {
   MONITOR_NO_VALUE,
   mileageDayLabel,
   nextCounter,
+  relatedTimeText,
   shownPhoto,
   timeAxisFormat,
   timeRange,
@@ -187,6 +188,16 @@ it.each([
   ['', '--'],
 ])('the statistics clock of %j is %j', (time, clock) => {
   expect(statisticsClock(time)).toBe(clock);
+});
+
+it.each([
+  ['2024-03-01 08', 3, '03-01 08'],
+  ['2024-', 3, '--'],
+  [undefined, 3, '--'],
+  ['2024-03-01 08', 1, '2024-03-01 08'],
+  [undefined, 1, ''],
+])('a related-data time %j of range type %i shows %j', (time, type, text) => {
+  expect(relatedTimeText(time, type)).toBe(text);
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import type { ChartOption } from '../core/charts/options';
+import { escapeHtml, type ChartOption } from '../core/charts/options';
 import { formatFixed } from '../core/util/text';
 import { formatMonthDay, formatTimestamp, parseDateMillis } from '../core/util/TimeUtil';
 import type { VdmImageRecord } from './detailRecords';
@@ -66,13 +66,6 @@ export function timeRange(start: number, end: number): { min: number; max: numbe
   const [min, max] = start === end ? [start - 60_000, end + 60_000] : [start, end];
   return { min, max, interval: Math.max(1, Math.trunc((max - min) / 4)) };
 }
-
-/** Server text for ECharts' HTML tooltips and legends: shown literally. */
-export const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 /** One chart point: [ms, value], the value null for a gap (missing, or the screen's no-value marker). */
 export type ChartPoint = [number, number | null];
@@ -227,3 +220,7 @@ export function mileageDayLabel(text: string | undefined): string {
     return '';
   }
 }
+
+/** A month's rows show the time without its year; a time too short for that cut shows "--". */
+export const relatedTimeText = (time: string | undefined, type: number): string =>
+  type !== 3 ? (time ?? '') : time && time.length > 5 ? time.slice(5) : '--';

@@ -16,3 +16,10 @@ export function shareText(count: number | null | undefined, total: number): stri
 /** A donut label: the share, then the count in parentheses: "25.0%(3)". */
 export const donutLabel = (count: number | null | undefined, total: number): string =>
   `${shareText(count, total)}(${count ?? 0})`;
+
+/** Server text for ECharts' HTML tooltips and legends: shown literally. */
+export const escapeHtml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );

@@ -1,4 +1,4 @@
-import type { ChartOption } from '../../core/charts/options';
+import { escapeHtml, type ChartOption } from '../../core/charts/options';
 import { formatTimestamp } from '../../core/util/TimeUtil';
 import { aqiLevelColour, pollutantLevelName } from './aqiLevel';
 import type { PeakAnalysis } from './peakRecords';
@@ -8,7 +8,8 @@ const FOUR_HOURS = 14_400_000;
 
 /** Bars of one pollutant over the hours; each bar in its level's colour, rounded away from zero. */
 export function peakBarOption(analysis: PeakAnalysis, p: Pollutant): ChartOption {
-  const unit = analysis[p.unit] ?? '';
+  // The unit is the server's text, and the tooltip is HTML.
+  const unit = escapeHtml(analysis[p.unit] ?? '');
   const data = (analysis.dataList ?? []).map((r) => {
     const n = Number(r.dataTimeKey);
     const x = Number.isFinite(n) ? Math.trunc(n) : 0;

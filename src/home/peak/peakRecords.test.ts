@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { peakAnalysisFromJson, peakAnalysisToJson, type PeakAnalysis } from './peakRecords';
 import { POLLUTANTS, peakTableRow } from './pollutants';
+import { peakBarOption } from './peakChart';
 
 const FIXTURE = {
   pm25PeakValue: 30,
@@ -86,5 +87,20 @@ describe('the peak bars', () => {
     ]);
     const no2 = peakBarOption(read({ dataList: [{ nox: 300 }] }), POLLUTANTS[3]);
     expect((no2.series as { data: { value: number[] }[] }[])[0].data[0].value[1]).toBe(300);
+  });
+});
+
+describe('the peak bars', () => {
+  const tooltipOf = (unit: string) => {
+    const option = peakBarOption(read({ ...FIXTURE, pm25Unit: unit }), POLLUTANTS[0]);
+    const { formatter } = option.tooltip as { formatter: (p: unknown) => string };
+    return formatter({ value: [1714525200000, 10], color: '#fff' });
+  };
+
+  it('shows the server unit in the tooltip as text', () => {
+    expect(tooltipOf('μg/m³')).toContain(':10.0μg/m³</div>');
+    const html = tooltipOf('<img src=x onerror=alert(1)>');
+    expect(html).toContain(':10.0&lt;img src=x onerror=alert(1)&gt;</div>');
+    expect(html).not.toContain('<img');
   });
 });

@@ -1,5 +1,12 @@
 const cache = new Map<string, Promise<Blob>>();
 
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
 /**
  * A local file holding the picture at `url`: from the app's image cache, or fetched (with no extra headers)
  * into it. A failed fetch is not kept, so the next call tries again.
@@ -17,8 +24,8 @@ export async function downloadImageFile(url: string): Promise<File> {
   }
   try {
     const data = await blob;
-    const name = new URL(url, location.href).pathname.split('/').pop() || 'image';
-    return new File([data], name, { type: data.type });
+    // A name of our own: the server's path may hold anything.
+    return new File([data], `image_${Date.now()}.${EXTENSIONS[data.type] ?? 'jpg'}`, { type: data.type });
   } catch (e) {
     throw new Error(`下载图片失败: ${e instanceof Error ? e.message : String(e)}`);
   }

@@ -94,10 +94,11 @@ describe('downloadImageFile', () => {
   it('fetches once with no extra headers and names the failure', async () => {
     const fetcher = vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' })));
     vi.stubGlobal('fetch', fetcher);
-    const url = 'https://s.cn/p/a.png';
+    const url = 'https://s.cn/p/..%2F..%2Fa.png';
     const file = await downloadImageFile(url);
     await downloadImageFile(url);
-    expect([file.name, file.type, fetcher.mock.calls]).toEqual(['a.png', 'image/png', [[url]]]);
+    expect([file.type, fetcher.mock.calls]).toEqual(['image/png', [[url]]]);
+    expect(file.name).toMatch(/^image_\d+\.png$/);
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => Promise.reject(new Error('offline'))),

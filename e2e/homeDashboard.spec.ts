@@ -4,11 +4,9 @@ import { demoToken, HomePageModel, LoginPageModel } from './pages';
 
 // The 首页 tab over the stand-in's home data, its module entries, the peak analysis and the alarm statistics.
 
-const MODULES = ['APP_002', 'APP_003', 'APP_004', 'APP_005', 'APP_007', 'APP_011'].map((configCode, i) => ({
-  configName: configCode,
-  configCode,
-  sort: i + 1,
-}));
+const modules = (codes: string[]) =>
+  codes.map((configCode, i) => ({ configName: configCode, configCode, sort: i + 1 }));
+const MODULES = modules(['APP_002', 'APP_003', 'APP_004', 'APP_005', 'APP_007', 'APP_011']);
 
 class DashboardModel {
   constructor(readonly page: Page) {}
@@ -23,9 +21,9 @@ class DashboardModel {
 }
 
 /** Opens the app with the demo login stored and a fixed module configuration (others edit the demo's own). */
-async function openHome(page: Page, token: string): Promise<DashboardModel> {
+async function openHome(page: Page, token: string, config = MODULES): Promise<DashboardModel> {
   await page.route('**/api/modelConfigController/findModelConfigNew', (route) =>
-    route.fulfill({ json: { success: true, code: 200, msg: '', data: MODULES } }),
+    route.fulfill({ json: { success: true, code: 200, msg: '', data: config } }),
   );
   await seedPreferences(page, { kFirstInstall: false, token, kLoginState: true, account: 'demo' });
   await page.goto('/');
@@ -99,6 +97,21 @@ test('a module entry opens its page and back returns to the tab with its scroll 
   await expect(page.locator('[data-route="contactsPage"]')).toHaveCount(0);
   await expect(home.root()).toBeVisible();
   expect(await home.scroll().evaluate((el) => el.scrollTop)).toBe(kept);
+});
+
+test('with more modules than the home shows, "更多" opens the module centre and back returns', async ({
+  page,
+}) => {
+  // Ten modules: the home shows seven and "更多".
+  const ten = [2, 3, 4, 5, 6, 7, 8, 10, 11, 12].map((n) => `APP_${String(n).padStart(3, '0')}`);
+  const home = await openHome(page, token, modules(ten));
+  await home.cell('更多').tap();
+  const centre = page.locator('[data-route="module_more"]');
+  await expect(centre).toBeVisible();
+  await expect(centre.getByText('模块中心')).toBeVisible();
+  await page.goBack();
+  await expect(centre).toHaveCount(0);
+  await expect(home.root()).toBeVisible();
 });
 
 test('a new alarm shows the dot within one poll, and 告警 clears it after return', async ({

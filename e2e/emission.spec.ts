@@ -78,6 +78,25 @@ test.describe('emission sources', () => {
     await expect(page.locator('[data-route="dataSource/device_detail"]')).toBeVisible();
   });
 
+  test('a monitoring device of a source opens its monitoring detail with the real-time tiles and a drawn chart', async ({
+    page,
+  }) => {
+    const home = await logIn(page);
+    await home.tab('排放源').tap();
+    const tab = home.currentTab();
+    await tab.getByRole('searchbox').fill('焦化厂原料堆场');
+    await tab.getByRole('button', { name: '搜索' }).tap();
+    await tab.locator('[data-source]').first().tap();
+    const monitoring = page.locator(
+      '[data-route="emission_detail"] [data-devices="monitoring"] [data-device]',
+    );
+    await monitoring.first().tap();
+    const detail = page.locator('[data-route="device_detail"] [data-page="device-detail"]');
+    await expect(detail.getByText('基本信息')).toBeVisible();
+    await expect(detail.locator('[data-tile]').first()).toBeVisible();
+    await expect(detail.locator('[data-chart="signal-history"][data-drawn="true"]')).toBeVisible();
+  });
+
   test('a failed load is the error view with retry, not an empty list', async ({ page }) => {
     await logIn(page);
     await page.route('**/bzEmission/sourcePage*', (r) => r.fulfill({ status: 500, body: '' }));

@@ -309,4 +309,20 @@ describe('filters and patches', () => {
     ]);
     expect(done).toEqual([true]);
   });
+
+  it('a double tap on a bag change sends one change; the next tap after it is sent again', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post('*/api/transaction/doc/changeBag', async ({ request }) => {
+        bodies.push(await request.json());
+        return envelope(null);
+      }),
+    );
+    const c = controller();
+    const [first, second] = await Promise.all([c.changeBag('W1', '2', '3'), c.changeBag('W1', '2', '3')]);
+    expect([first?.success, second]).toEqual([true, undefined]);
+    expect(bodies).toEqual([{ workTicketNo: 'W1', row: '2', column: '3' }]);
+    await c.changeBag('W1', '2', '4');
+    expect(bodies).toHaveLength(2);
+  });
 });

@@ -156,6 +156,27 @@ test.describe('map tab', () => {
     await expect(markers(page).first()).toBeVisible();
   });
 
+  test('a zoom keeps every marker at its point: the distance between two doubles with one level', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const centres = () =>
+      markers(page).evaluateAll((els) =>
+        [els[0], els[els.length - 1]].map((e) => {
+          const r = e.getBoundingClientRect();
+          return [r.left + r.width / 2, r.top + r.height / 2];
+        }),
+      );
+    const distance = ([[ax, ay], [bx, by]]: number[][]) => Math.hypot(ax - bx, ay - by);
+    const before = distance(await centres());
+    expect(before).toBeGreaterThan(20);
+    // An empty spot right of the markers and below the mode tabs.
+    await page.mouse.dblclick(340, 110);
+    await expect.poll(async () => distance(await centres()) / before, { timeout: 5_000 }).toBeCloseTo(2, 1);
+    await expect(markers(page).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/map-zoomed.png' });
+  });
+
   test('tapping a marker opens its sheet with the values', async ({ page }) => {
     await openMap(page);
     const marker = await uncoveredMarker(page);

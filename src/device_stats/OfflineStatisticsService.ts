@@ -50,7 +50,7 @@ export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEv
     this.chosenType = presetType;
   }
 
-  /** The event list under the spec's name: the rows shown. */
+  /** The offline events listed: the rows shown. */
   get events(): readonly OfflinePushEvent[] {
     return this.items;
   }

@@ -254,11 +254,6 @@ export class HomeModel extends ViewModelBase {
     this.poll = undefined;
   }
 
-  override dispose(): void {
-    this.stopUnreadPoll();
-    super.dispose();
-  }
-
   override viewModelDispose(): void {
     this.stopUnreadPoll();
     super.viewModelDispose();

@@ -40,6 +40,7 @@ export class MapDeviceLayerController extends ViewModelBase {
   zoom = 15;
   legendShown = true;
   branchFactories: BranchFactoryEntry[] = [];
+  /** Both lists keep only the placed entries, sorted out once when they arrive. */
   monitorPoints: MonitorPoint[] = [];
   treatmentDevices: MonitorPoint[] = [];
   markers: MapMarker[] = [];
@@ -152,13 +153,11 @@ export class MapDeviceLayerController extends ViewModelBase {
   }
 
   rebuildMonitorMarkers(): void {
-    this.monitorPoints = placedMonitorPoints(this.monitorPoints);
     this.markers = monitorMarkers(this.monitorPoints, this.pointType);
     this.notifyIfAlive();
   }
 
   rebuildTreatmentMarkers(): void {
-    this.treatmentDevices = placedTreatmentDevices(this.treatmentDevices);
     this.markers = treatmentMarkers(this.treatmentDevices, this.treatmentType, this.stateFilter);
     this.notifyIfAlive();
   }

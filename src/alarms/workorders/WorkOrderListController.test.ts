@@ -261,7 +261,7 @@ describe('filters and patches', () => {
     expect(asked).toHaveLength(0);
     c.drawerOpenChanged(true);
     c.setWarnType('4');
-    expect(c.updateFilterActive()).toBe(true);
+    expect(c.anyFilterSet).toBe(true);
     c.drawerOpenChanged(false);
     expect(c.viewState).toBe('busy');
     await expect.poll(() => asked.length).toBeGreaterThan(0);

@@ -55,7 +55,6 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
   warnTypes: FilterOption[] = [['全部', '']];
   deviceTypes: FilterOption[] = [];
   filterKey = '';
-  filterActive = false;
   /** True while an assignment or a bag change is on its way: a second tap sends nothing. */
   actionRunning = false;
 
@@ -286,7 +285,7 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
       item.desc = handleStateText(handleState);
     }
     if (finishTime !== undefined) item.finishTime = finishTime;
-    this.setItems(this.items.map((it, i) => (i === index ? item : it)));
+    this.replaceWorkOrderItem(index, item);
   }
 
   replaceWorkOrderItem(index: number, item: WorkOrderListItem): void {
@@ -302,7 +301,6 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
 
   /** The filter drawer opened or closed: a close after any change reloads page 1, one without sends nothing. */
   drawerOpenChanged(open: boolean): void {
-    this.updateFilterActive();
     if (open) this.rememberFilter();
     else if (this.isFilterChanged()) this.reloadWithKeyword(this.keyword);
   }
@@ -315,15 +313,6 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
       !isBlankText(this.selectedBranchFactory.branchFactoryId) ||
       `${this.warnType}${this.deviceType}` !== ''
     );
-  }
-
-  updateFilterActive(): boolean {
-    const active = this.anyFilterSet;
-    if (active !== this.filterActive) {
-      this.filterActive = active;
-      this.notifyIfAlive();
-    }
-    return active;
   }
 
   private filterSignature(): string {

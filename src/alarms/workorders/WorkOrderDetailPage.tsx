@@ -69,8 +69,10 @@ function Row({ label, value, tone = 'plain' }: { label: string; value: ReactNode
   );
 }
 
-function ImageGrid({ urls, columns }: { urls: string[]; columns: number }) {
+/** At most three a row; fewer pictures take the whole width. */
+function ImageGrid({ urls }: { urls: string[] }) {
   const nav = useNavigator();
+  const columns = Math.min(urls.length, 3);
   return (
     <div className={styles.images} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {urls.map((url, i) => (
@@ -93,7 +95,7 @@ function InfoRows({ rows }: { rows: InfoRow[] }) {
     r.tone === 'images' ? (
       <div key={i} className={styles.imagesRow}>
         <span className={styles.label}>{r.label}</span>
-        <ImageGrid urls={r.images ?? []} columns={Math.min(r.images?.length ?? 1, 3)} />
+        <ImageGrid urls={r.images ?? []} />
       </div>
     ) : r.tone === 'trace' ? (
       <p key={i} className={styles.trace}>
@@ -268,9 +270,7 @@ function DetailView({ model: m, args }: { model: WorkOrderHandleApi; args: WorkO
             </div>
           </>
         )}
-        {manual && manualImages.length > 0 && (
-          <ImageGrid urls={manualImages} columns={Math.min(Math.max(manualImages.length, 1), 3)} />
-        )}
+        {manual && manualImages.length > 0 && <ImageGrid urls={manualImages} />}
         {showTexts && (
           <>
             <TextBox
@@ -292,7 +292,7 @@ function DetailView({ model: m, args }: { model: WorkOrderHandleApi; args: WorkO
         {handled && handledImages.length > 0 && (
           <>
             <h3 className={styles.title}>处理后图片</h3>
-            <ImageGrid urls={handledImages} columns={Math.min(handledImages.length, 3)} />
+            <ImageGrid urls={handledImages} />
           </>
         )}
         {!handled && d.mainSubmit === 0 && (

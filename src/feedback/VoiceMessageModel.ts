@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { padTwoDigits } from '../core/util/TimeUtil';
 import type { AudioRecorder } from '../platform';
 
 /** "mm:ss" of whole seconds; minutes past 99 keep all their digits. */
 export function recordingTimeText(seconds: number): string {
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+  return `${padTwoDigits(Math.floor(seconds / 60))}:${padTwoDigits(seconds % 60)}`;
 }
 
 /** One voice note: start and stop, the ticking time, and the file offered once a recording has stopped. */

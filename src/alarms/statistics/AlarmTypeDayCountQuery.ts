@@ -1,10 +1,10 @@
 import { ApiResponse } from '../../core/http';
 import { RefreshListViewModel, type PageLoad } from '../../core/lists';
-import { DAY_MS, formatDate, nowMillis } from '../../core/util/TimeUtil';
+import { DAY_MS, formatQueryDate, nowMillis } from '../../core/util/TimeUtil';
 import { alarmTypeDayCountFromJson, type AlarmTypeDayCount } from './AlarmTypeDayCount';
 import { AlarmTypeDayCountApi } from './AlarmTypeDayCountApi';
 
-const day = (millis: number) => formatDate(new Date(millis), 'yyyy-MM-dd');
+const day = (millis: number) => formatQueryDate(new Date(millis));
 
 /** One day's alarm counts per type; by default the range from yesterday to tomorrow. */
 export class AlarmTypeDayCountQuery extends RefreshListViewModel<AlarmTypeDayCount> {

@@ -1,6 +1,6 @@
 import { ApiResponse, CODE_UNKNOWN } from '../../core/http';
 import { log } from '../../core/log';
-import { formatDate, now } from '../../core/util/TimeUtil';
+import { formatDateTime, now } from '../../core/util/TimeUtil';
 import { ViewModelBase } from '../../core/viewmodel';
 import { limitHandlingText } from './handlingText';
 import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
@@ -149,7 +149,7 @@ export class WorkOrderHandleApi extends ViewModelBase {
       screen.close({
         workTicketNo,
         handleState: 2,
-        finishTime: formatDate(now(), 'yyyy-MM-dd HH:mm:ss'),
+        finishTime: formatDateTime(now()),
       }),
     );
   }

@@ -8,7 +8,7 @@ import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { hideKeyboard } from '../../core/ui/screen';
 import { branchHost } from '../../core/http';
-import { formatDate, now, parseDateMillis } from '../../core/util/TimeUtil';
+import { formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget } from '../../core/viewmodel';
 import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
@@ -268,7 +268,7 @@ function DateField({
         max={now()}
         min={new Date(2000, 0, 1)}
         onClose={() => setOpen(false)}
-        onConfirm={(d) => onPick(formatDate(d, 'yyyy-MM-dd'))}
+        onConfirm={(d) => onPick(formatQueryDate(d))}
       />
     </>
   );

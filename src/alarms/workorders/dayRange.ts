@@ -1,4 +1,4 @@
-import { formatDate, now, parseDateMillis } from '../../core/util/TimeUtil';
+import { formatDate, formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 
 /** The range sent for a pair of days ("yyyy-MM-dd"): the earlier day first; "" for a day not set. */
 export function dayRange(startDate: string, endDate: string): { start: string; end: string } {
@@ -19,5 +19,5 @@ export function dayRange(startDate: string, endDate: string): { start: string; e
 /** " 23:59:59", or the current time of day when the day is today. */
 export function endOfDaySuffix(day: string): string {
   const today = now();
-  return day === formatDate(today, 'yyyy-MM-dd') ? ` ${formatDate(today, 'HH:mm:ss')}` : ' 23:59:59';
+  return day === formatQueryDate(today) ? ` ${formatDate(today, 'HH:mm:ss')}` : ' 23:59:59';
 }

@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../core/http';
 import { log } from '../../core/log';
-import { formatDate, nowMillis } from '../../core/util/TimeUtil';
+import { DAY_MS, formatDate, nowMillis } from '../../core/util/TimeUtil';
 import { ViewModelBase } from '../../core/viewmodel';
 import { PeakApi } from '../api/HomeApi';
 import { peakAnalysisFromJson, type PeakAnalysis } from './peakRecords';
@@ -11,7 +11,7 @@ export const PEAK_TIME_PATTERN = 'yyyy-MM-dd HH:mm';
 export function last24Hours(): { startTime: string; endTime: string } {
   const end = nowMillis();
   return {
-    startTime: formatDate(new Date(end - 24 * 3_600_000), PEAK_TIME_PATTERN),
+    startTime: formatDate(new Date(end - DAY_MS), PEAK_TIME_PATTERN),
     endTime: formatDate(new Date(end), PEAK_TIME_PATTERN),
   };
 }

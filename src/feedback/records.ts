@@ -1,4 +1,5 @@
 import { isMissing, plainText, readObject, valueText } from '../core/util/readers';
+import { isBlankText } from '../core/util/text';
 
 /** One feedback sent earlier; each value as the text of its JSON value ("null" when missing). */
 export interface FeedbackRecord {
@@ -23,11 +24,11 @@ export function feedbackRecordFromJson(json: unknown): FeedbackRecord {
 
 /** The photo addresses of a record, split as stored (a trailing ";" gives an empty last part). */
 export const recordPhotos = (r: FeedbackRecord): string[] =>
-  isMissing(r.imgInfo) || r.imgInfo === '' ? [] : r.imgInfo.split(';');
+  isBlankText(r.imgInfo) ? [] : r.imgInfo.split(';');
 
 /** The voice note's address, or undefined when the record has none. */
 export const recordAudio = (r: FeedbackRecord): string | undefined =>
-  isMissing(r.audioUrl) || r.audioUrl === '' ? undefined : r.audioUrl;
+  isBlankText(r.audioUrl) ? undefined : r.audioUrl;
 
 /** A person of the customer's service staff. */
 export interface ServiceContact {

@@ -18,7 +18,7 @@ import {
   VersionApi,
   type AppVersionInfo,
 } from '../../core/update';
-import { errorText } from '../../core/util';
+import { errorText, isBlankText } from '../../core/util';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { driverLogout, storedCleaningVehicle, storedDriver } from '../../sweeper';
@@ -39,7 +39,7 @@ export interface LoggedInUser {
 }
 
 // A name the server left empty or wrote as "null" is no name.
-const named = (t: string | undefined): string | undefined => (t && t !== 'null' ? t : undefined);
+const named = (t: string | undefined): string | undefined => (isBlankText(t) ? undefined : t);
 
 /** The personal centre: who is logged in, biometric login, the app update and the logout. */
 export class MineController extends ViewModelBase {

@@ -9,6 +9,8 @@ import { showCompanyProfileDialog } from '../../core/ui/featureDialogs';
 import { LoadImage } from '../../core/ui/images';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { toastScreen } from '../../core/ui/toastScreen';
+import { readText } from '../../core/util/readers';
+import { textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { platform } from '../../platform';
@@ -55,8 +57,7 @@ export default function HomeDashboardPage() {
 }
 
 function siteTitle(): string {
-  const name = readJsonPreference('factoryInfo')?.customerName;
-  return typeof name === 'string' && name !== '' && name !== 'null' ? name : '首页';
+  return textOrDefault(readText(readJsonPreference('factoryInfo')?.customerName), '首页');
 }
 
 /** What the module cells and the prompt do on the home page's navigator. */

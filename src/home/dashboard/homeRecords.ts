@@ -3,6 +3,7 @@ import {
   readNumberOrText,
   readObject,
   parseRecord,
+  valueText,
   type Json,
   type Parsed,
 } from '../../core/util/readers';
@@ -190,19 +191,13 @@ const REGISTRY: [Ctor, [string, FieldKind][]][] = [
 
 const fieldsFor = (record: JsonConvert) => REGISTRY.find(([type]) => record.constructor === type)?.[1];
 
-function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
 const isList = Array.isArray;
 
 function readField(kind: FieldKind, key: string, v: unknown): unknown {
   if (kind === 'int')
     return typeof v === 'number' ? (Number.isFinite(v) ? Math.trunc(v) : null) : (readIntOrText(v) ?? null);
   if (kind === 'number') return readNumberOrText(v) ?? null;
-  if (kind === 'text') return textForm(v);
+  if (kind === 'text') return valueText(v);
   if (kind === 'raw') return v;
   if ('record' in kind) {
     // A list where a record is expected reads as no record; any other shape is a type error.

@@ -1,4 +1,4 @@
-import type { Json } from '../../core/util';
+import { isBlankText, type Json } from '../../core/util';
 import { readBoolPreference } from '../../core/prefs';
 import { currentDriverId } from '../../core/session';
 import { cleaningVehicleToJson, storedCleaningVehicle } from '../../sweeper';
@@ -12,7 +12,7 @@ export type CleaningVehicleEntry =
  */
 export function cleaningVehicleEntry(): CleaningVehicleEntry | undefined {
   const driverId = currentDriverId();
-  if (driverId === '' || driverId === 'null') return { name: 'sweeper' };
+  if (isBlankText(driverId)) return { name: 'sweeper' };
   if (!readBoolPreference('kIsDriverLogin', false)) return { name: 'sweeper_car_select' };
   const vehicle = storedCleaningVehicle();
   return vehicle && { name: 'sweeperDriverHome', arg: cleaningVehicleToJson(vehicle) };

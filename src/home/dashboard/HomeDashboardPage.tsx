@@ -10,7 +10,7 @@ import { LoadImage } from '../../core/ui/images';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { toastScreen } from '../../core/ui/toastScreen';
 import { readText } from '../../core/util/readers';
-import { textOrDefault } from '../../core/util/text';
+import { formatNumber, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { platform } from '../../platform';
@@ -20,7 +20,7 @@ import { cleaningVehicleEntry } from '../moduleCentre/cleaningVehicleEntry';
 import { MODULE_TABLE, moduleIconSource } from '../moduleCentre/moduleTable';
 import { aqiLevelColour, aqiLevelNumberColour } from '../peak/aqiLevel';
 import type { PeakAnalysis } from '../peak/peakRecords';
-import { formatPollutantValue, POLLUTANTS } from '../peak/pollutants';
+import { POLLUTANTS } from '../peak/pollutants';
 import { DashboardCharts } from './DashboardCharts';
 import type { HomeAirSummary, UnreadInfo } from './homeRecords';
 import { HomeModel } from './HomeModel';
@@ -301,6 +301,7 @@ const AqiRingPanel = memo(function AqiRingPanel({
   const fill = Math.min(Math.max(value / 500, 0), 1);
   const r = 44;
   const length = 2 * Math.PI * r;
+  const latest = peak?.dataList?.[0];
   return (
     <div className={styles.panel} data-aqi-panel>
       <div className={styles.aqiRow}>
@@ -335,13 +336,12 @@ const AqiRingPanel = memo(function AqiRingPanel({
         </div>
         <div className={styles.tiles}>
           {POLLUTANTS.map((p) => {
-            const record = peak?.dataList?.[0];
-            const v = record?.[p.hourly];
+            const v = latest?.[p.hourly];
             const shown = v !== undefined;
             return (
               <div key={p.kind} className={styles.tile} data-tile={p.name}>
                 <div className={styles.tileTop}>
-                  <span>{shown ? formatPollutantValue(v) : '--'}</span>
+                  <span>{formatNumber(v)}</span>
                   <span className={styles.unit}>{peak?.[p.unit] ?? ''}</span>
                 </div>
                 <div

@@ -53,8 +53,8 @@ const cell = (module: ModuleEnum, sort?: number, name = MODULE_TABLE[module.name
 
 /** What a failed configuration load leaves on the grid. */
 export const fallbackModules = (): HomeModuleItem[] => [
-  { ...cell(ModuleEnum.Warning, 103) },
-  { ...cell(ModuleEnum.OrderManager, 103, '闭环') },
+  cell(ModuleEnum.Warning, 103),
+  cell(ModuleEnum.OrderManager, 103, '闭环'),
 ];
 
 export interface ModuleConfigEntry {

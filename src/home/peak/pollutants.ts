@@ -61,7 +61,3 @@ export function peakTableRow(analysis: PeakAnalysis, p: Pollutant): [string, str
     stats ? stats.average.toFixed(2) : '--',
   ];
 }
-
-/** A pollutant value: above 1 with no decimals, otherwise with two; nothing is "--". */
-export const formatPollutantValue = (v: number | null | undefined): string =>
-  v === null || v === undefined ? '--' : v > 1 ? v.toFixed(0) : v.toFixed(2);

@@ -31,11 +31,13 @@ function Picture({
   src,
   fit,
   kind,
+  onLoad,
   onError,
 }: {
   src: string;
   fit: ImageFit;
   kind: string;
+  onLoad?: () => void;
   onError?: () => void;
 }) {
   return (
@@ -45,6 +47,7 @@ function Picture({
       src={src}
       alt=""
       data-image={kind}
+      onLoad={onLoad}
       onError={onError}
     />
   );
@@ -63,12 +66,10 @@ function NetworkImage({ url, fit }: { url: string; fit: ImageFit }) {
   if (state === 'failed') return <ErrorIcon />;
   return (
     <>
-      <img
-        className={styles.image}
-        style={{ objectFit: fit }}
+      <Picture
         src={url}
-        alt=""
-        data-image="network"
+        fit={fit}
+        kind="network"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />

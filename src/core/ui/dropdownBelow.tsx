@@ -37,8 +37,11 @@ function DropdownLayer({
     );
     const rtl = getComputedStyle(anchor).direction === 'rtl';
     const size = { width: el.offsetWidth, height: el.offsetHeight };
-    const placed = dropdownPlacement(position, overlay, size, rtl);
-    setPlace(left ? { x: left(r, overlay.width, size.width), y: position.top } : placed);
+    setPlace(
+      left
+        ? { x: left(r, overlay.width, size.width), y: position.top }
+        : dropdownPlacement(position, overlay, size, rtl),
+    );
     // Placed once: the anchor does not move while the layer covers the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -251,6 +251,23 @@ describe('options', () => {
   });
 });
 
+describe('the alarm types', () => {
+  it('pages asked for together load the types once', async () => {
+    let configs = 0;
+    lists(() => envelope({ list: rows(2) }));
+    server.use(
+      http.get('*/api/system/getWarnAndTicketConfigMap', () => {
+        configs += 1;
+        return envelope({ eventType: [{ id: 1, name: '超标' }] });
+      }),
+    );
+    const c = controller();
+    await Promise.all([c.loadPage('', 1), c.loadPage('', 1)]);
+    expect(configs).toBe(1);
+    expect(c.warnTypes.map(([, code]) => code)).toEqual(['', '1', '100', '0']);
+  });
+});
+
 describe('filters and patches', () => {
   it('the signature notices a change of any filter; a close without one sends nothing', async () => {
     const asked = lists(() => envelope({ list: rows(2) }));

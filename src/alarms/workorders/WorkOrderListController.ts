@@ -57,6 +57,7 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
   filterKey = '';
   /** True while an assignment or a bag change is on its way: a second tap sends nothing. */
   actionRunning = false;
+  private configLoad: Promise<void> | undefined;
 
   private get customerId(): string {
     return valueText(this.factoryInfo?.customerId);
@@ -109,7 +110,9 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
   }
 
   async loadPage(keyword: string, pageNum: number): Promise<PageLoad<WorkOrderListItem>> {
-    if (this.warnTypes.length < 2) await this.loadConfigMap();
+    // Pages asked for together share one load: each load appends its types.
+    if (this.warnTypes.length < 2)
+      await (this.configLoad ??= this.loadConfigMap().finally(() => (this.configLoad = undefined)));
     let r: ApiResponse;
     try {
       r = await WorkOrderApi.listPage(this.listKind === 0, this.pageParams(keyword, pageNum));

@@ -2,14 +2,10 @@ import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { guarded, query } from './auth';
 import { fail, ok } from './envelope';
+import { moment } from './moment';
 import { seedDevices, type SeedDevice, type SeedSignal } from './deviceData';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const wire = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-const day = (t: number) => wire(t).slice(0, 10);
+const day = (t: number) => moment(t).slice(0, 10);
 const parse = (text: string | null, fallback: number) => {
   const t = text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
   return Number.isNaN(t) ? fallback : t;
@@ -49,7 +45,7 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       unit: s.unit,
       type: isSwitch(s) ? 30 : 2,
       list: moments(q).map((t) => ({
-        dateTime: wire(t),
+        dateTime: moment(t),
         value: String(isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 20 + i * 15)),
       })),
     }));
@@ -59,7 +55,7 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       unit: s.unit,
       vType: isSwitch(s) ? 30 : 2,
       value: moments(q).map((t) => ({
-        dataYearTime: wire(t),
+        dataYearTime: moment(t),
         value: isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 50 + i * 20),
       })),
     }));
@@ -72,12 +68,12 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       name: s.signalName,
       unit: s.unit,
       currentValue: String(s.realValue),
-      list: moments(q).map((t) => ({ time: wire(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
+      list: moments(q).map((t) => ({ time: moment(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
     })),
     // The dust monitors report a concentration series of their own.
     signalDetailList:
       d.lastTypeName === 'TSP监测仪'
-        ? moments(q).map((t) => ({ dataTime: wire(t), value: String(wave(seedOf(d), t, 0.6)) }))
+        ? moments(q).map((t) => ({ dataTime: moment(t), value: String(wave(seedOf(d), t, 0.6)) }))
         : [],
     vdmImgList: [],
   });
@@ -137,8 +133,8 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         const all = moments(q).filter((_, i) => i % 37 === 0);
         const records = all.slice((pageNo - 1) * 20, pageNo * 20).map((t, i) => ({
           car_name: `沪A${String(10000 + ((t / 60_000) % 89999)).slice(0, 5)}`,
-          startTime: wire(t),
-          endTime: wire(t + 180_000),
+          startTime: moment(t),
+          endTime: moment(t + 180_000),
           runTime: '3分钟',
           pressure: `${(0.3 + (i % 4) * 0.05).toFixed(2)}MPa`,
         }));
@@ -206,8 +202,8 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       if (!d || !s) return ok([]);
       return ok(
         moments(q).map((t) => ({
-          dataTime: wire(t),
-          time: wire(t),
+          dataTime: moment(t),
+          time: moment(t),
           value: isSwitch(s) ? running(Number(n), t) : wave(Number(n), t, 0.8),
         })),
       );
@@ -224,7 +220,7 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
           (_, i) => {
             const k = (pageNo - 1) * 20 + i;
             return {
-              createTime: wire(Date.now() - k * 1_800_000),
+              createTime: moment(Date.now() - k * 1_800_000),
               result: k % 3 === 0 ? '已开启喷淋' : '已关闭',
               describe: `颗粒物浓度${k % 3 === 0 ? '超过' : '低于'}阈值，${k % 3 === 0 ? '自动开启' : '自动关闭'}${d.lastTypeName}`,
             };
@@ -267,9 +263,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
               return {
                 time:
                   dimension === 2
-                    ? wire(month.getTime()).slice(0, 7)
+                    ? moment(month.getTime()).slice(0, 7)
                     : dimension === 3
-                      ? wire(t).slice(0, 16)
+                      ? moment(t).slice(0, 16)
                       : day(t),
                 value: String(wave(seedOf(d) + i, t, 20 + i * 7)),
               };

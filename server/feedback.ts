@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { guarded, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
+import { moment } from './moment';
 
 /** The topics the app offers; the server takes no other. */
 const TOPICS = [
@@ -43,12 +44,6 @@ interface FeedbackEntry {
   audio: string | null;
   createTime: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const moment = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 type Checked =
   | {

@@ -2,13 +2,13 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { body, guarded, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
+import { moment } from './moment';
 import {
   DA_ROD_DEVICE_TYPES,
   EVENT_TYPES,
   FACTORIES,
   PEOPLE,
   PRODUCTION_LINES,
-  moment,
   seedWorkOrders,
   type WorkOrder,
 } from './workOrderData';

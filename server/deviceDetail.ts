@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { guarded, query } from './auth';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
+import { pageOf } from './paging';
 import { seedDevices, type SeedDevice, type SeedSignal } from './deviceData';
 
 const day = (t: number) => moment(t).slice(0, 10);
@@ -131,7 +132,7 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       known((d, q) => {
         const pageNo = Math.max(1, Number(q.get('pageNo')) || 1);
         const all = moments(q).filter((_, i) => i % 37 === 0);
-        const records = all.slice((pageNo - 1) * 20, pageNo * 20).map((t, i) => ({
+        const records = pageOf(all, pageNo, 20).map((t, i) => ({
           car_name: `沪A${String(10000 + ((t / 60_000) % 89999)).slice(0, 5)}`,
           startTime: moment(t),
           endTime: moment(t + 180_000),

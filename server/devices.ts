@@ -11,12 +11,8 @@ import {
   seedDevices,
   type SeedDevice,
 } from './deviceData';
+import { pageOf, positiveInt } from './paging';
 import { signalSearchHandlers } from './signalSearch';
-
-const pageNumber = (v: string | null, fallback: number, max: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-};
 
 interface Feedback {
   id: number;
@@ -58,9 +54,9 @@ export function devicesHandlers(db: Db): HttpHandler[] {
   const sameAccount = (named: unknown, account: string) => named === account;
 
   const page = (rows: SeedDevice[], q: URLSearchParams, account: string) => {
-    const pageNo = pageNumber(q.get('pageNo'), 1, 100_000);
-    const size = pageNumber(q.get('pageSize'), 20, 200);
-    const records = rows.slice((pageNo - 1) * size, pageNo * size).map((d) => row(d, account));
+    const pageNo = positiveInt(q.get('pageNo'), 1, 100_000);
+    const size = positiveInt(q.get('pageSize'), 20, 200);
+    const records = pageOf(rows, pageNo, size).map((d) => row(d, account));
     return ok({
       records,
       total: rows.length,

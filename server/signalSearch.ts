@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { body, guarded, query } from './auth';
 import { fail, ok } from './envelope';
 import { BRANCH_FACTORIES, type SeedDevice } from './deviceData';
+import { pageOf } from './paging';
 
 /** A camera of the search: found by name, shown by its recorder and channel. */
 interface Camera {
@@ -110,7 +111,7 @@ export function signalSearchHandlers(
       const pageNo = Number.isInteger(b.pageNo) && Number(b.pageNo) > 0 ? Number(b.pageNo) : 1;
       const size =
         Number.isInteger(b.pageSize) && Number(b.pageSize) > 0 ? Math.min(Number(b.pageSize), 200) : 20;
-      const records = rows.slice((pageNo - 1) * size, pageNo * size).map((d) => ({
+      const records = pageOf(rows, pageNo, size).map((d) => ({
         customerId: d.customerId,
         customerName: d.customerName,
         primaryTypeId: d.primaryTypeId,

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { body, guarded, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
+import { pageOf } from './paging';
 import {
   DA_ROD_DEVICE_TYPES,
   EVENT_TYPES,
@@ -96,7 +97,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
   const page = (list: WorkOrder[], q: URLSearchParams) => {
     const num = Math.max(1, Number(q.get('pageNum')) || 1);
     const size = Math.max(1, Number(q.get('pageSize')) || 20);
-    return { list: list.slice((num - 1) * size, num * size).map(listRow), total: list.length, pageNum: num };
+    return { list: pageOf(list, num, size).map(listRow), total: list.length, pageNum: num };
   };
 
   return [

@@ -41,6 +41,10 @@ export const open = (
   resolver: (request: Request) => Response | Promise<Response>,
 ): HttpHandler[] => sitePaths(path).map((p) => http[method](p, ({ request }) => resolver(request)));
 
+/** Whether the customer a request names, as a number or as text, is the account's own site. */
+export const isOwnSite = (db: Db, account: string, customerId: unknown): boolean =>
+  String(customerId) === String(db.accounts.find((a) => a.account === account)?.site.customerId);
+
 export const query = (request: Request): URLSearchParams => new URL(request.url).searchParams;
 
 /** The JSON object body, or {} for any other body. */

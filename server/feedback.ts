@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, multipartForm, query } from './auth';
+import { guarded, isOwnSite, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
 
@@ -176,7 +176,7 @@ export function feedbackHandlers(db: Db): HttpHandler[] {
     }),
     ...guarded(db, 'get', 'user/feedback/list', ({ request, account }) => {
       const customerId = query(request).get('customerId');
-      if (customerId !== String(customerOf(account))) return fail(403, '无权查看该厂区的反馈');
+      if (!isOwnSite(db, account, customerId)) return fail(403, '无权查看该厂区的反馈');
       return ok(
         entries
           .filter((e) => String(e.customerId) === customerId)

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, multipartForm, query } from './auth';
+import { body, guarded, isOwnSite, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
 import { pageOf } from './paging';
@@ -138,13 +138,11 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       return ok(page(list, q));
     }),
     ...guarded(db, 'get', 'system/getWarnAndTicketConfigMap', ({ request, account }) => {
-      if (query(request).get('customerId') !== String(userOf(account)?.site.customerId))
-        return fail(403, '无权查看该厂区的配置');
+      if (!isOwnSite(db, account, query(request).get('customerId'))) return fail(403, '无权查看该厂区的配置');
       return ok({ eventType: EVENT_TYPES, ticketConfig: { autoAssign: false } });
     }),
     ...guarded(db, 'get', 'transaction/doc/getBranchFactory', ({ request, account }) => {
-      if (query(request).get('customerId') !== String(userOf(account)?.site.customerId))
-        return fail(403, '无权查看该厂区');
+      if (!isOwnSite(db, account, query(request).get('customerId'))) return fail(403, '无权查看该厂区');
       return ok(FACTORIES);
     }),
     ...guarded(db, 'get', 'transaction/getProductionLine', () => ok(PRODUCTION_LINES)),

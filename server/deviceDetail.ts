@@ -40,44 +40,52 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
     byNo.get(q.get('deviceNo') ?? q.get('dtuNum') ?? '');
   const seedOf = (d: SeedDevice) => d.id % 17;
 
-  const treatment = (d: SeedDevice, q: URLSearchParams) =>
-    d.signalInfoList.map((s, i) => ({
+  // Each answer takes its range once: its series all share the same moments.
+  const treatment = (d: SeedDevice, q: URLSearchParams) => {
+    const times = moments(q);
+    return d.signalInfoList.map((s, i) => ({
       signalName: s.signalName,
       unit: s.unit,
       type: isSwitch(s) ? 30 : 2,
-      list: moments(q).map((t) => ({
+      list: times.map((t) => ({
         dateTime: moment(t),
         value: String(isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 20 + i * 15)),
       })),
     }));
-  const production = (d: SeedDevice, q: URLSearchParams) =>
-    d.signalInfoList.map((s, i) => ({
+  };
+  const production = (d: SeedDevice, q: URLSearchParams) => {
+    const times = moments(q);
+    return d.signalInfoList.map((s, i) => ({
       signalName: s.signalName,
       unit: s.unit,
       vType: isSwitch(s) ? 30 : 2,
-      value: moments(q).map((t) => ({
+      value: times.map((t) => ({
         dataYearTime: moment(t),
         value: isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 50 + i * 20),
       })),
     }));
-  const monitor = (d: SeedDevice, q: URLSearchParams) => ({
-    deviceName: d.deviceName,
-    deviceNo: d.deviceNo,
-    unit: 'mg/m³',
-    count: d.signalInfoList.length,
-    assembleData: d.signalInfoList.map((s, i) => ({
-      name: s.signalName,
-      unit: s.unit,
-      currentValue: String(s.realValue),
-      list: moments(q).map((t) => ({ time: moment(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
-    })),
-    // The dust monitors report a concentration series of their own.
-    signalDetailList:
-      d.lastTypeName === 'TSP监测仪'
-        ? moments(q).map((t) => ({ dataTime: moment(t), value: String(wave(seedOf(d), t, 0.6)) }))
-        : [],
-    vdmImgList: [],
-  });
+  };
+  const monitor = (d: SeedDevice, q: URLSearchParams) => {
+    const times = moments(q);
+    return {
+      deviceName: d.deviceName,
+      deviceNo: d.deviceNo,
+      unit: 'mg/m³',
+      count: d.signalInfoList.length,
+      assembleData: d.signalInfoList.map((s, i) => ({
+        name: s.signalName,
+        unit: s.unit,
+        currentValue: String(s.realValue),
+        list: times.map((t) => ({ time: moment(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
+      })),
+      // The dust monitors report a concentration series of their own.
+      signalDetailList:
+        d.lastTypeName === 'TSP监测仪'
+          ? times.map((t) => ({ dataTime: moment(t), value: String(wave(seedOf(d), t, 0.6)) }))
+          : [],
+      vdmImgList: [],
+    };
+  };
   const known = (handler: (d: SeedDevice, q: URLSearchParams) => unknown) =>
     (({ request }: { request: Request }) => {
       const q = query(request);

@@ -11,6 +11,7 @@ import { pageOf, positiveInt } from './paging';
 // `offline/statistics` {customerId} answers [{deviceTypeId, deviceTypeName, offlineCount, totalCount}].
 
 const STATIONS = ['1号微站', '2号微站', '3号微站', '4号微站', '5号微站', '6号微站'];
+const PRIMARY_TYPE_NAMES = ['生产设备', '治理设备', '监测设备'];
 
 export function rankingsHandlers(db: Db): HttpHandler[] {
   const site = db.accounts[0].site;
@@ -35,7 +36,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
           const on = mine.filter((d) => d.state === 2).length;
           return {
             primaryTypeId: t,
-            primaryTypeName: ['生产设备', '治理设备', '监测设备'][t - 1],
+            primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],
             branchFactoryId: f.branchId,
             branchFactory: f.branchName,
             deviceOnlineRate: mine.length ? Math.round((on / mine.length) * 100) : 0,
@@ -93,7 +94,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
           const on = mine.filter((d) => d.state === 2).length;
           return {
             primaryTypeId: t,
-            primaryTypeName: ['生产设备', '治理设备', '监测设备'][t - 1],
+            primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],
             totalDeviceCount: mine.length,
             offlineCount: mine.length - on,
             onlineCount: on,

@@ -71,6 +71,12 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
   const personOf = (account: string) => PEOPLE.find((p) => p.userId === userOf(account)?.userId);
   const origin = (request: Request) => new URL(request.url).origin;
   const pictureUrl = (request: Request, name: string) => `${origin(request)}/files/workorders/${name}`;
+  /** A ';'-joined list of picture names as the same list of addresses. */
+  const pictureUrls = (request: Request, names: string) =>
+    names
+      .split(';')
+      .map((n) => pictureUrl(request, n))
+      .join(';');
   const siteOrders = (account: string) =>
     orders.filter((o) => o.customerId === userOf(account)?.site.customerId);
   const find = (account: string, no: unknown) => siteOrders(account).find((o) => o.workTicketNo === no);
@@ -161,19 +167,8 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       return ok({
         ...shown,
         orderState: o.handleState,
-        alarmImags: alarmImages.map((v) => ({
-          imageUrl: v
-            .split(';')
-            .map((n) => pictureUrl(request, n))
-            .join(';'),
-        })),
-        imagParams: imageParams.map((p) => ({
-          id: p.id,
-          url: p.url
-            .split(';')
-            .map((n) => pictureUrl(request, n))
-            .join(';'),
-        })),
+        alarmImags: alarmImages.map((v) => ({ imageUrl: pictureUrls(request, v) })),
+        imagParams: imageParams.map((p) => ({ id: p.id, url: pictureUrls(request, p.url) })),
         levelManageList: escalations,
       });
     }),

@@ -5,7 +5,8 @@ import { sitePaths } from './paths';
 
 type Method = 'get' | 'post' | 'delete';
 
-type Resolver = (args: {
+/** What answers a guarded path, given the token's account. */
+export type Resolver = (args: {
   request: Request;
   params: Record<string, unknown>;
   account: string;

@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query } from './auth';
+import { guarded, query, type Resolver } from './auth';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
 import { pageOf } from './paging';
@@ -86,12 +86,13 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       vdmImgList: [],
     };
   };
-  const known = (handler: (d: SeedDevice, q: URLSearchParams) => unknown) =>
-    (({ request }: { request: Request }) => {
+  const known =
+    (handler: (d: SeedDevice, q: URLSearchParams) => unknown): Resolver =>
+    ({ request }) => {
       const q = query(request);
       const d = device(q);
       return d ? ok(handler(d, q)) : fail(500, '设备不存在');
-    }) as Parameters<typeof guarded>[3];
+    };
 
   return [
     ...guarded(

@@ -5,7 +5,8 @@ import { sitePaths } from './paths';
 
 type Method = 'get' | 'post' | 'delete';
 
-type Resolver = (args: {
+/** What answers a guarded path, given the token's account. */
+export type Resolver = (args: {
   request: Request;
   params: Record<string, unknown>;
   account: string;
@@ -40,6 +41,10 @@ export const open = (
   path: string,
   resolver: (request: Request) => Response | Promise<Response>,
 ): HttpHandler[] => sitePaths(path).map((p) => http[method](p, ({ request }) => resolver(request)));
+
+/** Whether the customer a request names, as a number or as text, is the account's own site. */
+export const isOwnSite = (db: Db, account: string, customerId: unknown): boolean =>
+  String(customerId) === String(db.accounts.find((a) => a.account === account)?.site.customerId);
 
 export const query = (request: Request): URLSearchParams => new URL(request.url).searchParams;
 

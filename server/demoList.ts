@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { query } from './auth';
 import { ok } from './envelope';
+import { positiveInt } from './paging';
 
 // Not a path of the real servers: a deterministic paged list for the browser tests of the list
 // component (src/testing/DemoListPage.tsx). Query: pageNo, pageSize (default 20), total (default 45).
@@ -32,18 +33,13 @@ export function demoListPage(pageNo: number, pageSize: number, total: number): D
   return items;
 }
 
-const int = (v: string | null, fallback: number, max: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-};
-
 export function demoListHandlers(): HttpHandler[] {
   return [
     http.get('*/api/__stand-in/demo-list', ({ request }) => {
       const q = query(request);
-      const pageNo = int(q.get('pageNo'), 1, 100_000);
-      const pageSize = int(q.get('pageSize'), 20, 1000);
-      const total = int(q.get('total'), 45, 100_000);
+      const pageNo = positiveInt(q.get('pageNo'), 1, 100_000);
+      const pageSize = positiveInt(q.get('pageSize'), 20, 1000);
+      const total = positiveInt(q.get('total'), 45, 100_000);
       if (q.get('fail') === '1')
         return HttpResponse.json({ success: false, code: 500, msg: '演示失败', data: null });
       return ok({ records: demoListPage(pageNo, pageSize, total), total, pageNo, pageSize });

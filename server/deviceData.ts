@@ -1,3 +1,4 @@
+import { moment } from './moment';
 import { seededRandom } from './random';
 
 // A plant's devices for the device lists: several branch factories, five categories, online and offline
@@ -217,10 +218,6 @@ export interface SeedDevice {
   signalInfoList: SeedSignal[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const moment = (t: Date) =>
-  `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:00`;
-
 /** The plant's devices for one customer, in a fixed order. */
 export function seedDevices(customerId: number, customerName: string): SeedDevice[] {
   const rng = seededRandom(3101);
@@ -236,7 +233,7 @@ export function seedDevices(customerId: number, customerName: string): SeedDevic
       const deviceNo = `ZUQ${type.primaryTypeId}${String(id).padStart(4, '0')}`;
       const online = rng.next() < 0.78;
       const signalCount = Math.min(type.signals.length, 1 + rng.int(0, type.signals.length));
-      const lastSeen = moment(new Date(base - rng.int(1, 72) * 3_600_000));
+      const lastSeen = moment(base - rng.int(1, 72) * 3_600_000);
       const signals = type.signals.slice(0, signalCount).map(([name, unit, categoryId], i): SeedSignal => {
         const up = online ? rng.next() < 0.85 : rng.next() < 0.2;
         const isSwitch = categoryId === SWITCH || categoryId === RUN_STATE;

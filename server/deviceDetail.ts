@@ -1,15 +1,12 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query } from './auth';
+import { guarded, query, type Resolver } from './auth';
 import { fail, ok } from './envelope';
+import { moment } from './moment';
+import { pageOf } from './paging';
 import { seedDevices, type SeedDevice, type SeedSignal } from './deviceData';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const wire = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-const day = (t: number) => wire(t).slice(0, 10);
+const day = (t: number) => moment(t).slice(0, 10);
 const parse = (text: string | null, fallback: number) => {
   const t = text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
   return Number.isNaN(t) ? fallback : t;
@@ -43,50 +40,59 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
     byNo.get(q.get('deviceNo') ?? q.get('dtuNum') ?? '');
   const seedOf = (d: SeedDevice) => d.id % 17;
 
-  const treatment = (d: SeedDevice, q: URLSearchParams) =>
-    d.signalInfoList.map((s, i) => ({
+  // Each answer takes its range once: its series all share the same moments.
+  const treatment = (d: SeedDevice, q: URLSearchParams) => {
+    const times = moments(q);
+    return d.signalInfoList.map((s, i) => ({
       signalName: s.signalName,
       unit: s.unit,
       type: isSwitch(s) ? 30 : 2,
-      list: moments(q).map((t) => ({
-        dateTime: wire(t),
+      list: times.map((t) => ({
+        dateTime: moment(t),
         value: String(isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 20 + i * 15)),
       })),
     }));
-  const production = (d: SeedDevice, q: URLSearchParams) =>
-    d.signalInfoList.map((s, i) => ({
+  };
+  const production = (d: SeedDevice, q: URLSearchParams) => {
+    const times = moments(q);
+    return d.signalInfoList.map((s, i) => ({
       signalName: s.signalName,
       unit: s.unit,
       vType: isSwitch(s) ? 30 : 2,
-      value: moments(q).map((t) => ({
-        dataYearTime: wire(t),
+      value: times.map((t) => ({
+        dataYearTime: moment(t),
         value: isSwitch(s) ? running(seedOf(d) + i, t) : wave(seedOf(d) + i, t, 50 + i * 20),
       })),
     }));
-  const monitor = (d: SeedDevice, q: URLSearchParams) => ({
-    deviceName: d.deviceName,
-    deviceNo: d.deviceNo,
-    unit: 'mg/m³',
-    count: d.signalInfoList.length,
-    assembleData: d.signalInfoList.map((s, i) => ({
-      name: s.signalName,
-      unit: s.unit,
-      currentValue: String(s.realValue),
-      list: moments(q).map((t) => ({ time: wire(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
-    })),
-    // The dust monitors report a concentration series of their own.
-    signalDetailList:
-      d.lastTypeName === 'TSP监测仪'
-        ? moments(q).map((t) => ({ dataTime: wire(t), value: String(wave(seedOf(d), t, 0.6)) }))
-        : [],
-    vdmImgList: [],
-  });
-  const known = (handler: (d: SeedDevice, q: URLSearchParams) => unknown) =>
-    (({ request }: { request: Request }) => {
+  };
+  const monitor = (d: SeedDevice, q: URLSearchParams) => {
+    const times = moments(q);
+    return {
+      deviceName: d.deviceName,
+      deviceNo: d.deviceNo,
+      unit: 'mg/m³',
+      count: d.signalInfoList.length,
+      assembleData: d.signalInfoList.map((s, i) => ({
+        name: s.signalName,
+        unit: s.unit,
+        currentValue: String(s.realValue),
+        list: times.map((t) => ({ time: moment(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
+      })),
+      // The dust monitors report a concentration series of their own.
+      signalDetailList:
+        d.lastTypeName === 'TSP监测仪'
+          ? times.map((t) => ({ dataTime: moment(t), value: String(wave(seedOf(d), t, 0.6)) }))
+          : [],
+      vdmImgList: [],
+    };
+  };
+  const known =
+    (handler: (d: SeedDevice, q: URLSearchParams) => unknown): Resolver =>
+    ({ request }) => {
       const q = query(request);
       const d = device(q);
       return d ? ok(handler(d, q)) : fail(500, '设备不存在');
-    }) as Parameters<typeof guarded>[3];
+    };
 
   return [
     ...guarded(
@@ -135,10 +141,10 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       known((d, q) => {
         const pageNo = Math.max(1, Number(q.get('pageNo')) || 1);
         const all = moments(q).filter((_, i) => i % 37 === 0);
-        const records = all.slice((pageNo - 1) * 20, pageNo * 20).map((t, i) => ({
+        const records = pageOf(all, pageNo, 20).map((t, i) => ({
           car_name: `沪A${String(10000 + ((t / 60_000) % 89999)).slice(0, 5)}`,
-          startTime: wire(t),
-          endTime: wire(t + 180_000),
+          startTime: moment(t),
+          endTime: moment(t + 180_000),
           runTime: '3分钟',
           pressure: `${(0.3 + (i % 4) * 0.05).toFixed(2)}MPa`,
         }));
@@ -206,8 +212,8 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       if (!d || !s) return ok([]);
       return ok(
         moments(q).map((t) => ({
-          dataTime: wire(t),
-          time: wire(t),
+          dataTime: moment(t),
+          time: moment(t),
           value: isSwitch(s) ? running(Number(n), t) : wave(Number(n), t, 0.8),
         })),
       );
@@ -224,7 +230,7 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
           (_, i) => {
             const k = (pageNo - 1) * 20 + i;
             return {
-              createTime: wire(Date.now() - k * 1_800_000),
+              createTime: moment(Date.now() - k * 1_800_000),
               result: k % 3 === 0 ? '已开启喷淋' : '已关闭',
               describe: `颗粒物浓度${k % 3 === 0 ? '超过' : '低于'}阈值，${k % 3 === 0 ? '自动开启' : '自动关闭'}${d.lastTypeName}`,
             };
@@ -267,9 +273,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
               return {
                 time:
                   dimension === 2
-                    ? wire(month.getTime()).slice(0, 7)
+                    ? moment(month.getTime()).slice(0, 7)
                     : dimension === 3
-                      ? wire(t).slice(0, 16)
+                      ? moment(t).slice(0, 16)
                       : day(t),
                 value: String(wave(seedOf(d) + i, t, 20 + i * 7)),
               };

@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, query } from './auth';
-import { fail, ok } from './envelope';
+import { body, guarded, isOwnSite, query } from './auth';
+import { accountMismatch, fail, ok } from './envelope';
 import {
   BRANCH_FACTORIES,
   CATEGORIES,
@@ -11,12 +11,8 @@ import {
   seedDevices,
   type SeedDevice,
 } from './deviceData';
+import { pageOf, positiveInt } from './paging';
 import { signalSearchHandlers } from './signalSearch';
-
-const pageNumber = (v: string | null, fallback: number, max: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-};
 
 interface Feedback {
   id: number;
@@ -46,21 +42,16 @@ export function devicesHandlers(db: Db): HttpHandler[] {
   const followedOf = (account: string) =>
     followed.get(account) ?? followed.set(account, new Set()).get(account)!;
   const historyOf = (account: string) => history.get(account) ?? history.set(account, []).get(account)!;
-  const customerOf = (account: string) =>
-    String(db.accounts.find((a) => a.account === account)?.site.customerId ?? '');
 
   const row = (d: SeedDevice, account: string) => ({
     ...d,
     collectedState: followedOf(account).has(d.deviceNo) ? 1 : 2,
   });
 
-  /** The account named in the request is the token's, or the answer is a failure. */
-  const sameAccount = (named: unknown, account: string) => named === account;
-
   const page = (rows: SeedDevice[], q: URLSearchParams, account: string) => {
-    const pageNo = pageNumber(q.get('pageNo'), 1, 100_000);
-    const size = pageNumber(q.get('pageSize'), 20, 200);
-    const records = rows.slice((pageNo - 1) * size, pageNo * size).map((d) => row(d, account));
+    const pageNo = positiveInt(q.get('pageNo'), 1, 100_000);
+    const size = positiveInt(q.get('pageSize'), 20, 200);
+    const records = pageOf(rows, pageNo, size).map((d) => row(d, account));
     return ok({
       records,
       total: rows.length,
@@ -88,7 +79,7 @@ export function devicesHandlers(db: Db): HttpHandler[] {
 
   const deviceOfBody = async (request: Request, account: string) => {
     const b = await body(request);
-    if (!sameAccount(b.userAccount, account)) return { error: fail(403, '账号与登录用户不一致') };
+    if (b.userAccount !== account) return { error: accountMismatch() };
     const device = typeof b.deviceNo === 'string' ? byNo.get(b.deviceNo) : undefined;
     return device ? { device } : { error: fail(404, '设备不存在') };
   };
@@ -100,13 +91,13 @@ export function devicesHandlers(db: Db): HttpHandler[] {
     ...signalSearchHandlers(db, devices, (account, no) => followedOf(account).has(no)),
     ...guarded(db, 'get', 'deviceSignal/getPageList', ({ request, account }) => {
       const q = query(request);
-      if (!sameAccount(q.get('userAccount'), account)) return fail(403, '账号与登录用户不一致');
-      const mine = q.get('customerId') === customerOf(account);
+      if (q.get('userAccount') !== account) return accountMismatch();
+      const mine = isOwnSite(db, account, q.get('customerId'));
       return page(mine ? filtered(devices, q, 'deviceName') : [], q, account);
     }),
     ...guarded(db, 'get', 'collect/queryCollectedDevice', ({ request, account }) => {
       const q = query(request);
-      if (!sameAccount(q.get('userAccount'), account)) return fail(403, '账号与登录用户不一致');
+      if (q.get('userAccount') !== account) return accountMismatch();
       const mine = followedOf(account);
       return page(
         filtered(
@@ -132,7 +123,7 @@ export function devicesHandlers(db: Db): HttpHandler[] {
     }),
     ...guarded(db, 'get', 'history/queryHistoryDevice', ({ request, account }) => {
       const q = query(request);
-      if (!sameAccount(q.get('userAccount'), account)) return fail(403, '账号与登录用户不一致');
+      if (q.get('userAccount') !== account) return accountMismatch();
       const rows = historyOf(account).flatMap((no) => byNo.get(no) ?? []);
       return page(filtered(rows, q, 'keyword'), q, account);
     }),

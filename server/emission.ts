@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { guarded, query } from './auth';
 import { fail, ok } from './envelope';
 import { BRANCH_FACTORIES, seedDevices, type SeedDevice } from './deviceData';
+import { pageOf, positiveInt } from './paging';
 
 // The plant's emission-source inventory, on the branch factory's server. Paths:
 //   bzEmission/sourcePage       pageNo, pageSize, organized ("0"/"1"), keyword, inventoryType, branchFactory, processLine
@@ -35,11 +36,6 @@ interface SeedSource {
   organized: boolean;
   devices: { production: SeedDevice[]; governance: SeedDevice[]; monitoring: SeedDevice[] };
 }
-
-const pageNumber = (v: string | null, fallback: number, max: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-};
 
 function seedSources(devices: SeedDevice[]): SeedSource[] {
   const out: SeedSource[] = [];
@@ -114,10 +110,10 @@ export function emissionHandlers(db: Db): HttpHandler[] {
           is('branchFactory', s.branchFactory) &&
           is('processLine', s.processLine),
       );
-      const pageNo = pageNumber(q.get('pageNo'), 1, 10_000);
-      const size = pageNumber(q.get('pageSize'), 20, 200);
+      const pageNo = positiveInt(q.get('pageNo'), 1, 10_000);
+      const size = positiveInt(q.get('pageSize'), 20, 200);
       return ok({
-        records: rows.slice((pageNo - 1) * size, pageNo * size).map(bean),
+        records: pageOf(rows, pageNo, size).map(bean),
         total: rows.length,
         size,
         current: pageNo,

@@ -1,7 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, multipartForm, query } from './auth';
+import { guarded, isOwnSite, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
+import { moment } from './moment';
 
 /** The topics the app offers; the server takes no other. */
 const TOPICS = [
@@ -43,12 +44,6 @@ interface FeedbackEntry {
   audio: string | null;
   createTime: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const moment = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 type Checked =
   | {
@@ -181,7 +176,7 @@ export function feedbackHandlers(db: Db): HttpHandler[] {
     }),
     ...guarded(db, 'get', 'user/feedback/list', ({ request, account }) => {
       const customerId = query(request).get('customerId');
-      if (customerId !== String(customerOf(account))) return fail(403, '无权查看该厂区的反馈');
+      if (!isOwnSite(db, account, customerId)) return fail(403, '无权查看该厂区的反馈');
       return ok(
         entries
           .filter((e) => String(e.customerId) === customerId)

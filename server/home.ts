@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { guarded, query } from './auth';
+import { moment } from './moment';
 import { seededRandom } from './random';
 import {
   ALARM_KINDS,
@@ -45,12 +46,6 @@ function newest(db: Db) {
   const grown = Math.floor((db.now() - s.since) / ALARM_EVERY_MS);
   return { maxWarnId: s.baseWarnId + grown + s.addedWarns, maxTicketId: s.baseTicketId + s.addedTickets };
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-};
 
 function levelName(kind: 'pm25' | 'pm10', v: number): string {
   const bounds = kind === 'pm25' ? [36, 76, 116, 151, 251] : [50, 150, 250, 350, 420];
@@ -113,7 +108,7 @@ export function homeHandlers(db: Db): HttpHandler[] {
               return { t, pm25: mean('pm25'), pm10: mean('pm10') };
             });
       return ok(
-        points.map(({ t, pm25, pm10 }) => ({ pm25, pm10, dataTime: stamp(t), dataTimeKey: String(t) })),
+        points.map(({ t, pm25, pm10 }) => ({ pm25, pm10, dataTime: moment(t), dataTimeKey: String(t) })),
       );
     }),
     ...guarded(db, 'get', 'homePage/getNewUnReadInfo', ({ request }) => {
@@ -151,7 +146,11 @@ export function homeHandlers(db: Db): HttpHandler[] {
       }
       const hours: number[] = [];
       for (let t = hourStart(start) + HOUR_MS; t <= end; t += HOUR_MS) hours.push(t);
-      const dataList = hours.map((t) => ({ ...pollutantsAt(t), dataTime: stamp(t), dataTimeKey: String(t) }));
+      const dataList = hours.map((t) => ({
+        ...pollutantsAt(t),
+        dataTime: moment(t),
+        dataTimeKey: String(t),
+      }));
       const peak = (k: 'pm25' | 'pm10' | 'so2' | 'nox' | 'co' | 'o3') =>
         dataList.length ? Math.max(...dataList.map((r) => r[k])) : null;
       const ug = 'μg/m³';

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { guarded, query } from './auth';
 import { ok } from './envelope';
 import { BRANCH_FACTORIES, DEVICE_TYPES, seedDevices } from './deviceData';
+import { pageOf, positiveInt } from './paging';
 
 // Paths of the rankings and the online/offline statistics. Those the app's clients name without a fixed
 // server path are in the same style: `ranking/<kind>` {customerId[, type 1 TSP | 2 micro-station, period
@@ -10,8 +11,7 @@ import { BRANCH_FACTORIES, DEVICE_TYPES, seedDevices } from './deviceData';
 // `offline/statistics` {customerId} answers [{deviceTypeId, deviceTypeName, offlineCount, totalCount}].
 
 const STATIONS = ['1号微站', '2号微站', '3号微站', '4号微站', '5号微站', '6号微站'];
-
-const pageNo = (v: string | null) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : 1);
+const PRIMARY_TYPE_NAMES = ['生产设备', '治理设备', '监测设备'];
 
 export function rankingsHandlers(db: Db): HttpHandler[] {
   const site = db.accounts[0].site;
@@ -36,7 +36,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
           const on = mine.filter((d) => d.state === 2).length;
           return {
             primaryTypeId: t,
-            primaryTypeName: ['生产设备', '治理设备', '监测设备'][t - 1],
+            primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],
             branchFactoryId: f.branchId,
             branchFactory: f.branchName,
             deviceOnlineRate: mine.length ? Math.round((on / mine.length) * 100) : 0,
@@ -94,7 +94,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
           const on = mine.filter((d) => d.state === 2).length;
           return {
             primaryTypeId: t,
-            primaryTypeName: ['生产设备', '治理设备', '监测设备'][t - 1],
+            primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],
             totalDeviceCount: mine.length,
             offlineCount: mine.length - on,
             onlineCount: on,
@@ -122,8 +122,8 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         .filter((d) => String(d.primaryTypeId) === q.get('primaryTypeId'))
         .map((d, i) => ({ ...d, lastUpdateTime: d.newDataTime, analysis: i % 2 ? '设备断电' : '网络中断' }))
         .filter((d) => cause === '' || d.analysis === cause);
-      const n = pageNo(q.get('pageNo'));
-      return ok({ records: rows.slice((n - 1) * 20, n * 20), total: rows.length });
+      const n = positiveInt(q.get('pageNo'), 1);
+      return ok({ records: pageOf(rows, n, 20), total: rows.length });
     }),
     ...guarded(db, 'get', 'online/export/offlineDataList/info', () =>
       ok('https://files.nimbrel.test/exports/offline-devices.xlsx'),
@@ -161,9 +161,9 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
           offlineTime: d.newDataTime,
           handleStatus: 0,
         }));
-      const n = pageNo(q.get('pageNum'));
+      const n = positiveInt(q.get('pageNum'), 1);
       return ok({
-        records: rows.slice((n - 1) * 20, n * 20),
+        records: pageOf(rows, n, 20),
         pages: Math.max(1, Math.ceil(rows.length / 20)),
         total: rows.length,
       });

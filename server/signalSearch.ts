@@ -1,8 +1,9 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, query } from './auth';
-import { fail, ok } from './envelope';
+import { body, guarded, isOwnSite, query } from './auth';
+import { accountMismatch, ok } from './envelope';
 import { BRANCH_FACTORIES, type SeedDevice } from './deviceData';
+import { pageOf } from './paging';
 
 /** A camera of the search: found by name, shown by its recorder and channel. */
 interface Camera {
@@ -63,15 +64,13 @@ export function signalSearchHandlers(
 ): HttpHandler[] {
   const site = db.accounts[0].site;
   const all: (SeedDevice | Camera)[] = [...devices, ...cameras(site.customerId, site.customerName)];
-  const customerOf = (account: string) =>
-    String(db.accounts.find((a) => a.account === account)?.site.customerId ?? '');
   const matches = (d: SeedDevice | Camera, keyword: string) =>
     keyword === '' || d.deviceNo.includes(keyword) || d.deviceName.includes(keyword);
 
   return [
     ...guarded(db, 'get', 'deviceSignal/getDeviceList', ({ request, account }) => {
       const q = query(request);
-      if (q.get('customerId') !== customerOf(account)) return ok([]);
+      if (!isOwnSite(db, account, q.get('customerId'))) return ok([]);
       const keyword = (q.get('keyword') ?? '').trim();
       return ok(
         all
@@ -93,24 +92,23 @@ export function signalSearchHandlers(
     }),
     ...guarded(db, 'post', 'reason/search/list', async ({ request, account }) => {
       const b = await body(request);
-      if (b.userAccount !== account) return fail(403, '账号与登录用户不一致');
+      if (b.userAccount !== account) return accountMismatch();
       const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
       const is = (want: unknown, value: number) =>
         want === null || want === undefined || want === '' || String(want) === String(value);
-      const rows =
-        String(b.customerId) === customerOf(account)
-          ? all.filter(
-              (d) =>
-                matches(d, keyword) &&
-                is(b.primaryTypeId, d.primaryTypeId) &&
-                is(b.typeId, d.typeId) &&
-                is(b.branchId, d.branchFactoryId),
-            )
-          : [];
+      const rows = isOwnSite(db, account, b.customerId)
+        ? all.filter(
+            (d) =>
+              matches(d, keyword) &&
+              is(b.primaryTypeId, d.primaryTypeId) &&
+              is(b.typeId, d.typeId) &&
+              is(b.branchId, d.branchFactoryId),
+          )
+        : [];
       const pageNo = Number.isInteger(b.pageNo) && Number(b.pageNo) > 0 ? Number(b.pageNo) : 1;
       const size =
         Number.isInteger(b.pageSize) && Number(b.pageSize) > 0 ? Math.min(Number(b.pageSize), 200) : 20;
-      const records = rows.slice((pageNo - 1) * size, pageNo * size).map((d) => ({
+      const records = pageOf(rows, pageNo, size).map((d) => ({
         customerId: d.customerId,
         customerName: d.customerName,
         primaryTypeId: d.primaryTypeId,

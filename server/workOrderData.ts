@@ -1,3 +1,4 @@
+import { moment } from './moment';
 import { seededRandom } from './random';
 
 // The seeded closed-loop work orders of the demo site: every kind, state and type the app shows.
@@ -260,12 +261,6 @@ const KINDS: Kind[] = [
     devices: ['高炉出铁场', '南门道口'],
   },
 ];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-export const moment = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 const personName = (id: number) => PEOPLE.find((p) => p.userId === id)?.name ?? '--';
 const HOUR = 3_600_000;

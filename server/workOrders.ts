@@ -1,14 +1,15 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, multipartForm, query } from './auth';
+import { body, guarded, isOwnSite, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
+import { moment } from './moment';
+import { pageOf } from './paging';
 import {
   DA_ROD_DEVICE_TYPES,
   EVENT_TYPES,
   FACTORIES,
   PEOPLE,
   PRODUCTION_LINES,
-  moment,
   seedWorkOrders,
   type WorkOrder,
 } from './workOrderData';
@@ -70,6 +71,12 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
   const personOf = (account: string) => PEOPLE.find((p) => p.userId === userOf(account)?.userId);
   const origin = (request: Request) => new URL(request.url).origin;
   const pictureUrl = (request: Request, name: string) => `${origin(request)}/files/workorders/${name}`;
+  /** A ';'-joined list of picture names as the same list of addresses. */
+  const pictureUrls = (request: Request, names: string) =>
+    names
+      .split(';')
+      .map((n) => pictureUrl(request, n))
+      .join(';');
   const siteOrders = (account: string) =>
     orders.filter((o) => o.customerId === userOf(account)?.site.customerId);
   const find = (account: string, no: unknown) => siteOrders(account).find((o) => o.workTicketNo === no);
@@ -96,7 +103,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
   const page = (list: WorkOrder[], q: URLSearchParams) => {
     const num = Math.max(1, Number(q.get('pageNum')) || 1);
     const size = Math.max(1, Number(q.get('pageSize')) || 20);
-    return { list: list.slice((num - 1) * size, num * size).map(listRow), total: list.length, pageNum: num };
+    return { list: pageOf(list, num, size).map(listRow), total: list.length, pageNum: num };
   };
 
   return [
@@ -137,13 +144,11 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       return ok(page(list, q));
     }),
     ...guarded(db, 'get', 'system/getWarnAndTicketConfigMap', ({ request, account }) => {
-      if (query(request).get('customerId') !== String(userOf(account)?.site.customerId))
-        return fail(403, '无权查看该厂区的配置');
+      if (!isOwnSite(db, account, query(request).get('customerId'))) return fail(403, '无权查看该厂区的配置');
       return ok({ eventType: EVENT_TYPES, ticketConfig: { autoAssign: false } });
     }),
     ...guarded(db, 'get', 'transaction/doc/getBranchFactory', ({ request, account }) => {
-      if (query(request).get('customerId') !== String(userOf(account)?.site.customerId))
-        return fail(403, '无权查看该厂区');
+      if (!isOwnSite(db, account, query(request).get('customerId'))) return fail(403, '无权查看该厂区');
       return ok(FACTORIES);
     }),
     ...guarded(db, 'get', 'transaction/getProductionLine', () => ok(PRODUCTION_LINES)),
@@ -162,19 +167,8 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       return ok({
         ...shown,
         orderState: o.handleState,
-        alarmImags: alarmImages.map((v) => ({
-          imageUrl: v
-            .split(';')
-            .map((n) => pictureUrl(request, n))
-            .join(';'),
-        })),
-        imagParams: imageParams.map((p) => ({
-          id: p.id,
-          url: p.url
-            .split(';')
-            .map((n) => pictureUrl(request, n))
-            .join(';'),
-        })),
+        alarmImags: alarmImages.map((v) => ({ imageUrl: pictureUrls(request, v) })),
+        imagParams: imageParams.map((p) => ({ id: p.id, url: pictureUrls(request, p.url) })),
         levelManageList: escalations,
       });
     }),

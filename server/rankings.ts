@@ -16,7 +16,8 @@ const PRIMARY_TYPE_NAMES = ['生产设备', '治理设备', '监测设备'];
 export function rankingsHandlers(db: Db): HttpHandler[] {
   const site = db.accounts[0].site;
   const devices = seedDevices(site.customerId, site.customerName);
-  const offline = devices.filter((d) => d.state !== 2);
+  // The plant's devices are online with state 1, offline with 2.
+  const offline = devices.filter((d) => d.state !== 1);
 
   const entries = (names: string[], seed: number, scale: number) =>
     names.map((name, i) => ({
@@ -33,7 +34,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         .filter((t) => primaryTypeId === '' || String(t) === primaryTypeId)
         .map((t) => {
           const mine = devices.filter((d) => d.branchFactory === f.branchName && d.primaryTypeId === t);
-          const on = mine.filter((d) => d.state === 2).length;
+          const on = mine.filter((d) => d.state === 1).length;
           return {
             primaryTypeId: t,
             primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],
@@ -79,7 +80,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
       ),
     ),
     ...guarded(db, 'get', 'online/statistics', () => {
-      const on = devices.filter((d) => d.state === 2).length;
+      const on = devices.filter((d) => d.state === 1).length;
       return ok({
         totalCount: devices.length,
         onlineCount: on,
@@ -91,7 +92,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
       ok(
         [3, 2, 1].map((t) => {
           const mine = devices.filter((d) => d.primaryTypeId === t);
-          const on = mine.filter((d) => d.state === 2).length;
+          const on = mine.filter((d) => d.state === 1).length;
           return {
             primaryTypeId: t,
             primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],

@@ -29,7 +29,7 @@ describe('VoiceMessageModel', () => {
     expect(m.timeText).toBe('01:15');
 
     await m.toggle();
-    expect(m.recordedFile).toBeUndefined();
+    expect([m.recordedFile, m.timeText]).toEqual([undefined, '00:00']);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(m.timeText).toBe('00:01');
     m.dispose();

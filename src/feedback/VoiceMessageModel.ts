@@ -11,7 +11,6 @@ export function recordingTimeText(seconds: number): string {
 export class VoiceMessageModel extends ChangeNotifier {
   recording = false;
   elapsedSeconds = 0;
-  timeText = '00:00';
   recordedFile: File | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private busy = false;
@@ -57,9 +56,12 @@ export class VoiceMessageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get timeText(): string {
+    return recordingTimeText(this.elapsedSeconds);
+  }
+
   tick(): void {
     this.elapsedSeconds += 1;
-    this.timeText = recordingTimeText(this.elapsedSeconds);
     this.notifyListeners();
   }
 

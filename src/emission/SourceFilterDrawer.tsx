@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { addBackHandler } from '../core/navigation';
+import drawer from '../core/ui/sideDrawer.module.css';
 import type { EmissionListModel, FilterChoice } from './EmissionListModel';
 import { FILTER_GROUP_TITLES, FilterGroupKind, optionLabel } from './records';
 import styles from './EmissionPages.module.css';
@@ -23,9 +24,9 @@ export function SourceFilterDrawer({
   // Organised sources have no inventory type to choose.
   const groups = Object.values(FilterGroupKind).filter((g) => !(model.organized && g === 'source'));
   return (
-    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.drawer}>
-      <div className={styles.drawerBody} data-testid="source-filter">
-        <div className={styles.drawerScroll}>
+    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={drawer.drawer}>
+      <div className={`${drawer.body} ${styles.drawerBody}`} data-testid="source-filter">
+        <div className={drawer.scroll}>
           {model.optionsFailed && (
             <p className={styles.none}>
               筛选项加载失败
@@ -56,7 +57,7 @@ export function SourceFilterDrawer({
             </section>
           ))}
         </div>
-        <div className={styles.drawerButtons}>
+        <div className={`${drawer.buttons} ${styles.drawerButtons}`}>
           <button type="button" onClick={() => setDraft({})}>
             重置
           </button>

@@ -5,6 +5,7 @@ import { addBackHandler, pushNamedRoute, useNavigator } from '../../core/navigat
 import { RefreshList } from '../../core/lists';
 import { DropdownSelector } from '../../core/ui/DropdownSelector';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
+import drawer from '../../core/ui/sideDrawer.module.css';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { hideKeyboard } from '../../core/ui/screen';
 import { branchHost } from '../../core/http';
@@ -290,9 +291,9 @@ function FilterDrawer({
   const toggle = (k: SectionKey) => setExpanded((e) => ({ ...e, [k]: !e[k] }));
   const branches = c.branchFactories ?? [];
   return (
-    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.drawer}>
-      <div className={styles.drawerBody} data-testid="filter-drawer">
-        <div className={styles.drawerScroll}>
+    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={drawer.drawer}>
+      <div className={drawer.body} data-testid="filter-drawer">
+        <div className={drawer.scroll}>
           <h3 className={styles.heading}>
             筛选 <img src={filterIcon} alt="" />
           </h3>
@@ -340,7 +341,7 @@ function FilterDrawer({
           />
           {c.anyFilterSet && <p className={styles.hint}>筛选项已更改,请点击查询</p>}
         </div>
-        <div className={styles.drawerButtons}>
+        <div className={`${drawer.buttons} ${styles.drawerButtons}`}>
           <button
             type="button"
             style={{ backgroundImage: `url(${resetBg})` }}

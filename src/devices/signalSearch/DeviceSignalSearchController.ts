@@ -307,20 +307,13 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
   /** Follows or unfollows, then says how it went while the screen is still open. */
   async toggleFollow(record: DeviceRouteArgs, screen: DeviceListScreen): Promise<void> {
     let row = record;
-    if (isBlankText(row.customerName)) row = this.patch(row, { customerName: currentCustomerName() });
+    if (isBlankText(row.customerName)) row = this.patchItem(row, { customerName: currentCustomerName() });
     const following = row.collectedState === 1;
     const r = await sendFollowToggle(following, screen, (f) =>
       f ? this.unfollowDevice(row) : this.followDevice(row),
     );
-    if (r.success) this.patch(row, { collectedState: following ? 2 : 1 });
+    if (r.success) this.patchItem(row, { collectedState: following ? 2 : 1 });
     if (screen.shown) screen.alert(followResultText(following, r.success));
-  }
-
-  private patch(row: DeviceRouteArgs, change: Partial<DeviceRouteArgs>): DeviceRouteArgs {
-    const next = { ...row, ...change };
-    const at = this.items.indexOf(row);
-    if (at >= 0) this.setItems([...this.items.slice(0, at), next, ...this.items.slice(at + 1)]);
-    return next;
   }
 
   override viewModelDispose(): void {

@@ -52,16 +52,8 @@ function Body({ m }: { m: DeviceDetailViewModel }) {
       className={styles.scroll}
       onScroll={(e) => {
         const box = e.currentTarget;
-        // Governance records of a fog cannon are paged.
-        if (
-          m.typeId === '1539730825110001' &&
-          m.refreshController.hasMore &&
-          box.scrollTop + box.clientHeight >= box.scrollHeight - 4
-        ) {
-          m.pageNo += 1;
-          m.refreshController.loadStarted();
-          void m.loadFogCannonInfo();
-        }
+        if (m.hasMoreGovernanceRecords && box.scrollTop + box.clientHeight >= box.scrollHeight - 4)
+          void m.loadMoreGovernanceRecords();
       }}
     >
       <h3 style={{ fontSize: 18 }}>基本信息</h3>

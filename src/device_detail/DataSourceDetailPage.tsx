@@ -13,10 +13,10 @@ import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { EChart } from '../core/charts/EChart';
 import type { ChartOption } from '../core/charts/options';
 import {
-  chartPoints,
   DATA_SOURCE_NO_VALUE,
   dataSourceAxisFormat,
   mileageDayLabel,
+  vdmPoints,
   type LineSeries,
 } from './detailCharts';
 import { historyParts } from './historyParts';
@@ -92,13 +92,7 @@ function Body({ m }: { m: DataSourceDetailViewModel }) {
     return (
       <div className={styles.fixedBody}>
         <InfoGrid m={m} />
-        <div className={sectionStyles.heading}>
-          <span>
-            <span className={sectionStyles.accent} />
-            治理记录
-          </span>
-          {range}
-        </div>
+        <Heading right={range}>治理记录</Heading>
         <WashTable m={m} />
       </div>
     );
@@ -106,27 +100,20 @@ function Body({ m }: { m: DataSourceDetailViewModel }) {
     <div className={styles.scroll}>
       <InfoGrid m={m} />
       {type !== 4 && <RealTimePanel signals={m.detail?.signalInfoList} />}
-      {type !== 4 && (
-        <div className={sectionStyles.heading}>
-          <span>
-            <span className={sectionStyles.accent} />
-            历史信号
-          </span>
-          {range}
-        </div>
-      )}
+      {type !== 4 && <Heading right={range}>历史信号</Heading>}
       {type === 4 ? <MileageChart m={m} range={range} /> : <History m={m} />}
     </div>
   );
 }
 
-function Heading({ children }: { children: ReactNode }) {
+function Heading({ children, right }: { children: ReactNode; right?: ReactNode }) {
   return (
     <div className={sectionStyles.heading}>
       <span>
         <span className={sectionStyles.accent} />
         {children}
       </span>
+      {right}
     </div>
   );
 }
@@ -246,15 +233,7 @@ function History({ m }: { m: DataSourceDetailViewModel }) {
     const vdm = m.vdmData;
     if (!vdm || vdm.kind !== 'assembled') return null;
     const concentration: LineSeries[] = vdm.signalDetailList.some((p) => p.value)
-      ? [
-          {
-            key: 'VDM采集浓度',
-            points: chartPoints(
-              vdm.signalDetailList.map((p) => ({ time: p.dataTime, value: p.value })),
-              0.001,
-            ),
-          },
-        ]
+      ? [{ key: 'VDM采集浓度', points: vdmPoints(vdm.signalDetailList) }]
       : [];
     return vdm.vdmImgList.length > 0 ? (
       <VdmPhotos images={vdm.vdmImgList} deviceNo={m.deviceNo} format={format} start={start} end={end} />
@@ -320,13 +299,7 @@ function MileageChart({ m, range }: { m: DataSourceDetailViewModel; range: React
   );
   return (
     <>
-      <div className={sectionStyles.heading}>
-        <span>
-          <span className={sectionStyles.accent} />
-          每日公里数
-        </span>
-        {range}
-      </div>
+      <Heading right={range}>每日公里数</Heading>
       <EChart option={option} name="daily-mileage" style={{ width: '100%', height: 260 }} />
     </>
   );

@@ -192,6 +192,21 @@ describe('fog cannon governance', () => {
     expect(m.governanceRecords).toHaveLength(3);
   });
 
+  it('the end of the screen loads the next page while a fog cannon has more; other devices page nothing', async () => {
+    serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
+    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    m.loadDeviceDetail();
+    await settle();
+    expect(m.hasMoreGovernanceRecords).toBe(true);
+    await m.loadMoreGovernanceRecords();
+    expect(m.pageNo).toBe(2);
+    expect(m.governanceRecords).toHaveLength(6);
+    expect(m.hasMoreGovernanceRecords).toBe(false);
+    expect(new DeviceDetailViewModel({ primaryType: '2', typeId: SKY_MIST }).hasMoreGovernanceRecords).toBe(
+      false,
+    );
+  });
+
   it('signal details land keyed by name and unit; the first point carries the value type', async () => {
     serve({
       'treatment/signal_list': () => [

@@ -246,6 +246,18 @@ export class DeviceDetailViewModel extends ViewModelBase {
     this.notifyIfAlive();
   }
 
+  /** Governance records of a fog cannon are paged: true while another page may follow. */
+  get hasMoreGovernanceRecords(): boolean {
+    return this.typeId === FOG_CANNON && this.refreshController.hasMore;
+  }
+
+  /** The next page of governance records, once the screen is scrolled to its end. */
+  loadMoreGovernanceRecords(): Promise<void> {
+    this.pageNo += 1;
+    this.refreshController.loadStarted();
+    return this.loadFogCannonInfo();
+  }
+
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();

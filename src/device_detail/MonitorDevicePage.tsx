@@ -8,7 +8,7 @@ import { formatNow } from '../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../core/viewmodel';
 import { recordVisit } from './recordVisit';
 import { DeviceDetailViewModel, type MonitorDeviceRoute } from './DeviceDetailViewModel';
-import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, type LineSeries } from './detailCharts';
+import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, vdmPoints, type LineSeries } from './detailCharts';
 import { historyParts, isBandSignal } from './historyParts';
 import type { CemsAverage, VdmAssembledData } from './detailRecords';
 import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
@@ -52,16 +52,8 @@ function Body({ m }: { m: DeviceDetailViewModel }) {
       className={styles.scroll}
       onScroll={(e) => {
         const box = e.currentTarget;
-        // Governance records of a fog cannon are paged.
-        if (
-          m.typeId === '1539730825110001' &&
-          m.refreshController.hasMore &&
-          box.scrollTop + box.clientHeight >= box.scrollHeight - 4
-        ) {
-          m.pageNo += 1;
-          m.refreshController.loadStarted();
-          void m.loadFogCannonInfo();
-        }
+        if (m.hasMoreGovernanceRecords && box.scrollTop + box.clientHeight >= box.scrollHeight - 4)
+          void m.loadMoreGovernanceRecords();
       }}
     >
       <h3 style={{ fontSize: 18 }}>基本信息</h3>
@@ -274,15 +266,7 @@ function Monitoring({ m, format }: { m: DeviceDetailViewModel; format: string })
           <div key={i}>
             <div style={{ fontSize: 12 }}>{textOrDefault(r.signalNo)}</div>
             <SignalHistoryChart
-              series={[
-                {
-                  key: '',
-                  points: chartPoints(
-                    r.signalDetailList.map((p) => ({ time: p.dataTime, value: p.value })),
-                    0.001,
-                  ),
-                },
-              ]}
+              series={[{ key: '', points: vdmPoints(r.signalDetailList) }]}
               start={start}
               end={end}
               format={format}
@@ -310,15 +294,7 @@ function Assembled({ m, vdm, format }: { m: DeviceDetailViewModel; vdm: VdmAssem
   );
   const units = new Map(vdm.assembleData.map((s) => [s.name ?? '', s.unit ?? '']));
   const concentration = useMemo<LineSeries[]>(
-    () => [
-      {
-        key: 'VDM采集浓度',
-        points: chartPoints(
-          vdm.signalDetailList.map((p) => ({ time: p.dataTime, value: p.value })),
-          0.001,
-        ),
-      },
-    ],
+    () => [{ key: 'VDM采集浓度', points: vdmPoints(vdm.signalDetailList) }],
     [vdm],
   );
   const last = vdm.signalDetailList.at(-1);

@@ -1,7 +1,7 @@
 import { escapeHtml, type ChartOption } from '../core/charts/options';
 import { formatFixed } from '../core/util/text';
 import { formatMonthDay, formatTimestamp, parseDateMillis } from '../core/util/TimeUtil';
-import type { VdmImageRecord } from './detailRecords';
+import type { TimedValue, VdmImageRecord } from './detailRecords';
 
 /** The series colours of the detail charts; a series keeps its colour by its place among all names. */
 export const DETAIL_PALETTE: readonly string[] = Object.freeze([
@@ -79,6 +79,13 @@ export function chartPoints(
     return [x, !x || p.value === undefined || p.value === noValue ? null : p.value];
   });
 }
+
+/** The chart points of VDM readings, whose no-value marker is 0.001. */
+export const vdmPoints = (list: readonly TimedValue[]): ChartPoint[] =>
+  chartPoints(
+    list.map((p) => ({ time: p.dataTime, value: p.value })),
+    0.001,
+  );
 
 export interface LineSeries {
   key: string;

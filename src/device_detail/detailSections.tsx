@@ -19,6 +19,7 @@ import {
   lineChartOption,
   nextCounter,
   shownPhoto,
+  signalValueText,
   type LineSeries,
 } from './detailCharts';
 import type { VdmImageRecord } from './detailRecords';
@@ -288,7 +289,7 @@ function VdmLine({
         start,
         end,
         format,
-        valueText: (v) => (v === null ? '暂无数据' : formatFixed(v, 2)),
+        valueText: signalValueText,
         colourOf: () => '#06F2F5',
       }),
     [series, start, end, format],

@@ -5,7 +5,7 @@ import editIcon from '../../assets/images/icEdit.png';
 import followedIcon from '../../assets/images/u2275.png';
 import unfollowedIcon from '../../assets/images/u1246.png';
 import { copyToClipboard } from '../core/util/clipboard';
-import { isBlankText } from '../core/util/text';
+import { isBlankText, textOrDefault } from '../core/util/text';
 import { valueText } from '../core/util/readers';
 import type { DeviceItem, SignalInfo } from './deviceRecords';
 import styles from './DeviceListPage.module.css';
@@ -22,8 +22,6 @@ export interface DeviceCardProps {
   onDelete?: () => void;
   onSignal?: (signal: SignalInfo) => void;
 }
-
-const shown = (v: string | undefined): string => (isBlankText(v) ? '--' : v);
 
 /** The signal categories shown by their state text even when online. */
 const STATE_TEXT_CATEGORIES = ['268', '269'];
@@ -134,7 +132,7 @@ export function DeviceCard({ item, kind, onOpen, onFollow, onEdit, onDelete, onS
       <div className={styles.head}>
         <img className={styles.stateIcon} src={online ? onlineIcon : offlineIcon} alt="" />
         <span className={styles.code} {...copyNo}>
-          {shown(item.deviceNo)}
+          {textOrDefault(item.deviceNo)}
         </span>
         <span className={styles.actions}>
           {kind === 'list' && (
@@ -172,18 +170,18 @@ export function DeviceCard({ item, kind, onOpen, onFollow, onEdit, onDelete, onS
       <div className={styles.divider} />
       <div className={styles.row3}>
         <Cell label="设备">
-          <span {...copyName}>{shown(item.deviceName)}</span>
+          <span {...copyName}>{textOrDefault(item.deviceName)}</span>
         </Cell>
         <Cell label="状态">
           <span className={`${styles.stateText} ${online ? styles.good : styles.warn}`}>
-            {shown(item.stateDesc)}
+            {textOrDefault(item.stateDesc)}
           </span>
         </Cell>
-        <Cell label="设备类型">{shown(item.lastTypeName)}</Cell>
+        <Cell label="设备类型">{textOrDefault(item.lastTypeName)}</Cell>
       </div>
       <div className={styles.row3}>
-        <Cell label="采集方式">{shown(item.dataSourceDesc)}</Cell>
-        <Cell label="所属分厂">{shown(item.branchFactory)}</Cell>
+        <Cell label="采集方式">{textOrDefault(item.dataSourceDesc)}</Cell>
+        <Cell label="所属分厂">{textOrDefault(item.branchFactory)}</Cell>
         {item.state === 2 ? (
           <Cell label="最后在线">{isBlankText(item.newDataTime) ? '' : item.newDataTime}</Cell>
         ) : (

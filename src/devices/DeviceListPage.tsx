@@ -8,7 +8,7 @@ import { CATEGORY_OPTIONS, DeviceListViewModel, STATE_LABELS } from './DeviceLis
 import {
   DeviceRows,
   DeviceScreenFrame,
-  SearchField,
+  DeviceSearchField,
   recordVisit,
   useDeviceListScreen,
 } from './deviceListScreen';
@@ -51,7 +51,7 @@ function DeviceListView({ model, embedded }: { model: DeviceListViewModel; embed
               }
             />
           </div>
-          <SearchField model={model} />
+          <DeviceSearchField model={model} />
         </div>
         <Tabs
           className={styles.tabs}

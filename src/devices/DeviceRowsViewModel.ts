@@ -114,14 +114,6 @@ export abstract class DeviceRowsViewModel extends RefreshListViewModel<DeviceIte
     return this.refreshWithBusy();
   }
 
-  /** Replaces `item` (by identity) with a copy holding `patch`; the copy is returned even when the row is gone. */
-  protected patchItem(item: DeviceItem, patch: Partial<DeviceItem>): DeviceItem {
-    const next = { ...item, ...patch };
-    const at = this.items.indexOf(item);
-    if (at >= 0) this.setItems([...this.items.slice(0, at), next, ...this.items.slice(at + 1)]);
-    return next;
-  }
-
   /** Removes that same row; nothing when it is no longer in the list. */
   removeItem(item: DeviceItem): void {
     if (this.items.includes(item)) this.setItems(this.items.filter((i) => i !== item));

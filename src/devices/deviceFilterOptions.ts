@@ -24,20 +24,12 @@ export async function loadTypeOptions(customerId: string, primaryTypeId: string)
   return optionsOf(await DeviceFilterApi.types(customerId, primaryTypeId), 'typeId', 'typeName');
 }
 
-/** The branch factories, categories and types of the signal search's filters. */
-export class DeviceFilterOptionsLoader {
-  branchOptions: OptionItem[] = [ALL_OPTION];
+/** The branch factories (`common/branch/list`). */
+export async function loadBranchOptions(customerId: string): Promise<OptionItem[]> {
+  return optionsOf(await DeviceFilterApi.branches(customerId), 'branchId', 'branchName');
+}
 
-  async loadBranchOptions(customerId: string): Promise<void> {
-    const options = optionsOf(await DeviceFilterApi.branches(customerId), 'branchId', 'branchName');
-    this.branchOptions = [ALL_OPTION, ...options];
-  }
-
-  async loadCategoryOptions(customerId: string): Promise<OptionItem[]> {
-    return optionsOf(await DeviceFilterApi.categories(customerId), 'code', 'name');
-  }
-
-  loadTypeOptions(customerId: string, primaryTypeId: string): Promise<OptionItem[]> {
-    return loadTypeOptions(customerId, primaryTypeId);
-  }
+/** The device categories (`common/device/types`). */
+export async function loadCategoryOptions(customerId: string): Promise<OptionItem[]> {
+  return optionsOf(await DeviceFilterApi.categories(customerId), 'code', 'name');
 }

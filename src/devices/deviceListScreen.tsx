@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import messageIcon from '../../assets/images/icMessage.png';
 import { loadUserSession, type PageName } from '../account';
 import { AppEvents, eventBus } from '../core/eventBus';
@@ -7,6 +7,8 @@ import { RefreshList } from '../core/lists';
 import { showAlertDialog } from '../core/ui/dialogs';
 import { dismissLoading, showLoading } from '../core/ui/loading';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
+import { hideKeyboard } from '../core/ui/screen';
+import { SearchField } from '../core/ui/SearchField';
 import { useNotifier } from '../core/useNotifier';
 import { DeviceCard, type CardKind } from './DeviceCard';
 import type { DeviceItem, SignalInfo } from './deviceRecords';
@@ -91,34 +93,16 @@ export function MessageAction({ dot, closeFirst }: { dot: boolean; closeFirst?: 
   );
 }
 
-/** The search field with its "搜索" button; both submit the field's text. */
-export function SearchField({ model }: { model: DeviceRowsViewModel }) {
-  const [text, setText] = useState(model.searchText);
+/** The search field of the device lists; the field and its "搜索" button both submit the field's text. */
+export function DeviceSearchField({ model, className }: { model: DeviceRowsViewModel; className?: string }) {
   return (
-    <form
-      className={styles.search}
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        void model.submitSearchWord(text);
-      }}
-    >
-      <input
-        className={styles.searchInput}
-        type="search"
-        enterKeyHint="search"
-        placeholder="请输入设备编码或名称"
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          model.setSearchText(e.target.value);
-        }}
-      />
-      <button type="submit" className={styles.searchButton}>
-        搜索
-      </button>
-    </form>
+    <SearchField
+      className={className}
+      initial={model.searchText}
+      placeholder="请输入设备编码或名称"
+      onChange={(t) => model.setSearchText(t)}
+      onSubmit={(t) => void model.submitSearchWord(t)}
+    />
   );
 }
 
@@ -137,7 +121,7 @@ const deviceKey = (item: DeviceItem, i: number) => item.deviceNo ?? i;
 /** The cards with pull-to-refresh, load-more and the state views. */
 export function DeviceRows({ model, kind, onOpen, onFollow, onEdit, onDelete, onSignal }: DeviceRowsProps) {
   return (
-    <div className={styles.list} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className={styles.list} onTouchMove={() => hideKeyboard()}>
       <RefreshList
         model={model}
         estimateItemHeight={kind === 'list' ? 250 : 270}
@@ -207,7 +191,7 @@ export function SearchedDeviceList({
   return (
     <DeviceScreenFrame title={title} showBack model={model} closeFirst={() => nav.pop()}>
       <div className={styles.filters}>
-        <SearchField model={model} />
+        <DeviceSearchField model={model} className={styles.searchGap} />
       </div>
       <DeviceRows
         model={model}

@@ -12,7 +12,7 @@ export {
 } from './deviceRecords';
 export type { DeviceItem, DevicePageResult, DeviceRouteArgs, SignalInfo } from './deviceRecords';
 export { addBrowseHistory } from './DeviceRowsViewModel';
-export { DeviceFilterOptionsLoader, loadTypeOptions } from './deviceFilterOptions';
+export { loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';
 export type { DeviceSignalRecord } from './signalSearch/signalSearchRecords';

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { RefreshList } from '../core/lists';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
+import { SearchField } from '../core/ui/SearchField';
 import { useNotifier } from '../core/useNotifier';
 import { ProviderWidget } from '../core/viewmodel';
 import filterIcon from '../../assets/images/ic_filter.png';
 import { EmissionListModel } from './EmissionListModel';
 import { SourceFilterDrawer } from './SourceFilterDrawer';
-import { SourceCard, SourceSearchField } from './sourceViews';
+import { SourceCard } from './sourceViews';
 import styles from './EmissionPages.module.css';
 
 function ListView({
@@ -26,7 +27,7 @@ function ListView({
     <div className={styles.page}>
       <PageTitleBar title={title} showBack={showBack} />
       <div className={styles.bar}>
-        <SourceSearchField
+        <SearchField
           initial={model.searchText}
           placeholder="请输入排放源名称或编号"
           onChange={(t) => model.setSearchText(t)}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { LabelValueGrid } from '../core/ui/LabelValueGrid';
 import type { EmissionItemBean } from './records';
@@ -38,46 +37,5 @@ export function SourceCard({ item }: { item: EmissionItemBean }) {
         />
       </button>
     </div>
-  );
-}
-
-/** The search field: the word is sent on "搜索" or the keyboard's search key. */
-export function SourceSearchField({
-  initial,
-  placeholder,
-  onChange,
-  onSubmit,
-}: {
-  initial: string;
-  placeholder: string;
-  onChange: (text: string) => void;
-  onSubmit: () => void;
-}) {
-  const [text, setText] = useState(initial);
-  return (
-    <form
-      className={styles.search}
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        onSubmit();
-      }}
-    >
-      <input
-        className={styles.searchInput}
-        type="search"
-        enterKeyHint="search"
-        placeholder={placeholder}
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          onChange(e.target.value);
-        }}
-      />
-      <button type="submit" className={styles.searchButton}>
-        搜索
-      </button>
-    </form>
   );
 }

@@ -66,6 +66,14 @@ export abstract class PagedListViewModel<T> extends ViewModelBase {
     this.notifyIfAlive();
   }
 
+  /** Replaces `item` (by identity) with a copy holding `patch`; the copy is returned even when the row is gone. */
+  protected patchItem(item: T, patch: Partial<T>): T {
+    const next = { ...item, ...patch };
+    const at = this.items.indexOf(item);
+    if (at >= 0) this.setItems([...this.items.slice(0, at), next, ...this.items.slice(at + 1)]);
+    return next;
+  }
+
   /** A loader that reports its own failure: during a load only noted, so the load's outcome decides the view. */
   override setErrorFromResponse(response?: ApiResponse<unknown>): void {
     this.reportedErrors++;

@@ -9,7 +9,13 @@ import {
 } from '../../core/prefs';
 import { currentAccount, currentCustomerId, currentCustomerName } from '../../core/session/accessors';
 import { isBlankText } from '../../core/util/text';
-import { DeviceFilterOptionsLoader, type OptionItem } from '../deviceFilterOptions';
+import {
+  ALL_OPTION,
+  loadBranchOptions,
+  loadCategoryOptions,
+  loadTypeOptions,
+  type OptionItem,
+} from '../deviceFilterOptions';
 import { DeviceListApi } from '../DeviceListApi';
 import type { DeviceRouteArgs } from '../deviceRecords';
 import {
@@ -49,6 +55,7 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
   branchSelection: string | undefined;
   categorySelection: string | undefined;
   typeSelection: string | undefined;
+  branchOptions: readonly OptionItem[] = [ALL_OPTION];
   categoryOptions: OptionItem[] = [CHOOSE_OPTION];
   typeOptions: OptionItem[] = [CHOOSE_OPTION];
   optionRetries = 0;
@@ -59,16 +66,11 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
   /** Takes the input focus from the search field; the screen sets it when it builds the field. */
   blurField: () => void = () => undefined;
 
-  private readonly loader = new DeviceFilterOptionsLoader();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
   constructor(private readonly options: SignalSearchOptions = {}) {
     super();
-  }
-
-  get branchOptions(): readonly OptionItem[] {
-    return this.loader.branchOptions;
   }
 
   get searchWords(): string[] {
@@ -161,16 +163,16 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
     const ticket = this.newRequest(OPTIONS);
     this.branchSelection = this.categorySelection = this.typeSelection = undefined;
     const customerId = currentCustomerId();
-    const [, categories] = await Promise.all([
-      this.loader.loadBranchOptions(customerId),
-      this.loader.loadCategoryOptions(customerId),
+    const [branches, categories] = await Promise.all([
+      loadBranchOptions(customerId),
+      loadCategoryOptions(customerId),
     ]);
     if (!this.isLatest(ticket)) return;
-    this.loader.branchOptions = [CHOOSE_OPTION, ...this.loader.branchOptions.filter((o) => o.value !== '')];
+    this.branchOptions = [CHOOSE_OPTION, ...branches.filter((o) => o.value !== '')];
     this.categoryOptions = [CHOOSE_OPTION, ...categories];
     if (
       this.optionRetries < MAX_OPTION_RETRIES &&
-      (!hasChoice(this.loader.branchOptions) || !hasChoice(this.categoryOptions))
+      (!hasChoice(this.branchOptions) || !hasChoice(this.categoryOptions))
     ) {
       this.optionRetries++;
       this.notifyIfAlive();
@@ -199,7 +201,7 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
 
   async loadTypesForCategory(): Promise<void> {
     const ticket = this.newRequest('types');
-    const types = await this.loader.loadTypeOptions(currentCustomerId(), this.categorySelection ?? '');
+    const types = await loadTypeOptions(currentCustomerId(), this.categorySelection ?? '');
     if (!this.isLatest(ticket)) return;
     this.typeOptions = [CHOOSE_OPTION, ...types];
     this.typeSelection = undefined;
@@ -307,20 +309,13 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
   /** Follows or unfollows, then says how it went while the screen is still open. */
   async toggleFollow(record: DeviceRouteArgs, screen: DeviceListScreen): Promise<void> {
     let row = record;
-    if (isBlankText(row.customerName)) row = this.patch(row, { customerName: currentCustomerName() });
+    if (isBlankText(row.customerName)) row = this.patchItem(row, { customerName: currentCustomerName() });
     const following = row.collectedState === 1;
     const r = await sendFollowToggle(following, screen, (f) =>
       f ? this.unfollowDevice(row) : this.followDevice(row),
     );
-    if (r.success) this.patch(row, { collectedState: following ? 2 : 1 });
+    if (r.success) this.patchItem(row, { collectedState: following ? 2 : 1 });
     if (screen.shown) screen.alert(followResultText(following, r.success));
-  }
-
-  private patch(row: DeviceRouteArgs, change: Partial<DeviceRouteArgs>): DeviceRouteArgs {
-    const next = { ...row, ...change };
-    const at = this.items.indexOf(row);
-    if (at >= 0) this.setItems([...this.items.slice(0, at), next, ...this.items.slice(at + 1)]);
-    return next;
   }
 
   override viewModelDispose(): void {

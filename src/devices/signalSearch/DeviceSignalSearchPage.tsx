@@ -11,7 +11,7 @@ import { DropdownSelector } from '../../core/ui/DropdownSelector';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { showWarningToast } from '../../core/ui/toast';
 import { copyToClipboard } from '../../core/util/clipboard';
-import { isBlankText } from '../../core/util/text';
+import { textOrDefault } from '../../core/util/text';
 import { ProviderWidget } from '../../core/viewmodel';
 import { useNotifier } from '../../core/useNotifier';
 import { showDataSourceCorrectionDialog } from '../dataSourceCorrection';
@@ -24,7 +24,6 @@ import { CAMERA_TYPE, suggestionText } from './signalSearchRecords';
 import styles from './DeviceSignalSearchPage.module.css';
 
 const LONG_PRESS_MS = 500;
-const shown = (v: string | undefined) => (isBlankText(v) ? '--' : v);
 
 function OptionDropdown({
   label,
@@ -113,7 +112,7 @@ function CopyRow({ label, value }: { label: string; value: string | undefined })
       }}
     >
       {label}
-      {shown(value)}
+      {textOrDefault(value)}
     </div>
   );
 }
@@ -165,13 +164,15 @@ function ResultCard({
         onClick={stop(() => void copyToClipboard(record.deviceName))}
         data-testid="device-name"
       >
-        {shown(record.deviceName)}
+        {textOrDefault(record.deviceName)}
       </div>
       <div className={styles.spread}>
-        <span>{shown(record.primaryTypeName)}</span>
-        <span>{shown(record.primaryTypeId === '4' ? record.lastTypeName : record.branchFactory)}</span>
+        <span>{textOrDefault(record.primaryTypeName)}</span>
+        <span>
+          {textOrDefault(record.primaryTypeId === '4' ? record.lastTypeName : record.branchFactory)}
+        </span>
       </div>
-      {!online && <div className={styles.line}>最近在线：{shown(record.lastUpdateTime)}</div>}
+      {!online && <div className={styles.line}>最近在线：{textOrDefault(record.lastUpdateTime)}</div>}
       {camera ? (
         <>
           <CopyRow label="通道号：" value={record.channelId} />

@@ -24,7 +24,7 @@ const BADGE_CLASSES: Record<string, string> = {
  * A marker's element. A level badge is one element, its picture a class's background and its value set as
  * text (never as markup): one element per marker keeps 2 000 of them cheap to lay out.
  */
-export function drawMarker(m: MapMarker): DrawnMarker {
+function drawMarker(m: MapMarker): DrawnMarker {
   const title = m.record.deviceName ?? '';
   if (m.look.kind === 'badge') {
     const element = document.createElement('div');

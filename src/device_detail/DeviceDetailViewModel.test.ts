@@ -228,6 +228,33 @@ describe('fog cannon governance', () => {
     expect(m.signalSeriesMap.get('水压MPa')?.[1].valueType).toBeUndefined();
   });
 
+  it('signals without a number leave the busy view: the screen shows its content', async () => {
+    serve({
+      'treatment/signal_list': () => [
+        { signalName: '开关', unit: '' },
+        { signalNo: '', signalName: '水压' },
+      ],
+    });
+    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    await m.loadDeviceDetail();
+    expect(m.viewState).toBe('idle');
+    expect(m.signalSeriesMap.size).toBe(0);
+  });
+
+  it('a pull-down loads everything again from page 1 and resolves when it has', async () => {
+    const asked = serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
+    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    await m.loadDeviceDetail();
+    await m.loadMoreGovernanceRecords();
+    asked.length = 0;
+    await m.refresh();
+    expect(asked.map((a) => a.path).sort()).toEqual(
+      ['device/getWpDeviceInfo', 'monitor_status/getMonitorTodayValue', 'treatment/signal_list'].sort(),
+    );
+    expect(asked.find((a) => a.path === 'device/getWpDeviceInfo')?.query.pageNo).toBe('1');
+    expect(m.governanceRecords).toHaveLength(3);
+  });
+
   it('a successful empty signal list replaces the old series', async () => {
     let signals: unknown[] = [{ signalNo: 'S2', signalName: '水压', unit: 'MPa' }];
     serve({

@@ -326,25 +326,26 @@ describe('filters and patches', () => {
   });
 
   it.each([
-    [0, ['W2']],
+    [1, ['W2']],
+    [0, ['W1', 'W2']],
     [-1, ['W1', 'W2']],
   ])('after an assignment in list %i the card follows it without a reload', async (listKind, left) => {
     server.use(
       http.post('*/api/transaction/doc/transferTransaction', () => envelope(null, true, '分派成功')),
     );
-    const c = controller({ listKind: listKind as 0 | -1 });
+    const c = controller({ listKind });
     c.setItems([{ ...row(1), handleState: 0 }, row(2)] as never);
     const r = await c.transferWorkOrder('W1', { userId: '513', name: '周建国', namePinyin: '' });
     expect(r?.success).toBe(true);
     expect(c.items.map((i) => i.workTicketNo)).toEqual(left);
-    if (listKind !== 0) expect(c.items[0]).toMatchObject({ handleState: 1, desc: '处理中' });
+    if (listKind !== 1) expect(c.items[0]).toMatchObject({ handleState: 1, desc: '处理中' });
   });
 
   it('a refused assignment keeps the card and hands on the reason', async () => {
     server.use(
       http.post('*/api/transaction/doc/transferTransaction', () => envelope(null, false, '无权分派该工单')),
     );
-    const c = controller({ listKind: 0 });
+    const c = controller({ listKind: 1 });
     c.setItems([row(1)] as never);
     const r = await c.transferWorkOrder('W1', { userId: '513', name: '周建国', namePinyin: '' });
     expect([r?.success, r?.msg]).toEqual([false, '无权分派该工单']);

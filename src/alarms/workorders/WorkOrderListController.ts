@@ -28,6 +28,8 @@ export type ListKind = number;
 
 const PAGE_SIZE = 20;
 const AIR_STATION = '1539730672078001';
+/** The list kind of 我的待办. */
+const TO_DO = 1;
 const TSP = '1539730699168001';
 const CEMS = '1539730750575002';
 const WASH_MACHINE = '1539730960594001';
@@ -261,7 +263,7 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
       });
       if (r.success && !this.isDisposed) {
         const index = this.indexOf(workTicketNo);
-        if (this.listKind === 0) this.setItems(this.items.filter((_, i) => i !== index));
+        if (this.listKind === TO_DO) this.setItems(this.items.filter((_, i) => i !== index));
         else this.updateWorkOrderItemState(index, 1);
       }
       return r;

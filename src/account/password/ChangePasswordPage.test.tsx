@@ -9,7 +9,7 @@ import {
   setRouteBuilder,
 } from '../../core/navigation';
 import { httpClient } from '../../core/http';
-import { readStringPreference } from '../../core/prefs';
+import { hasPreference, readStringPreference } from '../../core/prefs';
 import { db, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { digest } from '../../../server/accountData';
@@ -20,7 +20,7 @@ import ChangePasswordPage from './ChangePasswordPage';
 
 async function show() {
   db.sessions.set('tk-pw', 'demo');
-  await freshPlatform({ token: 'tk-pw', account: 'demo' });
+  await freshPlatform({ token: 'tk-pw', account: 'demo', kLoginState: true });
   setRouteBuilder((request) => buildTransitionRoute('none', <p>{request.name}</p>, request));
   const nav = new NavigatorModel('t');
   nav.push(new PageRoute(<ChangePasswordPage />, { name: 'resetPwd' }, 'none'));
@@ -50,6 +50,9 @@ describe('ChangePasswordPage', () => {
     type(' demo123 ', '  Nimbrel@2027 ', 'Nimbrel@2027  ');
     expect(await screen.findByText('密码修改成功，请重新登录')).toBeTruthy();
     expect(db.accounts.find((a) => a.account === 'demo')!.passwordDigest).toBe(digest('Nimbrel@2027'));
+    // The old login is over at the server and here.
+    expect(db.sessions.has('tk-pw')).toBe(false);
+    expect(hasPreference('kLoginState')).toBe(false);
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await waitFor(() => expect(nav.routes.map((r) => r.request.name)).toEqual(['login']));
     expect([readStringPreference('token'), readStringPreference('account')]).toEqual(['', 'demo']);

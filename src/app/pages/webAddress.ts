@@ -8,6 +8,8 @@ export type WebTarget =
 export const DOCUMENTS_DIR = 'documents/';
 const BUNDLED = /^(?:\.\/)?documents\/(?:[\w-]+\/)*[\w-]+\.html?$/;
 
+export const OWN_ORIGIN = '不能打开本应用的页面';
+
 export function webTarget(url: unknown, isFile: boolean, base: string = location.href): WebTarget {
   const text = typeof url === 'string' ? url.trim() : url === undefined || url === null ? '' : String(url);
   if (isFile) {
@@ -17,7 +19,10 @@ export function webTarget(url: unknown, isFile: boolean, base: string = location
   }
   // A link recognised by "www" alone carries no scheme: it is a web address.
   const check = checkOutsideLink(/^www\./i.test(text) ? `https://${text}` : text);
-  return check.ok ? { kind: 'remote', url: check.url } : { kind: 'refused', reason: check.reason };
+  if (!check.ok) return { kind: 'refused', reason: check.reason };
+  // The app's own origin framed with scripts and same origin could read the stored login.
+  if (new URL(check.url).origin === new URL(base).origin) return { kind: 'refused', reason: OWN_ORIGIN };
+  return { kind: 'remote', url: check.url };
 }
 
 /**

@@ -4,7 +4,11 @@ import { showDialog, type AlertHandle } from '../core/ui/dialogs';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showToast, showWarningToast } from '../core/ui/toast';
 import { useNotifier } from '../core/useNotifier';
-import { DataSourceCorrectionController, type DataSourceOption } from './DataSourceCorrectionController';
+import {
+  DataSourceCorrectionController,
+  limitRemark,
+  type DataSourceOption,
+} from './DataSourceCorrectionController';
 import styles from './DataSourceCorrectionDialog.module.css';
 
 function CorrectionForm({
@@ -61,7 +65,7 @@ function CorrectionForm({
         rows={5}
         autoSize={{ minRows: 5, maxRows: 6 }}
         value={remark}
-        onChange={setRemark}
+        onChange={(v) => setRemark(limitRemark(v))}
       />
       <div className={styles.buttons}>
         <button type="button" className={styles.close} onClick={() => dialog.close()}>

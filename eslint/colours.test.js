@@ -40,7 +40,7 @@ describe('style sheets', () => {
 
   it('reports an eight-digit colour on its own line', () => {
     const found = lint('.a {\n  color: #fff;\n  background: #992e416c;\n}\n');
-    expect(found.map((m) => [m.line, m.message.slice(0, 29)])).toEqual([
+    expect(found.map((m) => [m.line, m.message.slice(0, 30)])).toEqual([
       [3, 'Eight-digit colour "#992e416c"'],
     ]);
   });

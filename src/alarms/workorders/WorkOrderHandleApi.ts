@@ -5,6 +5,7 @@ import { ViewModelBase } from '../../core/viewmodel';
 import { limitHandlingText } from './handlingText';
 import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
 import { WorkOrderApi } from './WorkOrderApi';
+import { detailView, type DetailView } from './detailRows';
 
 /** At most this many photos go with a handling. */
 export const MAX_HANDLING_PHOTOS = 9;
@@ -35,6 +36,11 @@ export class WorkOrderHandleApi extends ViewModelBase {
 
   override reload(): Promise<boolean> {
     return this.loadWorkOrderDetail(this.workTicketNo);
+  }
+
+  /** What the screen shows of the loaded order; none before it is in. */
+  view(fromMine: boolean): DetailView | undefined {
+    return this.detail && detailView(this.detail, fromMine);
   }
 
   async loadWorkOrderDetail(workTicketNo: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alarmInfoRows, cemsFaultTypeText, escalationNotices, imageUrlsOf } from './detailRows';
+import { alarmInfoRows, cemsFaultTypeText, detailView, escalationNotices, imageUrlsOf } from './detailRows';
 import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
 
 const detail = (json: Record<string, unknown>): WorkOrderDetail => {
@@ -133,5 +133,37 @@ describe('the escalation notices', () => {
 
   it('no forwards, no notices', () => {
     expect(escalationNotices(detail({ ...base, forwards: [] }))).toEqual([]);
+  });
+});
+
+describe('what the detail shows', () => {
+  it.each<[string, Record<string, unknown>, boolean, Partial<ReturnType<typeof detailView>>]>([
+    [
+      'an open order of 我的待办',
+      { handleState: 1, mainSubmit: 0 },
+      false,
+      { showTexts: true, handlingForm: true, canSubmit: true },
+    ],
+    [
+      'an order of 我的发起 in hand',
+      { handleState: 1, mainSubmit: 0 },
+      true,
+      { showTexts: false, canSubmit: false },
+    ],
+    [
+      'a handled order',
+      { handleState: 2, mainSubmit: 0 },
+      false,
+      { handled: true, textsReadOnly: true, handlingForm: false },
+    ],
+    ['a road order', { warnType: 5 }, false, { sourcesShown: false }],
+    [
+      'a manual order',
+      { triggerType: 2, eventName: '人工提交' },
+      false,
+      { manual: true, sourcesShown: false },
+    ],
+  ])('%s', (_, json, fromMine, expected) => {
+    expect(detailView(detail(json), fromMine)).toMatchObject(expected);
   });
 });

@@ -136,3 +136,37 @@ export function escalationNotices(d: WorkOrderDetail): { date: string; person: s
     return { date: e.date ?? '', person: textOrDefault(e.userName), sentence };
   });
 }
+
+/** What the detail screen shows of an order, for the list it was opened from. */
+export interface DetailView {
+  handled: boolean;
+  /** The alarm's sources (not for a road order or a manual one). */
+  sourcesShown: boolean;
+  /** The reason and measure boxes: not for an order of 我的发起 in hand. */
+  showTexts: boolean;
+  textsReadOnly: boolean;
+  manual: boolean;
+  /** The photos and the submit button of the handling form. */
+  handlingForm: boolean;
+  canSubmit: boolean;
+  problem: string;
+  handledImages: string[];
+  manualImages: string[];
+}
+
+export function detailView(d: WorkOrderDetail, fromMine: boolean): DetailView {
+  const handled = d.handleState === 2;
+  const handlingForm = !handled && d.mainSubmit === 0;
+  return {
+    handled,
+    sourcesShown: d.warnType !== 5 && d.eventName !== '人工提交',
+    showTexts: !(fromMine && d.handleState === 1),
+    textsReadOnly: handled && d.mainSubmit === 0,
+    manual: d.triggerType === 2,
+    handlingForm,
+    canSubmit: handlingForm && !fromMine,
+    problem: d.forwards?.[0]?.forward ?? '',
+    handledImages: imageUrlsOf([d.handledImageUrls]),
+    manualImages: d.imageUrlList.filter((u) => /^https?:\/\//i.test(u.trim())).map((u) => u.trim()),
+  };
+}

@@ -1,8 +1,9 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query, type Resolver } from './auth';
+import { query, siteScoped, type Resolver } from './auth';
+import { allowsBranch, outOfScope } from './scope';
 import { fail, ok } from './envelope';
-import { moment } from './moment';
+import { MAX_HISTORY_MS, moment, RANGE_TOO_LONG } from './moment';
 import { pageOf } from './paging';
 import { seedDevices, type SeedDevice, type SeedSignal } from './deviceData';
 
@@ -11,6 +12,12 @@ const parse = (text: string | null, fallback: number) => {
   const t = text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
   return Number.isNaN(t) ? fallback : t;
 };
+
+/** The refusal of a range longer than a history query may ask for (a missing end is now, as below). */
+function rangeRefused(q: URLSearchParams): Response | undefined {
+  const end = parse(q.get('endTime'), Date.now());
+  return end - parse(q.get('startTime'), end) > MAX_HISTORY_MS ? fail(400, RANGE_TOO_LONG) : undefined;
+}
 
 /** Moments of a range: minute steps, at most a day's 1440 of them. */
 function moments(q: URLSearchParams): number[] {
@@ -88,27 +95,32 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
   };
   const known =
     (handler: (d: SeedDevice, q: URLSearchParams) => unknown): Resolver =>
-    ({ request }) => {
+    ({ request, scope }) => {
       const q = query(request);
       const d = device(q);
-      return d ? ok(handler(d, q)) : fail(500, '设备不存在');
+      if (!d) return fail(500, '设备不存在');
+      const refused = rangeRefused(q);
+      if (refused) return refused;
+      return allowsBranch(scope, d.branchFactoryId) ? ok(handler(d, q)) : outOfScope();
     };
 
   return [
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'deviceSignal/getDeviceDetail',
       known((d) => d),
     ),
-    ...guarded(db, 'get', 'deviceSignal/findProductData', known(production)),
-    ...guarded(db, 'get', 'product/findProductData', known(production)),
-    ...guarded(db, 'get', 'deviceSignal/treatment/cc_detail', known(treatment)),
-    ...guarded(db, 'get', 'treatment/cc_detail', known(treatment)),
-    ...guarded(db, 'get', 'deviceSignal/getMonitorDetailNew_new', known(monitor)),
-    ...guarded(db, 'get', 'monitor/getMonitorDetailNew_new', known(monitor)),
-    ...guarded(
+    ...siteScoped(db, site.customerId, 'get', 'deviceSignal/findProductData', known(production)),
+    ...siteScoped(db, site.customerId, 'get', 'product/findProductData', known(production)),
+    ...siteScoped(db, site.customerId, 'get', 'deviceSignal/treatment/cc_detail', known(treatment)),
+    ...siteScoped(db, site.customerId, 'get', 'treatment/cc_detail', known(treatment)),
+    ...siteScoped(db, site.customerId, 'get', 'deviceSignal/getMonitorDetailNew_new', known(monitor)),
+    ...siteScoped(db, site.customerId, 'get', 'monitor/getMonitorDetailNew_new', known(monitor)),
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'deviceSignal/getCleanerDetail',
       known((d, q) => {
@@ -134,8 +146,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         };
       }),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'deviceSignal/getWasherDetail',
       known((d, q) => {
@@ -160,8 +173,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         };
       }),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'monitor_status/getMonitorTodayValue',
       known((d) =>
@@ -176,8 +190,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
           })),
       ),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'warn/getCemsAvgValue',
       known((d) =>
@@ -191,8 +206,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
           : [],
       ),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'treatment/signal_list',
       known((d) =>
@@ -204,12 +220,15 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         })),
       ),
     ),
-    ...guarded(db, 'get', 'treatment/signal_detail', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'treatment/signal_detail', ({ request, scope }) => {
       const q = query(request);
       const [no, n] = (q.get('signalNo') ?? '').split('-S');
       const d = byNo.get(no);
       const s = d?.signalInfoList[Number(n) - 1];
       if (!d || !s) return ok([]);
+      if (!allowsBranch(scope, d.branchFactoryId)) return outOfScope();
+      const refused = rangeRefused(q);
+      if (refused) return refused;
       return ok(
         moments(q).map((t) => ({
           dataTime: moment(t),
@@ -218,8 +237,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         })),
       );
     }),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'device/getWpDeviceInfo',
       known((d, q) => {
@@ -251,8 +271,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         };
       }),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'device/getDimensionHistoryData',
       known((d, q) => {

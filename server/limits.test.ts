@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_MODULES, DEMO_SITE } from './accountData';
+import { seedDevices } from './deviceData';
+import { moment } from './moment';
+import { standIn } from './testClient';
+
+// The bounds a sound server keeps on what it is sent.
+
+let s: ReturnType<typeof standIn>;
+const TOKEN = 'tk-demo';
+beforeEach(() => {
+  s = standIn();
+  s.db.sessions.set(TOKEN, 'demo');
+});
+
+describe('modelConfigController/saveModelSort', () => {
+  const entries = (codes: string[]) =>
+    codes.map((configCode, i) => ({ configName: `M${i}`, configCode, sort: i + 1 }));
+  const save = (body: unknown) => s.call('modelConfigController/saveModelSort', { token: TOKEN, body });
+  const all = DEFAULT_MODULES.map((m) => m.configCode);
+
+  it.each<[string, unknown, string]>([
+    ['an unknown code', entries(['APP_002', 'APP_999']), '模块不存在'],
+    ['a code twice', entries(['APP_002', 'APP_003', 'APP_002']), '模块重复'],
+    [
+      'more entries than there are modules',
+      entries(Array.from({ length: 500 }, () => 'APP_002')),
+      '参数错误',
+    ],
+    ['an entry without a sort number', [{ configName: 'Warning', configCode: 'APP_002' }], '参数错误'],
+    ['no list', { configCode: 'APP_002' }, '参数错误'],
+  ])('refuses %s and keeps the saved order', async (_, body, msg) => {
+    expect(await save(body)).toMatchObject({ success: false, msg });
+    const r = await s.call('modelConfigController/findModelConfigNew', { token: TOKEN });
+    expect((r.data as { configCode: string }[]).map((m) => m.configCode)).toEqual(all);
+  });
+
+  it("saves an order of known codes, the app's own device-control entry among them", async () => {
+    const order = entries([...all.slice().reverse(), 'APP_DEVICE_CONTROL']);
+    expect(await save(order)).toMatchObject({ success: true });
+    const r = await s.call('modelConfigController/findModelConfigNew', { token: TOKEN });
+    expect(r.data).toEqual(order);
+  });
+});
+
+describe('history ranges', () => {
+  const DAY = 86_400_000;
+  const end = new Date(2026, 5, 30, 12).getTime();
+  const range = (days: number) => ({ startTime: moment(end - days * DAY), endTime: moment(end) });
+  const deviceNo = seedDevices(DEMO_SITE.customerId, DEMO_SITE.customerName)[0]!.deviceNo;
+
+  it.each([
+    ['deviceSignal/getMonitorDetailNew_new', { deviceNo }],
+    ['deviceSignal/treatment/cc_detail', { deviceNo }],
+    ['deviceSignal/getCleanerDetail', { deviceNo }],
+    ['upgrade/findAllHistoryByType', { type: '2' }],
+  ])('%s answers at most 31 days, and 400 for more', async (path, query) => {
+    const ask = (days: number) =>
+      s.call(path, {
+        token: TOKEN,
+        query: { ...query, ...range(days), ...(path.startsWith('upgrade') ? minutes(days) : {}) },
+      });
+    expect((await ask(31)).success).toBe(true);
+    expect(await ask(32)).toMatchObject({ success: false, code: 400, msg: '查询时间范围不能超过31天' });
+  });
+
+  /** The peak analysis sends minutes ("yyyy-MM-dd HH:mm"). */
+  const minutes = (days: number) => {
+    const r = range(days);
+    return { startTime: r.startTime.slice(0, 16), endTime: r.endTime.slice(0, 16) };
+  };
+});

@@ -33,7 +33,6 @@ export function guarded(
       const account = accountOf(db, request);
       if (!account) return loginExpired();
       const scope = scopeOf(db, account);
-      if (!scope) return loginExpired();
       // A branch-factory prefix of another site reaches data outside the session's scope.
       if (!isOwnPrefix(scope, params.branchId)) return outOfScope();
       return resolver({ request, params: params as Record<string, unknown>, account, scope });

@@ -81,7 +81,7 @@ export function devicesHandlers(db: Db): HttpHandler[] {
   /** Whether the session may see a device: its own site, within its role's branch factories. */
   const inScope = (account: string, d: SeedDevice) => {
     const scope = scopeOf(db, account);
-    return !!scope && isOwnCustomer(scope, d.customerId) && allowsBranch(scope, d.branchFactoryId);
+    return isOwnCustomer(scope, d.customerId) && allowsBranch(scope, d.branchFactoryId);
   };
 
   const deviceOfBody = async (request: Request, account: string) => {

@@ -1,5 +1,4 @@
 import type { Db } from './db';
-import type { AccountRecord } from './accountData';
 import { fail } from './envelope';
 
 /**
@@ -7,27 +6,28 @@ import { fail } from './envelope';
  * role allows. What a client sends (customer ids, branch-factory lists) only narrows this, never widens it.
  */
 export interface SessionScope {
-  account: AccountRecord;
-  customerId: number;
+  /** The site; undefined for a session of no known account, which sees nothing. */
+  customerId: number | undefined;
+  /** The data branch factory of the site, the one id a path's branch-factory prefix may name. */
+  dataBranchFactoryId: string | null;
   /** The allowed branch-factory ids as texts; undefined: every branch factory of the site. */
   branchFactoryIds: ReadonlySet<string> | undefined;
 }
 
 /** The scope of an account; an account role listing 0 may see every branch factory, an empty one none. */
-export function scopeOf(db: Db, account: string): SessionScope | undefined {
+export function scopeOf(db: Db, account: string): SessionScope {
   const a = db.accounts.find((x) => x.account === account);
-  if (!a) return undefined;
-  const ids = a.branchFactoryIds.map(String);
+  const ids = (a?.branchFactoryIds ?? []).map(String);
   return {
-    account: a,
-    customerId: a.site.customerId,
+    customerId: a?.site.customerId,
+    dataBranchFactoryId: a?.site.dataBranchFactoryId ?? null,
     branchFactoryIds: ids.includes('0') ? undefined : new Set(ids),
   };
 }
 
 /** Whether the customer a request names, as a number or as text, is the session's own site. */
 export const isOwnCustomer = (scope: SessionScope, customerId: unknown): boolean =>
-  String(customerId) === String(scope.customerId);
+  scope.customerId !== undefined && String(customerId) === String(scope.customerId);
 
 /** Whether the session may see a branch factory; a record of no branch factory only with the whole site. */
 export const allowsBranch = (scope: SessionScope, branchFactoryId: unknown): boolean =>
@@ -54,4 +54,5 @@ export const outOfScope = () => fail(403, '无权查看该厂区的数据');
  * factory; any other id routes to another site's data.
  */
 export const isOwnPrefix = (scope: SessionScope, branchId: unknown): boolean =>
-  branchId === undefined || String(branchId) === String(scope.account.site.dataBranchFactoryId);
+  branchId === undefined ||
+  (scope.dataBranchFactoryId !== null && String(branchId) === scope.dataBranchFactoryId);

@@ -89,7 +89,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
   /** Whether the session may read an order: its own site, and a branch factory of its role or its own part in it. */
   const readable = (account: string, o: WorkOrder) => {
     const scope = scopeOf(db, account);
-    if (!scope || !isOwnCustomer(scope, o.customerId)) return false;
+    if (!isOwnCustomer(scope, o.customerId)) return false;
     const me = personOf(account)?.userId;
     const involved =
       me !== undefined && (o.handlerId === me || o.creatorId === me || o.handledBy.includes(me));
@@ -108,7 +108,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
     const keyword = q.get('keyword') ?? '';
     const start = q.get(`${timeKey}StartTime`) ?? '';
     const end = q.get(`${timeKey}EndTime`) ?? '';
-    const scope = scopeOf(db, account)!;
+    const scope = scopeOf(db, account);
     const requested = q.get('branchFactoryIds');
     const branch = q.get('branchFactoryId') ?? '';
     return visible(account).filter((o) => {
@@ -173,7 +173,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
     ...guarded(db, 'get', 'transaction/doc/getBranchFactory', ({ request, account }) => {
       if (!isOwnSite(db, account, query(request).get('customerId'))) return fail(403, '无权查看该厂区');
       // The seeded branch factories are the demo plant's; a role sees only its own among them.
-      const scope = scopeOf(db, account)!;
+      const scope = scopeOf(db, account);
       const mine = isOwnCustomer(scope, DEMO_SITE.customerId);
       return ok(mine ? FACTORIES.filter((f) => allowsBranch(scope, f.branchFactoryId)) : []);
     }),

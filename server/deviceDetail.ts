@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { query, siteScoped, type Resolver } from './auth';
 import { allowsBranch, outOfScope } from './scope';
 import { fail, ok } from './envelope';
-import { MAX_HISTORY_MS, moment, RANGE_TOO_LONG } from './moment';
+import { moment } from './moment';
 import { pageOf } from './paging';
 import { seedDevices, type SeedDevice, type SeedSignal } from './deviceData';
 
@@ -13,10 +13,17 @@ const parse = (text: string | null, fallback: number) => {
   return Number.isNaN(t) ? fallback : t;
 };
 
-/** The refusal of a range longer than a history query may ask for (a missing end is now, as below). */
+/**
+ * The refusal of a range longer than a device's history answers: two years and a day, the span of the monthly
+ * view (a missing end is now, a missing start the end, as below).
+ */
 function rangeRefused(q: URLSearchParams): Response | undefined {
   const end = parse(q.get('endTime'), Date.now());
-  return end - parse(q.get('startTime'), end) > MAX_HISTORY_MS ? fail(400, RANGE_TOO_LONG) : undefined;
+  const earliest = new Date(end);
+  earliest.setFullYear(earliest.getFullYear() - 2, earliest.getMonth(), earliest.getDate() - 1);
+  return parse(q.get('startTime'), end) < earliest.getTime()
+    ? fail(400, '查询时间范围不能超过两年')
+    : undefined;
 }
 
 /** Moments of a range: minute steps, at most a day's 1440 of them. */

@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { query, siteScoped } from './auth';
 import { DEMO_SITE } from './accountData';
-import { MAX_HISTORY_MS, moment, RANGE_TOO_LONG } from './moment';
+import { moment } from './moment';
 import { seededRandom } from './random';
 import {
   ALARM_KINDS,
@@ -145,7 +145,8 @@ export function homeHandlers(db: Db): HttpHandler[] {
       if (q.get('type') !== '2' || start === undefined || end === undefined || end < start) {
         return fail(500, '参数错误');
       }
-      if (end - start > MAX_HISTORY_MS) return fail(400, RANGE_TOO_LONG);
+      // The peak analysis asks for a day; a month is the most a query may span.
+      if (end - start > 31 * DAY_MS) return fail(400, '查询时间范围不能超过31天');
       const hours: number[] = [];
       for (let t = hourStart(start) + HOUR_MS; t <= end; t += HOUR_MS) hours.push(t);
       const dataList = hours.map((t) => ({

@@ -45,28 +45,41 @@ describe('modelConfigController/saveModelSort', () => {
 
 describe('history ranges', () => {
   const DAY = 86_400_000;
-  const end = new Date(2026, 5, 30, 12).getTime();
-  const range = (days: number) => ({ startTime: moment(end - days * DAY), endTime: moment(end) });
+  const end = new Date(2026, 5, 30, 12);
+  const back = (years: number, days: number) =>
+    new Date(end.getFullYear() - years, end.getMonth(), end.getDate() - days, 12).getTime();
   const deviceNo = seedDevices(DEMO_SITE.customerId, DEMO_SITE.customerName)[0]!.deviceNo;
 
   it.each([
-    ['deviceSignal/getMonitorDetailNew_new', { deviceNo }],
-    ['deviceSignal/treatment/cc_detail', { deviceNo }],
-    ['deviceSignal/getCleanerDetail', { deviceNo }],
-    ['upgrade/findAllHistoryByType', { type: '2' }],
-  ])('%s answers at most 31 days, and 400 for more', async (path, query) => {
-    const ask = (days: number) =>
+    ['deviceSignal/getMonitorDetailNew_new'],
+    ['deviceSignal/treatment/cc_detail'],
+    ['deviceSignal/getCleanerDetail'],
+    ['device/getDimensionHistoryData'],
+  ])("%s answers up to two years and a day (the monthly view's span), and 400 for more", async (path) => {
+    const ask = (start: number) =>
       s.call(path, {
         token: TOKEN,
-        query: { ...query, ...range(days), ...(path.startsWith('upgrade') ? minutes(days) : {}) },
+        query: { deviceNo, dimension: '2', startTime: moment(start), endTime: moment(end.getTime()) },
+      });
+    expect((await ask(back(2, 1))).success).toBe(true);
+    expect(await ask(back(2, 2))).toMatchObject({
+      success: false,
+      code: 400,
+      msg: '查询时间范围不能超过两年',
+    });
+  });
+
+  it('the peak analysis answers at most 31 days', async () => {
+    const ask = (days: number) =>
+      s.call('upgrade/findAllHistoryByType', {
+        token: TOKEN,
+        query: {
+          type: '2',
+          startTime: moment(end.getTime() - days * DAY).slice(0, 16),
+          endTime: moment(end.getTime()).slice(0, 16),
+        },
       });
     expect((await ask(31)).success).toBe(true);
     expect(await ask(32)).toMatchObject({ success: false, code: 400, msg: '查询时间范围不能超过31天' });
   });
-
-  /** The peak analysis sends minutes ("yyyy-MM-dd HH:mm"). */
-  const minutes = (days: number) => {
-    const r = range(days);
-    return { startTime: r.startTime.slice(0, 16), endTime: r.endTime.slice(0, 16) };
-  };
 });

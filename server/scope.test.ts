@@ -67,6 +67,16 @@ describe('work orders', () => {
     });
   });
 
+  it("keep an order the session holds readable outside its role's branch factories", async () => {
+    const held = await rows(TOKENS.zhangwei, { belongTo: '1', handleState: '1' });
+    const outside = held.find((r) => r.branchFactory === '原料场')!;
+    expect(outside).toBeDefined();
+    const detail = (token: string) =>
+      s.call('transaction/doc/detail', { token, query: { workTicketNo: outside.workTicketNo } });
+    expect((await detail(TOKENS.zhangwei)).success).toBe(true);
+    expect(await detail(TOKENS.viewer)).toMatchObject(FORBIDDEN);
+  });
+
   it('list the branch factories of the role only', async () => {
     const r = await s.call('transaction/doc/getBranchFactory', {
       token: TOKENS.viewer,

@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import type { AccountRecord } from './accountData';
-import { body, guarded, open, query } from './auth';
+import { DEMO_SITE, type AccountRecord } from './accountData';
+import { body, guarded, open, query, siteScoped } from './auth';
 import { fail, ok } from './envelope';
 import { clientOf, minutes, PASSWORD_PROOF_MS } from './throttle';
 
@@ -277,14 +277,14 @@ export function accountHandlers(db: Db): HttpHandler[] {
         userId: a.userId,
       });
     }),
-    ...guarded(db, 'get', 'homePage/getAbouts', () =>
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'homePage/getAbouts', () =>
       ok({
         remark:
           '华东钢铁示范厂是集烧结、炼焦、炼铁、炼钢于一体的钢铁联合企业，全面推行超低排放改造与环保闭环管理。',
         customerPicInfos: [{ url: '/web/images/plant-1.webp' }],
       }),
     ),
-    ...guarded(db, 'get', 'config/url', () =>
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'config/url', () =>
       ok([{ customerId: '1001', analysisUrl: 'https://analysis.example.test/1001' }]),
     ),
     ...guarded(db, 'post', 'modelConfigController/saveAppHistory', async ({ request, account }) => {

@@ -137,6 +137,8 @@ describe("the demo plant's home, emission, rankings, map and reports", () => {
     ['map/getMonitors', {}],
     ['map/getBranchFactory', {}],
     ['homePage/findRealTimeValue', {}],
+    ['homePage/getAbouts', {}],
+    ['config/url', {}],
     ['closed-loop/report/factory', { startTime: '2026-06-01 00:00:00', endTime: '2026-06-08 00:00:00' }],
   ])('%s answers 403 to another site', async (path, query) => {
     expect((await s.call(path, { token: TOKENS.demo, query })).success).toBe(true);

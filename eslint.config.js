@@ -8,11 +8,9 @@ import preferenceKeys, { readPreferenceKeys } from './eslint/preferenceKeys.js';
 const areas = [
   'account',
   'devices',
-  'device_detail',
   'alarms',
   'home',
   'emission',
-  'device_stats',
   'vehicles',
   'sweeper',
   'comms',

@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { useNavigator } from '../core/navigation';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { ProviderWidget } from '../core/viewmodel';
-import type { TypeOnlineRate } from '../device_stats';
+import type { TypeOnlineRate } from './stats/TypeOnlineRate';
 import { showDataSourceCorrectionDialog } from './dataSourceCorrection';
 import { CATEGORY_OPTIONS, DeviceListViewModel, STATE_LABELS } from './DeviceListViewModel';
 import {

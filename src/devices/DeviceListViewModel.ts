@@ -2,7 +2,7 @@ import type { ApiResponse, Query } from '../core/http';
 import { currentAccount, currentCustomerId, currentCustomerName } from '../core/session/accessors';
 import { isBlankText } from '../core/util/text';
 import { valueText } from '../core/util/readers';
-import type { TypeOnlineRate } from '../device_stats';
+import type { TypeOnlineRate } from './stats/TypeOnlineRate';
 import { loadTypeOptions, ALL_OPTION, type OptionItem } from './deviceFilterOptions';
 import { DeviceListApi } from './DeviceListApi';
 import type { DeviceItem, SignalInfo } from './deviceRecords';

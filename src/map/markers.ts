@@ -8,7 +8,7 @@ import {
   isPm10PointType,
   isTspPointType,
   treatmentMarkerIcon,
-} from './deviceTypes';
+} from '../devices';
 import type { MonitorPoint } from './MonitorPoint';
 
 /** Which monitoring points get markers: 0 or 3 PM10, 1 TSP, 2 CEMS. */

@@ -16,18 +16,6 @@ export { loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';
 export type { DeviceSignalRecord } from './signalSearch/signalSearchRecords';
-export {
-  CEMS_TYPE_ID,
-  FOG_CANNON_TYPE_ID,
-  NANO_FILM_TYPE_ID,
-  SKY_MIST_TYPE_IDS,
-  classifyTypeIds,
-  isDustCollectorType,
-  isPm10PointType,
-  isTreatmentType,
-  isTspPointType,
-  treatmentMarkerIcon,
-} from './types';
 export { deviceDetailRoutes } from './detail/routes';
 export { allRead, deviceDetailRouteArgs, textField } from './detail/routeArgs';
 export { deviceStatsRoutes, RankingMenuTab } from './stats/routes';

@@ -5,7 +5,6 @@ import {
   isPm10PointType,
   isTreatmentType,
   isTspPointType,
-  treatmentMarkerIcon,
 } from './types';
 
 describe('device-type tables', () => {
@@ -30,18 +29,5 @@ describe('device-type tables', () => {
     expect(isPm10PointType('1539730672078003')).toBe(false);
     expect(isTspPointType('1539730672078012')).toBe(true);
     expect(isTspPointType(undefined)).toBe(false);
-  });
-
-  it.each([
-    ['1539730887855002', 0, 'map_chuchenqi_online'],
-    ['1539730825110001', 1, 'map_wupao_working'],
-    ['1539730825110001', 3, 'map_wupao_working'],
-    ['1539730903712221', 2, 'map_tianwu_offline'],
-    ['1539730870055001', 4, 'map_tianwu_offline'],
-    ['1539730800534001', undefined, 'map_namo_working'],
-    ['9999999999999999', 0, 'map_vdm_online'],
-    [undefined, 2, 'map_vdm_offline'],
-  ])('type %s with status %s shows %s', (typeId, status, name) => {
-    expect(treatmentMarkerIcon(typeId, status)).toBe(`assets/images/${name}.webp`);
   });
 });

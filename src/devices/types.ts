@@ -1,18 +1,28 @@
-// Device type ids are 16-digit ids compared as exact texts.
+// The one table of device kinds. Type ids are 16-digit ids compared as exact texts; primary types are the
+// small integers of the first level of the device tree.
 
-export const TREATMENT_TYPE_IDS: readonly string[] = [
-  '1539730887855001',
-  '1539730887855002',
-  '1539730887855003',
-  '1539730825110001',
-  '1539730870055001',
-  '1539730903712221',
-  '1539730903712004',
-  '1539730800534001',
-  '1539730887856001',
-  '1539730903712005',
-  '1539730903712002',
-];
+/** Primary device types, as the server numbers them. */
+export const PrimaryType = {
+  production: 1,
+  treatment: 2,
+  monitoring: 3,
+  cleaningVehicle: 4,
+  washMachine: 5,
+  camera: 6,
+} as const;
+export type PrimaryTypeValue = (typeof PrimaryType)[keyof typeof PrimaryType];
+
+/** The device type ids that screens name one by one. */
+export const DeviceTypeId = {
+  airStation: '1539730672078001',
+  tsp: '1539730699168001',
+  cems: '1539730750575002',
+  washMachine: '1539730960594001',
+  fogCannon: '1539730825110001',
+  skyMist: '1539730903712221',
+  skyMistEarlier: '1539730870055001',
+  nanoFilm: '1539730800534001',
+} as const;
 
 export const DUST_COLLECTOR_TYPE_IDS: readonly string[] = [
   '1539730887855001',
@@ -20,15 +30,27 @@ export const DUST_COLLECTOR_TYPE_IDS: readonly string[] = [
   '1539730887855003',
 ];
 
+export const TREATMENT_TYPE_IDS: readonly string[] = [
+  ...DUST_COLLECTOR_TYPE_IDS,
+  DeviceTypeId.fogCannon,
+  DeviceTypeId.skyMistEarlier,
+  DeviceTypeId.skyMist,
+  '1539730903712004',
+  DeviceTypeId.nanoFilm,
+  '1539730887856001',
+  '1539730903712005',
+  '1539730903712002',
+];
+
 export const PM10_POINT_TYPE_IDS: readonly string[] = [
-  '1539730672078001',
+  DeviceTypeId.airStation,
   '1539730672078002',
   '1539730672078004',
   '1539730672078006',
 ];
 
 export const TSP_POINT_TYPE_IDS: readonly string[] = [
-  '1539730699168001',
+  DeviceTypeId.tsp,
   '1539730672078003',
   '1539730672078005',
   '1539730672078007',
@@ -42,10 +64,7 @@ export const TSP_POINT_TYPE_IDS: readonly string[] = [
   '1539730672078012',
 ];
 
-export const FOG_CANNON_TYPE_ID = '1539730825110001';
-export const SKY_MIST_TYPE_IDS: readonly string[] = ['1539730870055001', '1539730903712221'];
-export const NANO_FILM_TYPE_ID = '1539730800534001';
-export const CEMS_TYPE_ID = '1539730750575002';
+export const SKY_MIST_TYPE_IDS: readonly string[] = [DeviceTypeId.skyMistEarlier, DeviceTypeId.skyMist];
 
 export const isTreatmentType = (id: string | undefined): boolean => !!id && TREATMENT_TYPE_IDS.includes(id);
 export const isDustCollectorType = (id: string | undefined): boolean =>
@@ -57,25 +76,4 @@ export const isTspPointType = (id: string | undefined): boolean => !!id && TSP_P
 export function classifyTypeIds(text: string): 1 | 2 | 3 {
   if (text.includes(',') || text.includes('，') || isTreatmentType(text)) return 2;
   return text === '1' ? 1 : 3;
-}
-
-export type TreatmentKind = 'chuchenqi' | 'wupao' | 'tianwu' | 'namo' | 'vdm';
-export type TreatmentState = 'online' | 'offline' | 'working';
-
-export function treatmentKind(typeId: string | undefined): TreatmentKind {
-  if (isDustCollectorType(typeId)) return 'chuchenqi';
-  if (typeId === FOG_CANNON_TYPE_ID) return 'wupao';
-  if (typeId !== undefined && SKY_MIST_TYPE_IDS.includes(typeId)) return 'tianwu';
-  if (typeId === NANO_FILM_TYPE_ID) return 'namo';
-  return 'vdm';
-}
-
-export function treatmentState(status: number | undefined): TreatmentState {
-  if (status === 0) return 'online';
-  return status === 2 || status === 4 ? 'offline' : 'working';
-}
-
-/** The asset path of a treatment device's marker for its type and state. */
-export function treatmentMarkerIcon(typeId: string | undefined, status: number | undefined): string {
-  return `assets/images/map_${treatmentKind(typeId)}_${treatmentState(status)}.webp`;
 }

@@ -4,6 +4,7 @@ import { db, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { setClock } from '../../core/util/TimeUtil';
 import { WorkOrderListController } from './WorkOrderListController';
+import { DeviceTypeId } from '../../devices/types';
 
 const TOKEN = 'tk-work-orders';
 let restoreClock: () => number;
@@ -216,8 +217,8 @@ describe('options', () => {
   );
 
   it.each([
-    ['', ['', '1539730672078001', '1539730699168001', '1539730750575002', '1539730960594001']],
-    ['1', ['', '1539730672078001', '1539730699168001', '1539730750575002']],
+    ['', ['', DeviceTypeId.airStation, DeviceTypeId.tsp, DeviceTypeId.cems, DeviceTypeId.washMachine]],
+    ['1', ['', DeviceTypeId.airStation, DeviceTypeId.tsp, DeviceTypeId.cems]],
     ['4', ['']],
   ])('alarm type %j offers the device types %j', async (warnType, codes) => {
     const c = controller({ deviceType: 'x' });

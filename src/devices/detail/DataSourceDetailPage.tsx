@@ -25,6 +25,7 @@ import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyl
 import messageIcon from '../../../assets/images/icMessage.png';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './DeviceDetailPage.module.css';
+import { PrimaryType } from '../types';
 
 const GREEN = '#00CC00';
 const ORANGE = '#CC6600';
@@ -36,7 +37,12 @@ interface Cell {
   colour?: string;
 }
 
-const titleOf = (type: number) => (type === 4 ? '清洁车详情' : type === 5 ? '洗车机详情' : '设备详细情况');
+const titleOf = (type: number) =>
+  type === PrimaryType.cleaningVehicle
+    ? '清洁车详情'
+    : type === PrimaryType.washMachine
+      ? '洗车机详情'
+      : '设备详细情况';
 
 /** 数据异常定位设备详情: the device's grid, real-time values and the history of its type. */
 export default function DataSourceDetailPage({

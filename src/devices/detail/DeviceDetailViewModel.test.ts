@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { db, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { setClock } from '../../core/util/TimeUtil';
-import { CEMS, DeviceDetailViewModel, FOG_CANNON, SKY_MIST } from './DeviceDetailViewModel';
+import { DeviceDetailViewModel } from './DeviceDetailViewModel';
+import { DeviceTypeId } from '../types';
+
+const { cems: CEMS, fogCannon: FOG_CANNON, skyMist: SKY_MIST } = DeviceTypeId;
 import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { DeviceDetailApi } from './DeviceDetailApi';
 

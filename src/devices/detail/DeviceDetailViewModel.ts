@@ -25,10 +25,13 @@ import {
   type VdmData,
 } from './detailRecords';
 import { readObject } from '../../core/util/readers';
+import { DeviceTypeId, PrimaryType } from '../types';
 
-export const FOG_CANNON = '1539730825110001';
-export const SKY_MIST = '1539730903712221';
-export const CEMS = '1539730750575002';
+const MAIN_PRIMARY_TYPES: readonly number[] = [
+  PrimaryType.production,
+  PrimaryType.treatment,
+  PrimaryType.monitoring,
+];
 
 /** The argument of `device_detail` as its converter gives it. */
 export interface MonitorDeviceRoute {
@@ -72,17 +75,20 @@ export class DeviceDetailViewModel extends ViewModelBase {
     this.deviceNo = route.deviceNo ?? '';
     this.deviceName = route.deviceName ?? '';
     this.deviceType = route.deviceType;
-    this.primaryType = intOf(route.primaryType) ?? 3;
+    this.primaryType = intOf(route.primaryType) ?? PrimaryType.monitoring;
     this.state = intOf(route.state);
   }
 
   get isFogOrMist(): boolean {
-    return this.typeId === FOG_CANNON || this.typeId === SKY_MIST;
+    return this.typeId === DeviceTypeId.fogCannon || this.typeId === DeviceTypeId.skyMist;
   }
 
   /** "小时数据" is offered for CEMS and for devices that are neither production, governance nor monitoring. */
   showsHourlyData(): boolean {
-    return (this.primaryType === 3 && this.typeId === CEMS) || ![1, 2, 3].includes(this.primaryType);
+    return (
+      (this.primaryType === PrimaryType.monitoring && this.typeId === DeviceTypeId.cems) ||
+      !MAIN_PRIMARY_TYPES.includes(this.primaryType)
+    );
   }
 
   override reload(): void {
@@ -103,15 +109,15 @@ export class DeviceDetailViewModel extends ViewModelBase {
       this.setViewBusy();
     }
     void this.loadTodayValues();
-    if (this.primaryType === 1) void this.loadProductionData();
-    else if (this.primaryType === 2) {
+    if (this.primaryType === PrimaryType.production) void this.loadProductionData();
+    else if (this.primaryType === PrimaryType.treatment) {
       if (this.isFogOrMist) {
         void this.loadFogSignals();
         void this.loadFogCannonInfo();
       } else void this.loadTreatmentSeries();
-    } else if (this.primaryType === 3) {
+    } else if (this.primaryType === PrimaryType.monitoring) {
       void this.loadMonitorDetail();
-      if (this.typeId === CEMS) void this.loadCemsAverages();
+      if (this.typeId === DeviceTypeId.cems) void this.loadCemsAverages();
     } else void this.loadCemsAverages();
   }
 
@@ -248,7 +254,7 @@ export class DeviceDetailViewModel extends ViewModelBase {
 
   /** Governance records of a fog cannon are paged: true while another page may follow. */
   get hasMoreGovernanceRecords(): boolean {
-    return this.typeId === FOG_CANNON && this.refreshController.hasMore;
+    return this.typeId === DeviceTypeId.fogCannon && this.refreshController.hasMore;
   }
 
   /** The next page of governance records, once the screen is scrolled to its end. */

@@ -14,6 +14,7 @@ import type { CemsAverage, VdmAssembledData } from './detailRecords';
 import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './DeviceDetailPage.module.css';
+import { PrimaryType } from '../types';
 
 const STATES: Record<number, [string, string]> = {
   0: ['停止', '#FF9D00'],
@@ -209,21 +210,21 @@ function DataSection({ m }: { m: DeviceDetailViewModel }) {
         ))}
       </>
     );
-  if (m.primaryType === 2)
+  if (m.primaryType === PrimaryType.treatment)
     return (
       <>
         <HistoryHead m={m} />
         {parts(governance)}
       </>
     );
-  if (m.primaryType === 1)
+  if (m.primaryType === PrimaryType.production)
     return (
       <>
         <HistoryHead m={m} />
         {parts(production)}
       </>
     );
-  if (m.primaryType === 3) return <Monitoring m={m} format={format} />;
+  if (m.primaryType === PrimaryType.monitoring) return <Monitoring m={m} format={format} />;
   return (
     <>
       <EmissionHint averages={m.cemsAverages} />

@@ -1,5 +1,6 @@
 import { routeArgs } from '../../core/navigation';
 import { readNumberOrText } from '../../core/util/readers';
+import { PrimaryType } from '../types';
 
 type Rec = Record<string, unknown>;
 
@@ -23,9 +24,6 @@ export interface DataSourceDeviceArgs {
   deviceNo: string;
   primaryTypeId: number;
 }
-
-/** The primary type whose devices are cameras: their detail is the video online status. */
-export const CAMERA_PRIMARY_TYPE = 6;
 
 const { isAbsent, map } = routeArgs;
 
@@ -57,7 +55,7 @@ export const deviceDetailRouteArgs = {
         : ['number', 'string'].includes(typeof m.state)
           ? String(m.state)
           : undefined,
-      primaryType: numberOrText(m.primaryType) ?? 3,
+      primaryType: numberOrText(m.primaryType) ?? PrimaryType.monitoring,
     });
     if (!read || (!isAbsent(m.deviceType) && typeof m.deviceType !== 'string')) return undefined;
     return typeof m.deviceType === 'string' ? { ...read, deviceType: m.deviceType } : read;

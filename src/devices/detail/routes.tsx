@@ -1,6 +1,7 @@
 import { loadedPage, route } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
-import { CAMERA_PRIMARY_TYPE, deviceDetailRouteArgs as args } from './routeArgs';
+import { deviceDetailRouteArgs as args } from './routeArgs';
+import { PrimaryType } from '../types';
 
 const DataSourceDetailPage = loadedPage(() => import('./DataSourceDetailPage'));
 const MonitorDevicePage = loadedPage(() => import('./MonitorDevicePage'));
@@ -13,7 +14,7 @@ export const deviceDetailRoutes = {
       const device = args['dataSource/device_detail'](arg);
       if (!device) return undefined;
       // A camera's detail is the video online status, which comes with calls and video.
-      if (device.primaryTypeId === CAMERA_PRIMARY_TYPE) return <CameraPlaceholder />;
+      if (device.primaryTypeId === PrimaryType.camera) return <CameraPlaceholder />;
       return <DataSourceDetailPage deviceNo={device.deviceNo} primaryTypeId={device.primaryTypeId} />;
     },
     title: '数据异常定位详情',

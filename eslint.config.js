@@ -40,6 +40,14 @@ const typeIdSyntax = {
   selector: 'Literal[raw=/^[\'"]?1[56]\\d{14}[\'"]?$/]',
   message: 'name device type ids through DeviceTypeId of the devices area',
 };
+const apiOnlySyntax = [
+  { selector: 'ClassDeclaration[superClass]', message: 'an *Api is a set of calls; a model is a *Model' },
+  {
+    selector: 'ImportSpecifier[imported.name=/^(ChangeNotifier|ViewModelBase|RefreshListViewModel|useNotifier)$/]',
+    message: 'an *Api is a set of calls; a model is a *Model',
+  },
+  { selector: 'ImportDeclaration[source.value=/^react/]', message: 'an *Api is a set of calls, no view' },
+];
 const restrictedSyntax = (...entries) => ({ 'no-restricted-syntax': ['error', ...entries] });
 const apiModules = ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}'];
 
@@ -125,7 +133,14 @@ export default tseslint.config(
     rules: restrictedSyntax(httpClientSyntax, typeIdSyntax),
   },
   { files: ['src/devices/**/*.{ts,tsx}'], ignores: apiModules, rules: restrictedSyntax(httpClientSyntax) },
-  { files: apiModules, ignores: ['src/devices/**'], rules: restrictedSyntax(typeIdSyntax) },
+  // An *Api is a set of calls: it holds no state and is no model.
+  { files: ['src/devices/**/*Api.ts'], rules: restrictedSyntax(...apiOnlySyntax) },
+  { files: ['src/**/*Api.ts'], ignores: ['src/devices/**'], rules: restrictedSyntax(...apiOnlySyntax, typeIdSyntax) },
+  {
+    files: ['src/core/http/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/devices/**', 'src/**/*Api.ts'],
+    rules: restrictedSyntax(typeIdSyntax),
+  },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.{ts,mjs}', 'eslint/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -9,7 +9,6 @@ export {
 } from './session/SessionContext';
 export { ensureAccountApi } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
-export { PAGE_NAMES } from './session/pageNames';
-export type { PageName } from './session/pageNames';
+export { recordPageVisit } from './session/pageVisits';
 export { loadSubAccounts } from './session/subAccounts';
 export type { SubAccount } from './session/subAccounts';

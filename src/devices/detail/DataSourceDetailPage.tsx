@@ -8,7 +8,7 @@ import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { copyToClipboard } from '../../core/util/clipboard';
 import { textOrDefault } from '../../core/util/text';
 import { ProviderWidget, ViewStateBusyView, ViewStateErrorView } from '../../core/viewmodel';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../../account';
 import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { EChart } from '../../core/charts/EChart';
 import type { ChartOption } from '../../core/charts/options';
@@ -53,7 +53,7 @@ export default function DataSourceDetailPage({
   primaryTypeId: number;
 }) {
   const nav = useNavigator();
-  useEffect(() => recordVisit('数据异常定位设备详情'), []);
+  useEffect(() => recordPageVisit('数据异常定位设备详情'), []);
   const toMessages = () => {
     while (nav.canPop()) nav.pop();
     eventBus.fireEvent(AppEvents.tabJump, 2);

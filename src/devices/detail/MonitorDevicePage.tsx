@@ -6,7 +6,7 @@ import { formatDateTime } from '../../core/util/dateFormat';
 import { formatFixed, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../../account';
 import { DeviceDetailViewModel, type MonitorDeviceRoute } from './DeviceDetailViewModel';
 import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, vdmPoints, type LineSeries } from './detailCharts';
 import { historyParts, isBandSignal } from './historyParts';
@@ -25,7 +25,7 @@ const STATES: Record<number, [string, string]> = {
 
 /** 设备详情: a production, governance or monitoring device with its peaks, data and related content. */
 export default function MonitorDevicePage({ device }: { device: MonitorDeviceRoute }) {
-  useEffect(() => recordVisit('设备详情'), []);
+  useEffect(() => recordPageVisit('设备详情'), []);
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="device-detail">
       <PageTitleBar title="设备详情" />

@@ -8,7 +8,7 @@ import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { DimensionHistoryController } from './DimensionHistoryController';
 import { escapeHtml } from '../../core/charts/options';
 import { relatedTimeText } from './detailCharts';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './RelatedDataPage.module.css';
 
@@ -65,7 +65,7 @@ function barOption(s: Series, type: number): ChartOption {
 
 /** 关联日月周数据: one indicator as bars, every indicator in a table. */
 export default function RelatedDataPage({ deviceNo, type }: { deviceNo: string; type: number }) {
-  useEffect(() => recordVisit('关联日月周数据'), []);
+  useEffect(() => recordPageVisit('关联日月周数据'), []);
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="related-data">
       <PageTitleBar title={dimensionTitle(type)} />

@@ -16,7 +16,8 @@ import { ProviderWidget } from '../../core/viewmodel';
 import { useNotifier } from '../../core/useNotifier';
 import { showDataSourceCorrectionDialog } from '../dataSourceCorrection';
 import type { DeviceRouteArgs } from '../deviceRecords';
-import { MessageAction, recordVisit, useDeviceListScreen } from '../deviceListScreen';
+import { recordPageVisit } from '../../account';
+import { MessageAction, useDeviceListScreen } from '../deviceListViews';
 import type { DeviceListScreen } from '../DeviceRowsViewModel';
 import type { OptionItem } from '../deviceFilterOptions';
 import { DeviceSignalSearchController } from './DeviceSignalSearchController';
@@ -334,7 +335,7 @@ function SearchView({ model }: { model: DeviceSignalSearchController }) {
 export default function DeviceSignalSearchPage() {
   return (
     <ProviderWidget
-      create={() => new DeviceSignalSearchController({ recordVisit })}
+      create={() => new DeviceSignalSearchController({ recordVisit: recordPageVisit })}
       onModelReady={(m) => m.start()}
       builder={(m) => <SearchView model={m} />}
     />

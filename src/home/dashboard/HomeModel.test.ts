@@ -153,6 +153,19 @@ describe('the unread poll', () => {
     model.dispose();
   });
 
+  it.each([
+    ['armed, then a new work order', [true], [unread(5)], [true, false]],
+    ['never armed', [], [unread(5)], [false]],
+    ['armed, but nothing new', [true], [unread(5, false)], [false]],
+    ['disarmed again before it came', [true, false], [unread(5)], [false]],
+  ])('the new-work-order prompt, %s', async (_, arms, answers, due) => {
+    const model = new HomeModel({ home: unreadApi(answers).api });
+    for (const a of arms) model.armTicketPrompt(a);
+    await model.loadUnreadInfo();
+    expect(due.map(() => model.takeTicketPrompt())).toEqual(due);
+    model.dispose();
+  });
+
   it('sends the stored seen ids under the customer-name keys, "0" when none', async () => {
     const { api, asked } = unreadApi([unread(5)]);
     const model = new HomeModel({ home: api });

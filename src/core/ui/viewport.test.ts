@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hideKeyboard } from './screen';
+import { hideKeyboard } from './viewport';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
-import { WorkOrderHandleApi, type WorkOrderHandleScreen } from './WorkOrderHandleApi';
+import { WorkOrderDetailModel, type WorkOrderDetailScreen } from './WorkOrderDetailModel';
 
 const TOKEN = 'tk-handling';
 beforeEach(async () => {
@@ -18,7 +18,7 @@ function detailAnswer(data: unknown, success = true) {
   server.use(http.get('*/api/transaction/doc/detail', () => envelope(data, success, '工单不存在')));
 }
 
-function screen(): WorkOrderHandleScreen & { toasts: string[]; errors: string[]; closed: unknown[] } {
+function screen(): WorkOrderDetailScreen & { toasts: string[]; errors: string[]; closed: unknown[] } {
   const s = {
     toasts: [] as string[],
     errors: [] as string[],
@@ -34,7 +34,7 @@ function screen(): WorkOrderHandleScreen & { toasts: string[]; errors: string[];
 
 async function loaded(data: Record<string, unknown> = {}) {
   detailAnswer({ workTicketNo: 'W1', handleState: 1, ...data });
-  const m = new WorkOrderHandleApi();
+  const m = new WorkOrderDetailModel();
   expect(await m.loadWorkOrderDetail('W1')).toBe(true);
   return m;
 }
@@ -53,7 +53,7 @@ describe('loading the detail', () => {
     ['a malformed record', { deviceName: 5 }, true, '数据格式异常'],
   ])('%s is the error view with its text, never half a record', async (_, data, success, text) => {
     detailAnswer(data, success);
-    const m = new WorkOrderHandleApi();
+    const m = new WorkOrderDetailModel();
     expect(await m.loadWorkOrderDetail('W1')).toBe(false);
     expect(m.viewState).toBe('error');
     expect(m.viewError().message).toBe(text);
@@ -62,7 +62,7 @@ describe('loading the detail', () => {
 
   it('a detail without data shows nothing to handle', async () => {
     detailAnswer(null);
-    const m = new WorkOrderHandleApi();
+    const m = new WorkOrderDetailModel();
     await m.loadWorkOrderDetail('W1');
     expect([m.viewState, m.detail]).toEqual(['idle', undefined]);
   });

@@ -57,7 +57,7 @@ function ListView({
 }
 
 /** A searchable, filterable list of the plant's emission sources. */
-export function SourceListScreen({
+export function SourceListView({
   organized,
   title,
   showBack,

@@ -1,25 +1,18 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import messageIcon from '../../assets/images/icMessage.png';
-import { loadUserSession, type PageName } from '../account';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { RefreshList } from '../core/lists';
 import { showAlertDialog } from '../core/ui/dialogs';
 import { dismissLoading, showLoading } from '../core/ui/loading';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { SearchField } from '../core/ui/SearchField';
 import { useNotifier } from '../core/useNotifier';
 import { DeviceCard, type CardKind } from './DeviceCard';
 import type { DeviceItem, SignalInfo } from './deviceRecords';
 import type { DeviceListScreen, DeviceRowsViewModel } from './DeviceRowsViewModel';
 import styles from './DeviceListPage.module.css';
-
-/** Records a visit through the session controller once it is loaded; a failure is not shown. */
-export const recordVisit = (page: string): void =>
-  void loadUserSession()
-    .then((s) => s.recordPageVisit(page as PageName))
-    .catch(() => undefined);
 
 /** The screen port of the device lists: dialogs, the loading overlay and the device route. */
 export function useDeviceListScreen(): DeviceListScreen {

@@ -10,7 +10,7 @@ import { WorkOrderApi } from './WorkOrderApi';
 export const MAX_HANDLING_PHOTOS = 9;
 
 /** What the handling asks of its screen. */
-export interface WorkOrderHandleScreen {
+export interface WorkOrderDetailScreen {
   toast(text: string): void;
   errorToast(text: string): void;
   /** The "提交成功" alert; `onConfirm` runs on its "确定". */
@@ -24,7 +24,7 @@ export interface WorkOrderHandleScreen {
  * The model of one open work-order detail: the loaded order, the texts and photos of the handling form,
  * and the handling sent to the server. (The name is the one the handling service has always had.)
  */
-export class WorkOrderHandleApi extends ViewModelBase {
+export class WorkOrderDetailModel extends ViewModelBase {
   detail: WorkOrderDetail | undefined;
   reasonText = '';
   measureText = '';
@@ -56,7 +56,7 @@ export class WorkOrderHandleApi extends ViewModelBase {
     const read = workOrderDetailFromJson(r.data);
     if (!read.ok) {
       // Never half a record on screen: the error view with its retry.
-      log('WorkOrderHandleApi', `detail unreadable: ${read.error}`);
+      log('WorkOrderDetailModel', `detail unreadable: ${read.error}`);
       this.setErrorFromResponse(ApiResponse.failure('数据格式异常', CODE_UNKNOWN));
       return false;
     }
@@ -126,7 +126,7 @@ export class WorkOrderHandleApi extends ViewModelBase {
   }
 
   /** The submit button: photos are required; one handling at a time. */
-  async submitWorkOrderHandling(screen: WorkOrderHandleScreen): Promise<void> {
+  async submitWorkOrderHandling(screen: WorkOrderDetailScreen): Promise<void> {
     if (this.submitting || !this.detail) return;
     const files = this.handledPhotoFiles();
     if (files.length === 0) {

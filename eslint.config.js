@@ -43,7 +43,8 @@ const typeIdSyntax = {
 const apiOnlySyntax = [
   { selector: 'ClassDeclaration[superClass]', message: 'an *Api is a set of calls; a model is a *Model' },
   {
-    selector: 'ImportSpecifier[imported.name=/^(ChangeNotifier|ViewModelBase|RefreshListViewModel|useNotifier)$/]',
+    selector:
+      'ImportSpecifier[imported.name=/^(ChangeNotifier|ViewModelBase|RefreshListViewModel|useNotifier)$/]',
     message: 'an *Api is a set of calls; a model is a *Model',
   },
   { selector: 'ImportDeclaration[source.value=/^react/]', message: 'an *Api is a set of calls, no view' },
@@ -135,7 +136,11 @@ export default tseslint.config(
   { files: ['src/devices/**/*.{ts,tsx}'], ignores: apiModules, rules: restrictedSyntax(httpClientSyntax) },
   // An *Api is a set of calls: it holds no state and is no model.
   { files: ['src/devices/**/*Api.ts'], rules: restrictedSyntax(...apiOnlySyntax) },
-  { files: ['src/**/*Api.ts'], ignores: ['src/devices/**'], rules: restrictedSyntax(...apiOnlySyntax, typeIdSyntax) },
+  {
+    files: ['src/**/*Api.ts'],
+    ignores: ['src/devices/**'],
+    rules: restrictedSyntax(...apiOnlySyntax, typeIdSyntax),
+  },
   {
     files: ['src/core/http/**', 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/devices/**', 'src/**/*Api.ts'],

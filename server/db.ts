@@ -1,6 +1,6 @@
 import { seededRandom } from './random';
 import { seedMapRecords, type MapRecord } from './mapData';
-import { DEFAULT_MODULES, seedAccounts, type AccountRecord } from './accountData';
+import { seedAccounts, type AccountRecord } from './accountData';
 
 export interface TelemetryRecord {
   body: unknown;
@@ -47,8 +47,6 @@ export interface SmsCode {
   expiresAt: number;
   wrongTries: number;
 }
-
-export { DEFAULT_MODULES };
 
 export function createDb(seed = 20261231): Db {
   return {

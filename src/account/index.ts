@@ -1,12 +1,7 @@
 export { accountRoutes } from './routes';
 export { accountPageRoutes, MineTabPage } from './pageRoutes';
 export { UserSessionController } from './session/UserSessionController';
-export {
-  UserSessionContext,
-  loadUserSession,
-  useUserSession,
-  useListenedUserSession,
-} from './session/SessionContext';
+export { UserSessionContext, loadUserSession, useUserSession } from './session/SessionContext';
 export { ensureAccountApi } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
 export { recordPageVisit } from './session/pageVisits';

@@ -10,7 +10,6 @@ export const PrimaryType = {
   washMachine: 5,
   camera: 6,
 } as const;
-export type PrimaryTypeValue = (typeof PrimaryType)[keyof typeof PrimaryType];
 
 /** The device type ids that screens name one by one. */
 export const DeviceTypeId = {

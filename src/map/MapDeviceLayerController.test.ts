@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiResponse } from '../core/http';
 import { writePreference } from '../core/prefs';
-import { db, server } from '../testing/standIn';
-import { freshPlatform } from '../testing/platform';
+import { server } from '../testing/standIn';
 import { MapApi } from './MapApi';
 import { MAP_DELAY_MS, MapDeviceLayerController } from './MapDeviceLayerController';
 import { monitorMarkers, placedMonitorPoints, treatmentMarkers } from './markers';
 import type { MonitorPoint } from './MonitorPoint';
 import { deviceSheetRows } from './deviceSheetRows';
 import { DeviceTypeId, DUST_COLLECTOR_TYPE_IDS } from '../devices/types';
+import { signedIn } from '../testing/session';
 
 const ok = (data: unknown) => new ApiResponse('操作成功', 200, data, true);
 const failed = (msg: string) => ApiResponse.failure(msg, 500);
@@ -245,8 +245,7 @@ describe('MapApi on the stand-in', () => {
   const TOKEN = 'tk-map';
   beforeEach(async () => {
     vi.useRealTimers();
-    db.sessions.set(TOKEN, 'demo');
-    await freshPlatform({ token: TOKEN });
+    await signedIn(TOKEN);
   });
 
   it('asks the branch paths with the stored prefix and the factory id', async () => {

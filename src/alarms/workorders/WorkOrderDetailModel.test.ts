@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
 import { WorkOrderDetailModel, type WorkOrderDetailScreen } from './WorkOrderDetailModel';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-handling';
 beforeEach(async () => {
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({ token: TOKEN });
+  await signedIn(TOKEN);
 });
 
 const envelope = (data: unknown, success = true, msg = '操作成功') =>

@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
 import { setClock } from '../../core/util/TimeUtil';
 import { WorkOrderListController } from './WorkOrderListController';
 import { DeviceTypeId } from '../../devices/types';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-work-orders';
 let restoreClock: () => number;
 
 beforeEach(async () => {
   restoreClock = setClock(() => new Date(2024, 2, 15, 9, 30, 0).getTime());
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({
-    token: TOKEN,
+  await signedIn(TOKEN, {
     factoryInfo: JSON.stringify({ customerId: 1001, customerName: '华东钢铁示范厂' }),
   });
 });

@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
 import { setClock } from '../../core/util/TimeUtil';
 import { DeviceDetailViewModel } from './DeviceDetailViewModel';
 import { DeviceTypeId } from '../types';
@@ -9,14 +8,14 @@ import { DeviceTypeId } from '../types';
 const { cems: CEMS, fogCannon: FOG_CANNON, skyMist: SKY_MIST } = DeviceTypeId;
 import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { DeviceDetailApi } from './DeviceDetailApi';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-detail';
 const NOW = new Date(2024, 2, 1, 12, 0, 0).getTime();
 
 beforeEach(async () => {
   setClock(() => NOW);
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({ token: TOKEN, account: 'demo', factoryInfo: JSON.stringify({ customerId: 1001 }) });
+  await signedIn(TOKEN, { account: 'demo', factoryInfo: JSON.stringify({ customerId: 1001 }) });
 });
 
 const envelope = (data: unknown, success = true) =>

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
 import { setClock } from '../../core/util/TimeUtil';
 import { DimensionHistoryController } from './DimensionHistoryController';
+import { signedIn } from '../../testing/session';
 
 beforeEach(async () => {
   setClock(() => new Date(2024, 2, 1, 9, 30).getTime());
-  db.sessions.set('tk-dim', 'demo');
-  await freshPlatform({ token: 'tk-dim', account: 'demo' });
+  await signedIn('tk-dim', { account: 'demo' });
 });
 
 function answer(data: unknown, success = true) {

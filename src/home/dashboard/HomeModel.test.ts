@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiResponse } from '../../core/http';
 import { readStringPreference, seenIdKey } from '../../core/prefs';
-import { db, resetDb, server } from '../../testing/standIn';
+import { resetDb, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import type { HomeApi } from '../api/HomeApi';
 import type { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { HomeModel, TREND_MONTH, UNREAD_POLL_MS } from './HomeModel';
 import { formHomeModules } from './homeModules';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-home';
 const USER = { customerName: '华东钢铁示范厂', customerId: 1001 };
 
 beforeEach(async () => {
   resetDb();
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({ token: TOKEN, kUser: JSON.stringify(USER) });
+  await signedIn(TOKEN, { kUser: JSON.stringify(USER) });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -47,6 +47,7 @@ describe('user/feedback/add', () => {
     ['an unknown topic', form({ topic: '其它' }), '意见分类不存在'],
     ['301 characters', form({ content: '字'.repeat(301) }), '反馈描述不能超过300字'],
     ['a blank description', form({ content: ' \n\u3000' }), '反馈描述不能为空'],
+    ['301 characters outside the basic plane', form({ content: '😀'.repeat(301) }), '反馈描述不能超过300字'],
     ['a contact of 51 code points', form({ contact: '😀'.repeat(51) }), '联系方式不能超过50字'],
     [
       'five photos',
@@ -89,6 +90,11 @@ describe('user/feedback/add', () => {
     ],
   ])('refuses %s', async (_, body, msg) => {
     expect(await submit(body)).toMatchObject({ success: false, code: 400, msg });
+  });
+
+  it('counts text in code points, as the app does: 300 and 50 characters outside the basic plane pass', async () => {
+    const body = form({ content: '😀'.repeat(300), contact: '😀'.repeat(50) });
+    expect(await submit(body)).toMatchObject({ success: true });
   });
 
   it('asks for a login', async () => {

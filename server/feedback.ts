@@ -18,9 +18,10 @@ const TOPICS = [
   '其他事项',
 ];
 
-const MAX_CONTACT = 50;
 const TEXT_FIELDS = ['topic', 'content', 'contact', 'appVersion', 'mobileModel'] as const;
+// Counted in code points, as the app counts what it lets through.
 const MAX_CONTENT = 300;
+const MAX_CONTACT = 50;
 const MAX_PHOTOS = 4;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
@@ -68,7 +69,6 @@ function checkForm(form: FormData): Checked {
   if (!TOPICS.includes(text.topic)) return { ok: false, msg: '意见分类不存在' };
   if (text.content.trim().length === 0) return { ok: false, msg: '反馈描述不能为空' };
   if ([...text.content].length > MAX_CONTENT) return { ok: false, msg: '反馈描述不能超过300字' };
-  // Limits count code points, as the app's counters do.
   if ([...text.contact].length > MAX_CONTACT) return { ok: false, msg: '联系方式不能超过50字' };
   const files = form.getAll('attachment');
   if (files.length > MAX_PHOTOS) return { ok: false, msg: '照片最多4张' };

@@ -14,6 +14,7 @@ import {
   DownloadProgress,
   downloadUrlRefusal,
   appVersionInfoFromJson,
+  newerThanInstalled,
   downloadApk,
   findDownloadedApk,
   installApk,
@@ -25,6 +26,7 @@ import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { driverLogout, storedCleaningVehicle, storedDriver } from '../../sweeper';
 import type { AccountApi } from '../api/AccountApi';
+import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 const AREA = 'MineController';
 export const DEFAULT_DISPLAY_NAME = '小N';
@@ -131,10 +133,9 @@ export class MineController extends ViewModelBase {
       }
       const info = appVersionInfoFromJson(r.data);
       if (!info) throw new Error('unreadable version answer');
-      const installed = Number.parseInt((await platform().device.appInfo()).versionCode, 10);
-      const current = Number.isInteger(installed) ? installed : 0;
+      const newer = await newerThanInstalled(info);
       this.setViewIdle();
-      if (info.appVersion !== undefined && info.appVersion > current && info.downloadUrl) return info;
+      if (newer) return newer;
       this.screen.toast('已是最新版本');
       return undefined;
     } catch (e) {

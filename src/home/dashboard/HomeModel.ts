@@ -73,6 +73,7 @@ export class HomeModel extends ViewModelBase {
 
   private poll: ReturnType<typeof setInterval> | undefined;
   private unreadInFlight = false;
+  private ticketPromptArmed = false;
   private readonly apis: HomeApis;
 
   constructor(apis: Partial<HomeApis> = {}) {
@@ -299,6 +300,18 @@ export class HomeModel extends ViewModelBase {
         onNewTicket();
       });
     }, UNREAD_POLL_MS);
+  }
+
+  /** Arms the new-work-order prompt (the page's start, the app going to the background) or disarms it. */
+  armTicketPrompt(armed = true): void {
+    this.ticketPromptArmed = armed;
+  }
+
+  /** Whether the new-work-order prompt is due now: a new work order while armed. It disarms the prompt. */
+  takeTicketPrompt(): boolean {
+    if (!this.unread.hasTicketNew || !this.ticketPromptArmed) return false;
+    this.ticketPromptArmed = false;
+    return true;
   }
 
   stopUnreadPoll(): void {

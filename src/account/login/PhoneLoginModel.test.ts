@@ -60,7 +60,7 @@ describe('the resend countdown', () => {
   });
 
   it('a double tap sends one SMS: the code it brings is the one that counts', async () => {
-    const { model, session } = setup();
+    const { model, session } = await opened();
     const paths = recordPaths();
     model.setPhone('13800001234');
     await Promise.all([model.requestSmsCode(), model.requestSmsCode()]);

@@ -26,7 +26,6 @@ import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { driverLogout, storedCleaningVehicle, storedDriver } from '../../sweeper';
 import type { AccountApi } from '../api/AccountApi';
-import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 const AREA = 'MineController';
 export const DEFAULT_DISPLAY_NAME = '小N';

@@ -2,12 +2,16 @@ import { checkOutsideLink } from '../../platform';
 
 /** What the web page may load: an outside http(s) address, or one of the app's own documents. */
 export type WebTarget =
-  { kind: 'remote'; url: string } | { kind: 'bundled'; url: string } | { kind: 'refused'; reason: string };
+  | { kind: 'remote'; url: string; sandbox: string }
+  | { kind: 'bundled'; url: string }
+  | { kind: 'refused'; reason: string };
+
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page of the app's own origin runs in an opaque origin: it cannot read the stored login.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The app's own documents live in its `documents/` folder; anything else (the app's index page) is not one. */
 const BUNDLED = /^(?:\.\/)?documents\/(?:[\w-]+\/)*[\w-]+\.html?$/;
-
-export const OWN_ORIGIN = '不能打开本应用的页面';
 
 export function webTarget(url: unknown, isFile: boolean, base: string = location.href): WebTarget {
   const text = typeof url === 'string' ? url.trim() : url === undefined || url === null ? '' : String(url);
@@ -19,9 +23,8 @@ export function webTarget(url: unknown, isFile: boolean, base: string = location
   // A link recognised by "www" alone carries no scheme: it is a web address.
   const check = checkOutsideLink(/^www\./i.test(text) ? `https://${text}` : text);
   if (!check.ok) return { kind: 'refused', reason: check.reason };
-  // The app's own origin framed with scripts and same origin could read the stored login.
-  if (new URL(check.url).origin === new URL(base).origin) return { kind: 'refused', reason: OWN_ORIGIN };
-  return { kind: 'remote', url: check.url };
+  const own = new URL(check.url).origin === new URL(base).origin;
+  return { kind: 'remote', url: check.url, sandbox: own ? OWN_ORIGIN_SANDBOX : OUTSIDE_SANDBOX };
 }
 
 /**

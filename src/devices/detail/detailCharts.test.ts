@@ -20,7 +20,7 @@ import {
 import { historyParts } from './historyParts';
 import { statisticsClock } from './MonitorDevicePage';
 import { stateColour } from './DataSourceDetailPage';
-import { parseDateMillis } from '../core/util/TimeUtil';
+import { parseDateMillis } from '../../core/util/TimeUtil';
 
 const H = 3_600_000;
 const T0 = new Date(2024, 2, 1, 0, 0, 0).getTime();

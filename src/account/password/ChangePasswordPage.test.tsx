@@ -49,11 +49,11 @@ describe('ChangePasswordPage', () => {
     type(' demo123 ', '  Nimbrel@2027 ', 'Nimbrel@2027  ');
     expect(await screen.findByText('密码修改成功，请重新登录')).toBeTruthy();
     expect(db.accounts.find((a) => a.account === 'demo')!.passwordDigest).toBe(digest('Nimbrel@2027'));
-    // The old login is over at the server and here.
-    expect(db.sessions.has('tk-pw')).toBe(false);
     expect(hasPreference('kLoginState')).toBe(false);
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await waitFor(() => expect(nav.routes.map((r) => r.request.name)).toEqual(['login']));
+    // The old login is over at the server and here.
+    await waitFor(() => expect(db.sessions.has('tk-pw')).toBe(false));
     expect([readStringPreference('token'), readStringPreference('account')]).toEqual(['', 'demo']);
   });
 

@@ -66,6 +66,7 @@ function ChangePasswordView({ model }: { model: ChangePasswordViewModel }) {
         onConfirm: (alert) => {
           alert.close();
           void pushNamedAndRemoveAll(nav, 'login', undefined, 'slideBottom');
+          void model.endLogin();
         },
       });
     } else if (isRuleRefusal(r.code, r.msg)) showRuleDialog();

@@ -14,14 +14,18 @@ export class ChangePasswordViewModel extends ViewModelBase {
     this.setViewBusy();
     const r = await this.api.savePassword(oldPassword, newPassword, confirm);
     if (r.success) {
-      await this.endLogin();
+      // From now on a start asks for the new password.
+      removePreference('kLoginState');
       this.setViewIdle();
     } else this.setErrorFromResponse(r);
     return r;
   }
 
-  /** A changed password ends this login, at the server and here: the next start asks for the new one. */
-  private async endLogin(): Promise<void> {
+  /**
+   * Ends the login of the old password at the server and here, once the screen has left the home container
+   * (whose polls would otherwise meet an ended session).
+   */
+  async endLogin(): Promise<void> {
     try {
       await this.api.logout();
     } catch (e) {

@@ -29,7 +29,8 @@ function serve(answers: Record<string, (q: URLSearchParams) => unknown> = {}) {
       const url = new URL(request.url);
       const path = url.pathname.replace(/^.*?\/api\//, '');
       asked.push({ path, query: Object.fromEntries(url.searchParams) });
-      const answer = answers[path];
+      // The device record is a record; every other path answers an empty list unless told.
+      const answer = answers[path] ?? (path === 'deviceSignal/getDeviceDetail' ? () => ({}) : undefined);
       const data = answer ? await answer(url.searchParams) : [];
       return data instanceof Response ? data : envelope(data);
     }),
@@ -319,6 +320,21 @@ describe('the last load started wins', () => {
 });
 
 describe('DataSourceDetailViewModel', () => {
+  it('a detail of the wrong kinds is the error view; its retry shows the device', async () => {
+    let bad = true;
+    serve({
+      'deviceSignal/getDeviceDetail': () =>
+        bad ? { deviceNo: 7, state: '在线' } : { deviceNo: 'D1', state: 1 },
+    });
+    const m = new DataSourceDetailViewModel('1001', 'D1', 2);
+    await m.loadDataSourceDetail();
+    expect(m.viewState).toBe('error');
+    bad = false;
+    m.retry();
+    await vi.waitFor(() => expect(m.viewState).toBe('idle'));
+    expect(m.detail?.deviceNo).toBe('D1');
+  });
+
   it.each([
     [1, 'deviceSignal/findProductData', '2024-02-29 12:00:00'],
     [2, 'deviceSignal/treatment/cc_detail', '2024-02-29 12:00:00'],

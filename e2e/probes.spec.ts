@@ -68,3 +68,36 @@ test('a home section whose first load fails says so in its place, and its retry 
   await expect(failed).toHaveCount(0);
   await expect(page.getByRole('region', { name: '无组织排放源清单' }).getByText('清单总数')).toBeVisible();
 });
+
+const open = (page: Page, name: string, arg?: unknown) =>
+  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
+
+for (const [what, route, path, answer] of [
+  [
+    'the shell’s online rates fail',
+    '/dataSource',
+    '**/online/rateSummary*',
+    { success: false, code: 500, msg: '服务繁忙' },
+  ],
+  ['在线统计 fails', 'offline', '**/online/statistics*', { success: false, code: 500, msg: '服务繁忙' }],
+  [
+    '离线统计 answers no list',
+    'offlineReport',
+    '**/offline/statistics*',
+    { success: true, code: 200, msg: '', data: { rows: 3 } },
+  ],
+] as const)
+  test(`${what}: the error view, and its retry shows the rows`, async ({ page }) => {
+    let broken = true;
+    await page.route(path, (r) => (broken ? r.fulfill({ json: { data: null, ...answer } }) : r.fallback()));
+    await logIn(page);
+    await open(page, route);
+    const screen = page.locator(`[data-route="${route}"]`);
+    await expect(screen.getByText('加载失败')).toBeVisible();
+    broken = false;
+    await screen.getByRole('button', { name: '重试' }).tap();
+    await expect(screen.getByText('加载失败')).toHaveCount(0);
+    await expect(
+      screen.locator('[data-rate-row], [data-offline-type], [data-device-online-rate] button').first(),
+    ).toBeVisible();
+  });

@@ -9,7 +9,7 @@ import { resetDialogTurns } from '../core/ui/dialogTurns';
 
 installAntdRender();
 // `findBy…` and `waitFor` wait for chunks loaded on first use: give them time on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 setLogSink(() => {});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -49,8 +49,6 @@ export const featureRouteArgs = {
   material_add_or_update: routeArgs.optionalMap,
   black_list_add_or_update: routeArgs.pair,
   car_info_add_or_update: routeArgs.pair,
-  inOut_log_add_or_update: routeArgs.optionalMap,
-  inOut_log_detail: map,
   // Handed on as they come.
   shed_order_list: (arg: unknown) => ({ value: arg }),
   shed_warning_page: (arg: unknown) => ({ value: arg }),

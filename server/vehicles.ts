@@ -1,0 +1,281 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import type { Db } from './db';
+import { body, guarded, isOwnSite, multipartForm, query } from './auth';
+import { fail, ok } from './envelope';
+import { moment } from './moment';
+import { pageOf, positiveInt } from './paging';
+import {
+  GATES,
+  PLATE_COLORS,
+  gatePicture,
+  seedGateRecords,
+  seedVehicles,
+  type GateRecord,
+} from './vehicleData';
+
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+const UPLOAD_TYPES = ['inOutImage', 'inOutPlateImage'];
+const UPLOAD_PREFIXES = ['in_and_out'];
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const FILE_NAME = /^[A-Za-z0-9_.-]+$/;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Gate passages, their photos and the vehicle register, each answered only within the caller's site. */
+export function vehicleHandlers(db: Db): HttpHandler[] {
+  const records = seedGateRecords(db.now());
+  const vehicles = seedVehicles(db.now());
+  const files = new Map<string, { type: string; bytes: Uint8Array }>();
+  let nextId = 6000;
+  let nextFile = 1;
+
+  const origin = (request: Request) => new URL(request.url).origin;
+  const fileUrl = (request: Request, name: string | null) =>
+    name === null ? null : `${origin(request)}/files/vehicles/${name}`;
+  /** The stored name of an address the stand-in handed out, or undefined for any other address. */
+  const ownFile = (request: Request, url: unknown): string | undefined => {
+    const prefix = `${origin(request)}/files/vehicles/`;
+    if (typeof url !== 'string' || !url.startsWith(prefix)) return undefined;
+    const name = url.slice(prefix.length);
+    return FILE_NAME.test(name) && (files.has(name) || name.startsWith('seed-')) ? name : undefined;
+  };
+  const row = (request: Request, r: GateRecord) => ({
+    ...r,
+    inImage: fileUrl(request, r.inImage),
+    inPlateImage: fileUrl(request, r.inPlateImage),
+    outImage: fileUrl(request, r.outImage),
+    outPlateImage: fileUrl(request, r.outPlateImage),
+  });
+  const passedIn = (r: GateRecord, from: string, to: string) =>
+    [r.inTime?.slice(0, 19), r.outTime].some((t) => !!t && t >= from && t <= to);
+
+  return [
+    ...guarded(db, 'get', 'manager/vehicle/transport/gatePostCodeList', ({ request, account }) => {
+      const customerId = query(request).get('customerId');
+      if (!isOwnSite(db, account, customerId)) return fail(403, '无权查看该厂区的门岗');
+      return ok(
+        GATES.filter((g) => String(g.customerId) === customerId).map(({ code, name }) => ({ code, name })),
+      );
+    }),
+
+    ...guarded(db, 'post', 'manager/vehicle/transport/list', async ({ request, account }) => {
+      const b = await body(request);
+      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权查看该厂区的记录');
+      const from = text(b.startTime);
+      const to = text(b.endTime);
+      if (!MOMENT.test(from) || !MOMENT.test(to)) return fail(400, '时间格式有误');
+      const plate = text(b.numberPlate).trim();
+      const stage = text(b.vehicleEmission);
+      const color = text(b.plateColor);
+      const inGate = text(b.inGatePostCode);
+      const outGate = text(b.outGatePostCode);
+      const rows = records
+        .filter((r) => String(r.customerId) === String(b.customerId))
+        .filter((r) => passedIn(r, from, to))
+        .filter((r) => !plate || r.numberPlate.includes(plate))
+        .filter((r) => !stage || r.vehicleEmission === stage)
+        .filter((r) => !color || r.plateColor === PLATE_COLORS[Number(color)])
+        .filter((r) => !inGate || r.inGatePostCode === inGate)
+        .filter((r) => !outGate || r.outGatePostCode === outGate)
+        .sort((a, c) => (a.createTime < c.createTime ? 1 : a.createTime > c.createTime ? -1 : c.id - a.id));
+      const pageNo = positiveInt(String(b.pageNo), 1);
+      const size = positiveInt(String(b.pageSize), 20, 100);
+      return ok({
+        pageNo,
+        pageCount: Math.ceil(rows.length / size),
+        list: pageOf(rows, pageNo, size).map((r) => row(request, r)),
+      });
+    }),
+
+    ...guarded(db, 'post', 'manager/delete/transport', async ({ request, account }) => {
+      const b = await body(request);
+      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的记录');
+      const at = records.findIndex(
+        (r) =>
+          String(r.customerId) === String(b.customerId) &&
+          String(r.id) === String(b.unionId) &&
+          r.uniqueKey === b.uniqueKey,
+      );
+      const r = records[at];
+      const time = b.inOrOut === 1 ? r?.inTime : b.inOrOut === 2 ? r?.outTime : undefined;
+      if (!r || !time || time !== b.inOutTime) return fail(404, '记录不存在');
+      records.splice(at, 1);
+      return ok(null, '删除成功');
+    }),
+
+    ...['add', 'update'].flatMap((kind) =>
+      guarded(db, 'post', `manager/${kind}/transport`, async ({ request, account }) => {
+        const b = await body(request);
+        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的记录');
+        const plate = text(b.numberPlate).trim();
+        if (!plate) return fail(400, '车牌号码不能为空');
+        if (b.inOrOut !== 0 && b.inOrOut !== 1) return fail(400, '进出厂有误');
+        if (!MOMENT.test(text(b.inOutTime))) return fail(400, '进出厂时间有误');
+        const color = PLATE_COLORS[Number(b.vehicleColorIndex)];
+        if (!Number.isInteger(b.vehicleColorIndex) || color === undefined) return fail(400, '车牌颜色有误');
+        const gate = text(b.gatePostCode);
+        if (gate && !GATES.some((g) => g.code === gate && String(g.customerId) === String(b.customerId)))
+          return fail(400, '门岗不存在');
+        const photos: (string | null)[] = [];
+        for (const key of ['inOutImage', 'inOutPlateImage']) {
+          if (b[key] === undefined) {
+            photos.push(null);
+            continue;
+          }
+          const name = ownFile(request, b[key]);
+          if (!name) return fail(400, `图片${key}有误`);
+          photos.push(name);
+        }
+        const [image, plateImage] = photos;
+        const vehicle = vehicles.find(
+          (v) => v.numberPlate === plate && String(v.customerId) === String(b.customerId),
+        );
+        let r: GateRecord | undefined;
+        if (kind === 'add') {
+          r = {
+            ...blankRecord(),
+            id: nextId++,
+            customerId: Number(b.customerId),
+            uniqueKey: `APP${nextId}`,
+            numberPlate: plate,
+            vehicleType: vehicle?.vehicleType ?? '',
+            fuelType: vehicle?.fuelType ?? '',
+            vehicleEmission: vehicle ? String(vehicle.vehicleEmissions) : '0',
+            engineNumber: vehicle?.engineNumber ?? '',
+            vin: vehicle?.vin ?? '',
+            createTime: moment(db.now()),
+          };
+          records.push(r);
+        } else {
+          r = records.find(
+            (x) =>
+              String(x.customerId) === String(b.customerId) &&
+              String(x.id) === String(b.unionId) &&
+              x.uniqueKey === b.uniqueKey,
+          );
+          if (!r) return fail(404, '记录不存在');
+          r.numberPlate = plate;
+        }
+        r.plateColor = color;
+        if (b.inOrOut === 0) {
+          Object.assign(r, { inTime: b.inOutTime, inGatePostCode: gate || null });
+          if (image) r.inImage = image;
+          if (plateImage) r.inPlateImage = plateImage;
+        } else {
+          Object.assign(r, { outTime: b.inOutTime, outGatePostCode: gate || null });
+          if (image) r.outImage = image;
+          if (plateImage) r.outPlateImage = plateImage;
+        }
+        return ok(null, '提交成功');
+      }),
+    ),
+
+    ...guarded(db, 'post', 'manager/transport/upload/pic', async ({ request, account }) => {
+      const form = await multipartForm(request);
+      if (form instanceof Response) return form;
+      if (!isOwnSite(db, account, form.get('customerId'))) return fail(403, '无权上传该厂区的图片');
+      const prefix = form.get('prefix');
+      const type = form.get('type');
+      const number = form.get('number');
+      const file = form.get('multipartFile');
+      if (typeof prefix !== 'string' || !UPLOAD_PREFIXES.includes(prefix)) return fail(400, '参数prefix有误');
+      if (typeof type !== 'string' || !UPLOAD_TYPES.includes(type)) return fail(400, '参数type有误');
+      if (typeof number !== 'string' || number.trim() === '' || number !== number.trim())
+        return fail(400, '参数number有误');
+      if (!(file instanceof File)) return fail(400, '参数multipartFile应为文件');
+      if (!PHOTO_TYPES.includes(file.type) || file.size === 0 || file.size > MAX_FILE_BYTES)
+        return fail(400, '图片格式或大小有误');
+      // Stored under a name of the server's own; the sent file name is not used.
+      const name = `${prefix}-${type}-${nextFile++}.jpg`;
+      files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      return ok(fileUrl(request, name), '上传成功');
+    }),
+
+    ...guarded(db, 'get', 'manager/vehicle/select/info', ({ request, account }) => {
+      const q = query(request);
+      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的车辆');
+      const v = vehicles.find(
+        (x) => String(x.customerId) === q.get('customerId') && x.numberPlate === q.get('plateNumber'),
+      );
+      return ok(v ?? null);
+    }),
+
+    ...guarded(db, 'get', 'manager/vehicle/select/infoList', ({ request, account }) => {
+      const q = query(request);
+      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的车辆');
+      const plate = q.get('numberPlate') ?? '';
+      const stage = q.get('vehicleEmissions');
+      const rows = vehicles
+        .filter((v) => String(v.customerId) === q.get('customerId'))
+        .filter((v) => !plate || v.numberPlate.includes(plate))
+        .filter((v) => !stage || String(v.vehicleEmissions) === stage);
+      const pageNo = positiveInt(q.get('pageNo'), 1);
+      const size = positiveInt(q.get('pageSize'), 20, 9999);
+      return ok({ pages: Math.ceil(rows.length / size), pageNum: pageNo, list: pageOf(rows, pageNo, size) });
+    }),
+
+    ...guarded(db, 'post', 'manager/vehicle/delete', async ({ request, account }) => {
+      const b = await body(request);
+      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的车辆');
+      const at = vehicles.findIndex(
+        (v) => String(v.customerId) === String(b.customerId) && String(v.id) === String(b.id),
+      );
+      if (at < 0) return fail(404, '车辆不存在');
+      vehicles.splice(at, 1);
+      return ok(null, '删除成功');
+    }),
+
+    // The gate photos, as the site's file store serves them.
+    http.get('*/files/vehicles/:name', ({ params }) => {
+      const name = String(params.name);
+      const seeded = /^seed-(in|inPlate|out|outPlate)-(\d+)\.svg$/.exec(name);
+      if (seeded) {
+        const r = records.find((x) => x.id === Number(seeded[2]));
+        return r
+          ? new HttpResponse(gatePicture(name, r.numberPlate), {
+              headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' },
+            })
+          : new HttpResponse(null, { status: 404 });
+      }
+      const file = files.get(name);
+      if (!file) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(file.bytes, {
+        headers: {
+          'content-type': file.type,
+          'x-content-type-options': 'nosniff',
+          'content-length': String(file.bytes.byteLength),
+        },
+      });
+    }),
+  ];
+}
+
+function blankRecord(): Omit<GateRecord, 'id' | 'customerId' | 'uniqueKey' | 'numberPlate' | 'createTime'> {
+  return {
+    plateColor: '',
+    vehicleType: '',
+    fuelType: '',
+    vehicleEmission: '',
+    engineNumber: '',
+    vin: '',
+    inTime: null,
+    inGatePostCode: null,
+    inTransportCode: null,
+    inTransportType: null,
+    inTransportName: null,
+    inTransportVolume: null,
+    inMeasureTime: null,
+    inImage: null,
+    inPlateImage: null,
+    outTime: null,
+    outGatePostCode: null,
+    outTransportCode: null,
+    outTransportType: null,
+    outTransportName: null,
+    outTransportVolume: null,
+    outMeasureTime: null,
+    outImage: null,
+    outPlateImage: null,
+  };
+}

@@ -1,0 +1,177 @@
+import {
+  parseRecord,
+  readIntOrText,
+  readNumberOrText,
+  readObject,
+  type Parsed,
+  type StrictFields,
+} from '../core/util';
+
+/** The value's text form (a number becomes its decimal text); null when absent or of another kind. */
+const textForm = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+
+const intForm = (v: unknown): number | null => readIntOrText(v) ?? null;
+const realForm = (v: unknown): number | null => readNumberOrText(v) ?? null;
+
+const IN_OUT_TEXT_KEYS = [
+  'numberPlate',
+  'plateColor',
+  'inTime',
+  'outTime',
+  'inMeasureTime',
+  'inTransportName',
+  'outGatePostCode',
+  'uniqueKey',
+  'createTime',
+  'vehicleEmission',
+  'vin',
+  'vehicleType',
+  'inGatePostCode',
+  'outTransportName',
+  'inImage',
+  'outImage',
+  'fuelType',
+  'engineNumber',
+  'inTransportCode',
+  'inTransportType',
+  'outTransportCode',
+  'outTransportType',
+  'outMeasureTime',
+  'inPlateImage',
+  'outPlateImage',
+] as const;
+
+type InOutTextKey = (typeof IN_OUT_TEXT_KEYS)[number];
+
+/** One passage of a vehicle through a gate: entry and exit with their photos. Keys as the server names them. */
+export type VehicleInOutRecord = { [K in InOutTextKey]: string | null } & {
+  id: string | null;
+  customerId: number | null;
+  inTransportVolume: number | null;
+  outTransportVolume: number | null;
+};
+
+const nullable = (f: StrictFields, key: string): string | null => f.text(key) ?? null;
+
+/** A record from one JSON object; a text field holding another kind fails it (and with it the page). */
+export function vehicleInOutRecordFromJson(json: unknown): Parsed<VehicleInOutRecord> {
+  return parseRecord(json, (f) => {
+    const texts = Object.fromEntries(IN_OUT_TEXT_KEYS.map((k) => [k, nullable(f, k)])) as {
+      [K in InOutTextKey]: string | null;
+    };
+    return {
+      ...texts,
+      id: textForm(f.raw('id')),
+      customerId: intForm(f.raw('customerId')),
+      inTransportVolume: realForm(f.raw('inTransportVolume')),
+      outTransportVolume: realForm(f.raw('outTransportVolume')),
+    };
+  });
+}
+
+/** The list of a page's records; absent "list" is an empty page, a bad record fails the page. */
+function listOf<T>(data: unknown, read: (e: unknown) => Parsed<T>): Parsed<T[]> {
+  const json = readObject(data);
+  if (!json) return { ok: false, error: 'the page is no object' };
+  const list = json.list;
+  if (list === undefined || list === null) return { ok: true, value: [] };
+  if (!Array.isArray(list)) return { ok: false, error: 'list is no list' };
+  const out: T[] = [];
+  for (const e of list) {
+    const r = read(e);
+    if (!r.ok) return r;
+    out.push(r.value);
+  }
+  return { ok: true, value: out };
+}
+
+/** `InOutRecordPage`: the records of one list page in server order ("pageNo" and "pageCount" are not kept). */
+export const inOutRecordPageFromJson = (data: unknown): Parsed<VehicleInOutRecord[]> =>
+  listOf(data, vehicleInOutRecordFromJson);
+
+/** A registered vehicle, as the vehicle register and the gate-record form read it. */
+export interface VehicleRegistration {
+  id?: string;
+  vin?: string;
+  model?: string;
+  issueDate?: string;
+  engineNumber?: string;
+  numberPlate?: string;
+  owner?: string;
+  address?: string;
+  registrationDate?: string;
+  vehicleType?: string;
+  vehicleEmissions?: number;
+  drivingLicenseImage?: string;
+  onBoardList?: string;
+  /** "1": an OBD unit is installed. */
+  obd?: string;
+  plateColor?: string;
+  natureUse?: string;
+  fuelType?: string;
+  /** "1": bulk-goods transport. */
+  vehicleUseType?: string;
+  vehicleNameplate?: string;
+}
+
+const VEHICLE_TEXT_KEYS = [
+  'vin',
+  'model',
+  'issueDate',
+  'engineNumber',
+  'numberPlate',
+  'owner',
+  'address',
+  'registrationDate',
+  'vehicleType',
+  'drivingLicenseImage',
+  'onBoardList',
+  'obd',
+  'plateColor',
+  'natureUse',
+  'fuelType',
+  'vehicleNameplate',
+] as const;
+
+export function vehicleRegistrationFromJson(json: unknown): Parsed<VehicleRegistration> {
+  return parseRecord(json, (f) => {
+    const v: VehicleRegistration = {};
+    for (const k of VEHICLE_TEXT_KEYS) {
+      const t = f.text(k);
+      if (t !== undefined) v[k] = t;
+    }
+    const id = textForm(f.raw('id'));
+    if (id !== null) v.id = id;
+    const stage = intForm(f.raw('vehicleEmissions'));
+    if (stage !== null) v.vehicleEmissions = stage;
+    const use = textForm(f.raw('vehicleUseType'));
+    if (use !== null) v.vehicleUseType = use;
+    return v;
+  });
+}
+
+/** `VehicleInfoPage`: the vehicles of one page ("pages" and "pageNum" are not kept). */
+export const vehiclePageFromJson = (data: unknown): Parsed<VehicleRegistration[]> =>
+  listOf(data, vehicleRegistrationFromJson);
+
+/** A gate of the site: its code and name. */
+export type GateOption = readonly [code: string, name: string];
+
+/** The site's gates from the gate-list answer; elements without a text code are left out. */
+export function gateOptionsFromJson(data: unknown): GateOption[] {
+  if (!Array.isArray(data)) return [];
+  const out: GateOption[] = [];
+  for (const e of data) {
+    const o = readObject(e);
+    const code = o ? textForm(o.code) : null;
+    if (o && code !== null) out.push([code, textForm(o.name) ?? code]);
+  }
+  return out;
+}
+
+/** The gate's name: the first gate with the code, else the code itself; "--" for no code. */
+export function gateName(gates: readonly GateOption[], code: string | null | undefined): string {
+  if (code === null || code === undefined) return '--';
+  return gates.find(([c]) => c === code)?.[1] ?? code;
+}

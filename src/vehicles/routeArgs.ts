@@ -1,0 +1,23 @@
+import { routeArgs } from '../core/navigation';
+import { vehicleInOutRecordFromJson, type VehicleInOutRecord } from './records';
+
+const recordOf = (m: Record<string, unknown>): VehicleInOutRecord | undefined => {
+  const r = vehicleInOutRecordFromJson(m);
+  return r.ok ? r.value : undefined;
+};
+
+/** What the gate routes are given, converted; `undefined` for an argument of the wrong kind. */
+export const vehicleRouteArgs = {
+  inOut_log_detail: (arg: unknown): VehicleInOutRecord | undefined => {
+    const m = routeArgs.map(arg);
+    return m && recordOf(m);
+  },
+  /** Absent: a new record. */
+  inOut_log_add_or_update: (arg: unknown): { record: VehicleInOutRecord | undefined } | undefined => {
+    const a = routeArgs.optionalMap(arg);
+    if (!a) return undefined;
+    if (!a.record) return { record: undefined };
+    const record = recordOf(a.record);
+    return record && { record };
+  },
+};

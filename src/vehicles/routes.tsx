@@ -1,0 +1,36 @@
+import { loadedPage, route } from '../core/navigation';
+import type { VehicleInOutRecord } from './records';
+import { vehicleRouteArgs } from './routeArgs';
+
+const AccessControlPage = loadedPage(() => import('./AccessControlPage'));
+const InOutRecordDetailPage = loadedPage(() => import('./InOutRecordDetailPage'));
+const InOutRecordEditPage = loadedPage(() => import('./InOutRecordEditPage'));
+const TransportRegistrationListPage = loadedPage(() => import('./TransportRegistrationListPage'));
+const TransportAuditPage = loadedPage(() => import('./TransportAuditPage'));
+
+/** The gate screens: the access screen, the in/out record detail and form, the transport registrations. */
+export const vehicleRoutes = {
+  access_page: route({ page: () => <AccessControlPage />, title: '门禁系统', kind: 'cupertino' }),
+  inOut_log_detail: route<VehicleInOutRecord>({
+    page: (arg) => {
+      const record = vehicleRouteArgs.inOut_log_detail(arg);
+      return record && <InOutRecordDetailPage record={record} />;
+    },
+    title: '进出厂记录详情',
+    kind: 'slideRight',
+  }),
+  inOut_log_add_or_update: route<VehicleInOutRecord | void>({
+    page: (arg) => {
+      const a = vehicleRouteArgs.inOut_log_add_or_update(arg);
+      return a && <InOutRecordEditPage record={a.record} />;
+    },
+    title: '进出厂记录添加与编辑',
+    kind: 'cupertino',
+  }),
+  vehicleAudits: route({
+    page: () => <TransportRegistrationListPage />,
+    title: '车辆事前审核-列表',
+    kind: 'cupertino',
+  }),
+  auditPage: route({ page: () => <TransportAuditPage />, title: '车辆事前审核-审核页面', kind: 'cupertino' }),
+};

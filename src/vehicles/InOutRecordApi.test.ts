@@ -69,6 +69,19 @@ describe('InOutRecordApi', () => {
     expect(m.viewState).toBe('empty');
   });
 
+  it('the default range follows the clock on each refresh; a chosen one stays', async () => {
+    const bodies = captureList();
+    const m = new InOutRecordApi();
+    await m.refresh();
+    setClock(() => new Date(2026, 11, 31, 10, 0, 0).getTime());
+    await m.refresh();
+    expect(bodies[1]).toMatchObject({ startTime: '2026-12-30 10:00:00', endTime: '2026-12-31 10:00:00' });
+    m.setRange(new Date(2026, 11, 1, 8, 0), new Date(2026, 11, 2, 8, 0));
+    setClock(() => new Date(2026, 11, 31, 11, 0, 0).getTime());
+    await m.refresh();
+    expect(bodies[2]).toMatchObject({ startTime: '2026-12-01 08:00:00', endTime: '2026-12-02 08:00:00' });
+  });
+
   it.each([
     [-1, '', ''],
     [0, 'G02', ''],

@@ -43,6 +43,8 @@ export class InOutRecordApi extends RefreshListViewModel<VehicleInOutRecord> {
   /** The stage filter ("" for all); the stage selector shows it. */
   vehicleEmission = '';
   gateOptions: GateOption[] = [];
+  /** While no range was chosen, each first page asks for the 24 hours up to its own moment. */
+  private rollingRange = true;
 
   constructor(private readonly api = VehicleAccessApi) {
     super();
@@ -80,7 +82,11 @@ export class InOutRecordApi extends RefreshListViewModel<VehicleInOutRecord> {
   }
 
   async loadPage(pageNo: number): Promise<PageLoad<VehicleInOutRecord>> {
-    if (pageNo === 1) this.refreshController.resetNoData();
+    if (pageNo === 1) {
+      this.refreshController.resetNoData();
+      // A record saved since the list opened lies after the first "now": the default range follows the clock.
+      if (this.rollingRange) this.setDefaultRange();
+    }
     const r = await this.api.inOutRecords(this.pageBody(pageNo));
     if (!r.success) return r;
     const page = inOutRecordPageFromJson(r.data);
@@ -102,8 +108,21 @@ export class InOutRecordApi extends RefreshListViewModel<VehicleInOutRecord> {
     this.notifyIfAlive();
   }
 
+  private setDefaultRange(): void {
+    this.startTime = new Date(nowMillis() - DAY_MS);
+    this.endTime = new Date(nowMillis());
+  }
+
+  /** The range chosen on the date label; it stays as chosen from then on. */
+  setRange(start: Date, end: Date): void {
+    this.rollingRange = false;
+    this.startTime = start;
+    this.endTime = end;
+  }
+
   /** The filter panel's map: what it leaves out goes back to the default. */
   applyFilter(m: InOutFilterMap): void {
+    this.rollingRange = false;
     this.startTime = m.startTime ?? new Date(nowMillis() - DAY_MS);
     this.endTime = m.endTime ?? new Date(nowMillis());
     this.numberPlate = m.numberPlate ?? '';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { takeChars, textOrDefault } from '../core/util';
 import { gateName, type GateOption, type VehicleInOutRecord } from './records';
+import { LabelRow } from './LabelRow';
 import styles from './InOutRecordCard.module.css';
 
 /** The first 19 characters of a time ("yyyy-MM-dd HH:mm:ss"), or `fallback` when there is none. */
@@ -10,15 +11,6 @@ export const shownTime = (t: string | null, fallback = '无'): string =>
 
 /** A volume in its usual number form; only a missing one is `fallback`. */
 export const shownVolume = (v: number | null, fallback = '无'): string => (v === null ? fallback : String(v));
-
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-}
 
 /** One gate passage: its detail on a tap, and its delete and edit buttons. */
 export const InOutRecordCard = memo(function InOutRecordCard({
@@ -43,16 +35,16 @@ export const InOutRecordCard = memo(function InOutRecordCard({
         <span className={styles.label}>车牌号:</span>
         <span className={styles.plateValue}>{textOrDefault(r.numberPlate)}</span>
       </div>
-      <Row label="车辆类型：" value={textOrDefault(r.vehicleType)} />
-      <Row label="车牌颜色：" value={textOrDefault(r.plateColor, '无')} />
-      <Row label="进厂时间：" value={shownTime(r.inTime)} />
-      <Row label="进厂门岗：" value={gateName(gates, r.inGatePostCode)} />
-      <Row label="进厂货物名称：" value={textOrDefault(r.inTransportName, '无')} />
-      <Row label="进厂运输量：" value={shownVolume(r.inTransportVolume)} />
-      <Row label="出厂时间：" value={shownTime(r.outTime)} />
-      <Row label="出厂门岗：" value={gateName(gates, r.outGatePostCode)} />
-      <Row label="出厂货物名称：" value={textOrDefault(r.outTransportName, '无')} />
-      <Row label="出厂运输量：" value={shownVolume(r.outTransportVolume)} />
+      <LabelRow label="车辆类型：" value={textOrDefault(r.vehicleType)} />
+      <LabelRow label="车牌颜色：" value={textOrDefault(r.plateColor, '无')} />
+      <LabelRow label="进厂时间：" value={shownTime(r.inTime)} />
+      <LabelRow label="进厂门岗：" value={gateName(gates, r.inGatePostCode)} />
+      <LabelRow label="进厂货物名称：" value={textOrDefault(r.inTransportName, '无')} />
+      <LabelRow label="进厂运输量：" value={shownVolume(r.inTransportVolume)} />
+      <LabelRow label="出厂时间：" value={shownTime(r.outTime)} />
+      <LabelRow label="出厂门岗：" value={gateName(gates, r.outGatePostCode)} />
+      <LabelRow label="出厂货物名称：" value={textOrDefault(r.outTransportName, '无')} />
+      <LabelRow label="出厂运输量：" value={shownVolume(r.outTransportVolume)} />
       <div className={styles.buttons}>
         <button
           type="button"

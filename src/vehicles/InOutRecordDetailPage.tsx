@@ -10,19 +10,11 @@ import { shownTime, shownVolume } from './InOutRecordCard';
 import { recordVisit } from './recordVisit';
 import { gateName, gateOptionsFromJson, type GateOption, type VehicleInOutRecord } from './records';
 import { VehicleAccessApi } from './VehicleAccessApi';
+import { LabelRow } from './LabelRow';
 import styles from './InOutRecordDetailPage.module.css';
 
 /** A value shown only when present at all: "" stays "" (only null is "无"). */
 const nullOnly = (v: string | null, fallback = '无') => (v === null ? fallback : v);
-
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-}
 
 function Photo({ title, url }: { title: string; url: string | null }) {
   const nav = useNavigator();
@@ -59,28 +51,28 @@ export default function InOutRecordDetailPage({ record: r }: { record: VehicleIn
       <PageTitleBar title="进出厂详情" />
       <div className={styles.scroll}>
         <h3 className={styles.heading}>车辆基础信息</h3>
-        <Row label="车牌号:" value={textOrDefault(r.numberPlate)} />
-        <Row label="车辆类型：" value={textOrDefault(r.vehicleType)} />
-        <Row label="燃料类型：" value={textOrDefault(r.fuelType)} />
-        <Row label="排放阶段：" value={emissionStageLabel(r.vehicleEmission)} />
-        <Row label="车牌颜色：" value={textOrDefault(r.plateColor, '无')} />
-        <Row label="发动机号码：" value={textOrDefault(r.engineNumber, '无')} />
+        <LabelRow label="车牌号:" value={textOrDefault(r.numberPlate)} />
+        <LabelRow label="车辆类型：" value={textOrDefault(r.vehicleType)} />
+        <LabelRow label="燃料类型：" value={textOrDefault(r.fuelType)} />
+        <LabelRow label="排放阶段：" value={emissionStageLabel(r.vehicleEmission)} />
+        <LabelRow label="车牌颜色：" value={textOrDefault(r.plateColor, '无')} />
+        <LabelRow label="发动机号码：" value={textOrDefault(r.engineNumber, '无')} />
         <h3 className={styles.heading}>进厂信息</h3>
-        <Row label="进厂时间：" value={shownTime(r.inTime)} />
-        <Row label="进厂门岗：" value={gateName(gates, r.inGatePostCode)} />
-        <Row label="进厂称重单号：" value={textOrDefault(r.inTransportCode)} />
-        <Row label="进厂货物种类：" value={textOrDefault(r.inTransportType, '无')} />
-        <Row label="进厂货物名称：" value={textOrDefault(r.inTransportName, '无')} />
-        <Row label="进厂运输量：" value={shownVolume(r.inTransportVolume)} />
-        <Row label="进厂计量时间：" value={nullOnly(r.inMeasureTime)} />
+        <LabelRow label="进厂时间：" value={shownTime(r.inTime)} />
+        <LabelRow label="进厂门岗：" value={gateName(gates, r.inGatePostCode)} />
+        <LabelRow label="进厂称重单号：" value={textOrDefault(r.inTransportCode)} />
+        <LabelRow label="进厂货物种类：" value={textOrDefault(r.inTransportType, '无')} />
+        <LabelRow label="进厂货物名称：" value={textOrDefault(r.inTransportName, '无')} />
+        <LabelRow label="进厂运输量：" value={shownVolume(r.inTransportVolume)} />
+        <LabelRow label="进厂计量时间：" value={nullOnly(r.inMeasureTime)} />
         <h3 className={styles.heading}>出厂信息</h3>
-        <Row label="出厂时间：" value={shownTime(r.outTime)} />
-        <Row label="出厂门岗：" value={gateName(gates, r.outGatePostCode)} />
-        <Row label="出厂称重单号：" value={textOrDefault(r.outTransportCode)} />
-        <Row label="出厂货物种类：" value={textOrDefault(r.outTransportType, '无')} />
-        <Row label="出厂货物名称：" value={textOrDefault(r.outTransportName, '无')} />
-        <Row label="出厂运输量：" value={shownVolume(r.outTransportVolume)} />
-        <Row label="出厂计量时间：" value={nullOnly(r.outMeasureTime)} />
+        <LabelRow label="出厂时间：" value={shownTime(r.outTime)} />
+        <LabelRow label="出厂门岗：" value={gateName(gates, r.outGatePostCode)} />
+        <LabelRow label="出厂称重单号：" value={textOrDefault(r.outTransportCode)} />
+        <LabelRow label="出厂货物种类：" value={textOrDefault(r.outTransportType, '无')} />
+        <LabelRow label="出厂货物名称：" value={textOrDefault(r.outTransportName, '无')} />
+        <LabelRow label="出厂运输量：" value={shownVolume(r.outTransportVolume)} />
+        <LabelRow label="出厂计量时间：" value={nullOnly(r.outMeasureTime)} />
         <Photo title="进厂照片" url={r.inImage} />
         <Photo title="进厂车牌照片" url={r.inPlateImage} />
         <Photo title="出厂照片" url={r.outImage} />

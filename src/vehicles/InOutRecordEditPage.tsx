@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, DatePicker, Picker } from 'antd-mobile';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
-import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showAlertDialog } from '../core/ui/dialogs';
 import { dismissLoading, showLoading } from '../core/ui/loading';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
@@ -14,6 +13,7 @@ import { formatDateTime, now, parseDateMillis } from '../core/util/TimeUtil';
 import { ProviderWidget } from '../core/viewmodel';
 import windowBg from '../../assets/images/window_bg.webp';
 import { emissionStageLabel, type CodeOption } from './codeTables';
+import { CodeSelect } from './CodeSelect';
 import { VehicleEvents } from './events';
 import {
   COLOR_OPTIONS,
@@ -37,39 +37,20 @@ export default function InOutRecordEditPage({ record }: { record: VehicleInOutRe
   );
 }
 
-function Select<K>({
-  label,
-  options,
-  value,
-  onPick,
-}: {
+const SELECT = { row: styles.row, label: styles.label, box: styles.field };
+
+function Select<K>(props: {
   label: string;
   options: readonly CodeOption<K>[];
   value: K;
   onPick: (k: K) => void;
 }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.field} aria-label={label}>
-        <DropdownSelector
-          value={options.find(([k]) => k === value) ?? options[0]}
-          items={options}
-          label={([, l]) => l}
-          onChanged={([k]) => onPick(k)}
-          anchorHeight={40}
-          menuMaxHeight={300}
-          maxLines={2}
-          selectedColor="#71FCFF"
-        />
-      </div>
-    </div>
-  );
+  return <CodeSelect {...props} classes={SELECT} maxLines={2} selectedColor="#71FCFF" />;
 }
 
 function Info({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <div className={styles.row}>
+    <div className={styles.infoRow}>
       <span className={styles.label}>{label}</span>
       <span className={styles.info}>{value ?? ''}</span>
     </div>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { DatePicker, Popup } from 'antd-mobile';
 import { addBackHandler } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
-import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
 import { hideKeyboard } from '../core/ui/screen';
 import { useNotifier } from '../core/useNotifier';
@@ -12,6 +11,7 @@ import filterIcon from '../../assets/images/ic_filter.png';
 import resetBg from '../../assets/images/ic_btn_normal.webp';
 import confirmBg from '../../assets/images/ic_btn_active.webp';
 import type { CodeOption } from './codeTables';
+import { CodeSelect } from './CodeSelect';
 import { VehicleEvents } from './events';
 import type { InOutFilter } from './InOutRecordApi';
 import {
@@ -48,33 +48,15 @@ export function InOutRecordFilterPanel({ open, onClose }: { open: boolean; onClo
   );
 }
 
-function Choice<K>({
-  label,
-  options,
-  value,
-  onPick,
-}: {
+const CHOICE = { row: styles.row, label: styles.label, box: styles.input };
+
+function Choice<K>(props: {
   label: string;
   options: readonly CodeOption<K>[];
   value: K;
   onPick: (k: K) => void;
 }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.input} aria-label={label}>
-        <DropdownSelector
-          value={options.find(([k]) => k === value) ?? options[0]}
-          items={options}
-          label={([, l]) => l}
-          onChanged={([k]) => onPick(k)}
-          anchorHeight={40}
-          menuMaxHeight={300}
-          selectedColor="#2196F3"
-        />
-      </div>
-    </div>
-  );
+  return <CodeSelect {...props} classes={CHOICE} selectedColor="#2196F3" />;
 }
 
 function PanelBody({

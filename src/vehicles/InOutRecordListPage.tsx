@@ -197,8 +197,7 @@ function ListView({ model: m }: { model: InOutRecordApi }) {
         onConfirm={(end) => {
           const start = chosenStart.current;
           if (!start) return;
-          m.startTime = start;
-          m.endTime = end;
+          m.setRange(start, end);
           setDateLabel(`${formatDate(start, 'MM月dd日')}至\n${formatDate(end, 'MM月dd日')}`);
           void m.refreshWithBusy();
         }}

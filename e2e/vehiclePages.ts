@@ -57,6 +57,59 @@ export class AccessPageModel {
   }
 }
 
+/** Logs in and opens the access screen on its first tab, 基本信息, with its first page shown. */
+export async function openVehicleTab(page: Page): Promise<RegisterTabModel> {
+  await seedPreferences(page, { kFirstInstall: false });
+  await page.goto('/');
+  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
+  await home.expectShown();
+  const firstPage = page.waitForResponse('**/manager/vehicle/select/infoList?*');
+  await page.evaluate(() => window.__nimbrelTest.push('inner', 'access_page'));
+  await firstPage;
+  const tab = new RegisterTabModel(page, 0);
+  await expect(tab.cards().first()).toBeVisible();
+  return tab;
+}
+
+/** A register tab of the access screen (基本信息, 黑白名单). */
+export class RegisterTabModel {
+  constructor(
+    readonly page: Page,
+    readonly index: number,
+  ) {}
+  root = () => this.page.locator(`[data-route="access_page"] [data-tab="${this.index}"]`);
+  cards = () => this.root().locator('[data-card]');
+  card = (plate: string) => this.cards().filter({ hasText: plate });
+  async search(plate: string): Promise<void> {
+    const box = this.root().getByLabel('输入车牌号');
+    await box.fill(plate);
+    await box.press('Enter');
+  }
+}
+
+/** A register form (车辆信息, 黑白名单). */
+export class RegisterFormModel {
+  constructor(
+    readonly page: Page,
+    readonly route: string,
+  ) {}
+  root = () => this.page.locator(`[data-route="${this.route}"]`);
+  field = (label: string) => this.root().getByLabel(label, { exact: true });
+  photo = (label: string) => this.root().getByRole('region', { name: label });
+  async addPhoto(label: string, file: string): Promise<void> {
+    await addPhotoFromAlbum(this.page, this.photo(label), file);
+    await keepCrop(this.page);
+    await expect(this.photo(label).getByRole('button', { name: '查看照片' })).toBeVisible();
+  }
+  /** Confirms the date picker of `label` as it opens. */
+  async pickDate(label: string): Promise<void> {
+    await this.root().getByRole('button', { name: label, exact: true }).tap();
+    await this.page.locator('.adm-picker').filter({ hasText: label }).getByText('确认').tap();
+    await expect(this.root().getByRole('button', { name: label, exact: true })).toHaveText(/^\d{4}-/);
+  }
+  submit = () => this.root().getByRole('button', { name: '提交', exact: true }).tap();
+}
+
 /** The in/out record form. */
 export class InOutFormModel {
   constructor(readonly page: Page) {}

@@ -193,9 +193,9 @@ export function seedVehicles(now: number): RegisteredVehicle[] {
     fuelType: i % 5 === 3 ? '电' : '柴油',
     vehicleUseType: i % 3 === 2 ? 2 : 1,
     obd: i % 2 === 0 ? '1' : '0',
-    drivingLicenseImage: null,
-    onBoardList: null,
-    vehicleNameplate: null,
+    drivingLicenseImage: i % 3 === 2 ? null : `seed-license-${300 + i}.svg`,
+    onBoardList: i % 3 === 2 ? null : `seed-onBoardPlate-${300 + i}.svg`,
+    vehicleNameplate: i % 2 === 0 ? `seed-nameplate-${300 + i}.svg` : null,
     createTime: moment(now - (30 + i) * 86_400_000),
   }));
 }

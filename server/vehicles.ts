@@ -11,12 +11,17 @@ import {
   seedGateRecords,
   seedVehicles,
   type GateRecord,
+  type RegisteredVehicle,
 } from './vehicleData';
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
-const UPLOAD_TYPES = ['inOutImage', 'inOutPlateImage'];
-const UPLOAD_PREFIXES = ['in_and_out'];
+const UPLOAD_TYPES: Record<string, string[]> = {
+  in_and_out: ['inOutImage', 'inOutPlateImage'],
+  base_vehicle: ['drivingLicense', 'onBoardList', 'vehicleNameplate'],
+};
+const STAGES = ['1', '2', '3', '4', '5', '6', '99', '101', '102', '103', '0'];
+const REGISTER_TEXTS = ['numberPlate', 'owner', 'vin', 'engineNumber', 'vehicleType'] as const;
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const FILE_NAME = /^[A-Za-z0-9_.-]+$/;
 
@@ -46,6 +51,12 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     inPlateImage: fileUrl(request, r.inPlateImage),
     outImage: fileUrl(request, r.outImage),
     outPlateImage: fileUrl(request, r.outPlateImage),
+  });
+  const vehicleRow = (request: Request, v: RegisteredVehicle) => ({
+    ...v,
+    drivingLicenseImage: fileUrl(request, v.drivingLicenseImage),
+    onBoardList: fileUrl(request, v.onBoardList),
+    vehicleNameplate: fileUrl(request, v.vehicleNameplate),
   });
   const passedIn = (r: GateRecord, from: string, to: string) =>
     [r.inTime?.slice(0, 19), r.outTime].some((t) => !!t && t >= from && t <= to);
@@ -179,8 +190,8 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       const type = form.get('type');
       const number = form.get('number');
       const file = form.get('multipartFile');
-      if (typeof prefix !== 'string' || !UPLOAD_PREFIXES.includes(prefix)) return fail(400, '参数prefix有误');
-      if (typeof type !== 'string' || !UPLOAD_TYPES.includes(type)) return fail(400, '参数type有误');
+      if (typeof prefix !== 'string' || !UPLOAD_TYPES[prefix]) return fail(400, '参数prefix有误');
+      if (typeof type !== 'string' || !UPLOAD_TYPES[prefix].includes(type)) return fail(400, '参数type有误');
       if (typeof number !== 'string' || number.trim() === '' || number !== number.trim())
         return fail(400, '参数number有误');
       if (!(file instanceof File)) return fail(400, '参数multipartFile应为文件');
@@ -198,7 +209,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       const v = vehicles.find(
         (x) => String(x.customerId) === q.get('customerId') && x.numberPlate === q.get('plateNumber'),
       );
-      return ok(v ?? null);
+      return ok(v ? vehicleRow(request, v) : null);
     }),
 
     ...guarded(db, 'get', 'manager/vehicle/select/infoList', ({ request, account }) => {
@@ -212,8 +223,64 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
         .filter((v) => !stage || String(v.vehicleEmissions) === stage);
       const pageNo = positiveInt(q.get('pageNo'), 1);
       const size = positiveInt(q.get('pageSize'), 20, 9999);
-      return ok({ pages: Math.ceil(rows.length / size), pageNum: pageNo, list: pageOf(rows, pageNo, size) });
+      return ok({
+        pages: Math.ceil(rows.length / size),
+        pageNum: pageNo,
+        list: pageOf(rows, pageNo, size).map((v) => vehicleRow(request, v)),
+      });
     }),
+
+    ...['add', 'update'].flatMap((kind) =>
+      guarded(db, 'post', `manager/vehicle/${kind}`, async ({ request, account }) => {
+        const b = await body(request);
+        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的车辆');
+        const checked = checkRegister(b, (url) => ownFile(request, url), [
+          'drivingLicenseImage',
+          'onBoardList',
+          'vehicleNameplate',
+        ]);
+        if (typeof checked === 'string') return fail(400, checked);
+        const site = Number(b.customerId);
+        const plate = text(b.numberPlate);
+        const fields = {
+          numberPlate: plate,
+          owner: text(b.owner),
+          vin: text(b.vin),
+          engineNumber: text(b.engineNumber),
+          vehicleType: text(b.vehicleType),
+          model: text(b.model),
+          registrationDate: text(b.registrationDate),
+          vehicleEmissions: Number(b.vehicleEmissions),
+          drivingLicenseImage: checked.drivingLicenseImage ?? null,
+          onBoardList: checked.onBoardList ?? null,
+          vehicleNameplate: checked.vehicleNameplate ?? null,
+        };
+        if (kind === 'add') {
+          if (vehicles.some((v) => v.customerId === site && v.numberPlate === plate))
+            return fail(400, '该车辆已存在');
+          vehicles.unshift({
+            ...vehicles[0],
+            ...fields,
+            id: nextId++,
+            customerId: site,
+            plateColor: '',
+            issueDate: '',
+            address: '',
+            natureUse: '',
+            fuelType: '',
+            vehicleUseType: 1,
+            obd: '0',
+            createTime: moment(db.now()),
+          });
+          return ok(null, '提交成功');
+        }
+        const v = vehicles.find((x) => x.customerId === site && String(x.id) === String(b.id));
+        if (!v) return fail(404, '车辆不存在');
+        // The plate is not changed by an edit.
+        Object.assign(v, { ...fields, numberPlate: v.numberPlate });
+        return ok(null, '提交成功');
+      }),
+    ),
 
     ...guarded(db, 'post', 'manager/vehicle/delete', async ({ request, account }) => {
       const b = await body(request);
@@ -229,9 +296,10 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     // The gate photos, as the site's file store serves them.
     http.get('*/files/vehicles/:name', ({ params }) => {
       const name = String(params.name);
-      const seeded = /^seed-(in|inPlate|out|outPlate)-(\d+)\.svg$/.exec(name);
+      const seeded = /^seed-([A-Za-z]+)-(\d+)\.svg$/.exec(name);
       if (seeded) {
-        const r = records.find((x) => x.id === Number(seeded[2]));
+        const id = Number(seeded[2]);
+        const r = records.find((x) => x.id === id) ?? vehicles.find((x) => x.id === id);
         return r
           ? new HttpResponse(gatePicture(name, r.numberPlate), {
               headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' },
@@ -249,6 +317,30 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       });
     }),
   ];
+}
+
+/**
+ * The checks a registration takes (the vehicle register and the black/white list): the texts, the stage
+ * and the photos, which must be addresses this server handed out. The message of the first failure, or the
+ * stored names of the photos sent.
+ */
+export function checkRegister(
+  b: Record<string, unknown>,
+  own: (url: unknown) => string | undefined,
+  photoKeys: readonly string[],
+): string | Record<string, string> {
+  for (const key of REGISTER_TEXTS) if (text(b[key]).trim() === '') return `参数${key}不能为空`;
+  if (!STAGES.includes(text(b.vehicleEmissions))) return '排放标准有误';
+  const date = text(b.registrationDate);
+  if (date !== '' && !MOMENT.test(date)) return '注册日期有误';
+  const photos: Record<string, string> = {};
+  for (const key of photoKeys) {
+    if (b[key] === undefined) continue;
+    const name = own(b[key]);
+    if (!name) return `图片${key}有误`;
+    photos[key] = name;
+  }
+  return photos;
 }
 
 function blankRecord(): Omit<GateRecord, 'id' | 'customerId' | 'uniqueKey' | 'numberPlate' | 'createTime'> {

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../core/navigation';
 import { currentCustomerId } from '../core/session';
-import { imageFromSource, openImageGallery } from '../core/ui/images';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { textOrDefault } from '../core/util';
 import windowBg from '../../assets/images/window_bg.webp';
@@ -10,28 +8,12 @@ import { shownTime, shownVolume } from './InOutRecordCard';
 import { recordVisit } from './recordVisit';
 import { gateName, gateOptionsFromJson, type GateOption, type VehicleInOutRecord } from './records';
 import { VehicleAccessApi } from './VehicleAccessApi';
+import { DetailPhoto } from './DetailPhoto';
 import { LabelRow } from './LabelRow';
 import styles from './InOutRecordDetailPage.module.css';
 
 /** A value shown only when present at all: "" stays "" (only null is "无"). */
 const nullOnly = (v: string | null, fallback = '无') => (v === null ? fallback : v);
-
-function Photo({ title, url }: { title: string; url: string | null }) {
-  const nav = useNavigator();
-  const present = url !== null && url !== '';
-  return (
-    <section className={styles.photo} aria-label={title}>
-      <h4>{title}</h4>
-      {present ? (
-        <button type="button" className={styles.image} onClick={() => openImageGallery(nav, 0, [url])}>
-          {imageFromSource(url)}
-        </button>
-      ) : (
-        <span className={styles.none}>无</span>
-      )}
-    </section>
-  );
-}
 
 /** "进出厂详情": one gate passage as the list had it, with gate names and the four photos. */
 export default function InOutRecordDetailPage({ record: r }: { record: VehicleInOutRecord }) {
@@ -73,10 +55,10 @@ export default function InOutRecordDetailPage({ record: r }: { record: VehicleIn
         <LabelRow label="出厂货物名称：" value={textOrDefault(r.outTransportName, '无')} />
         <LabelRow label="出厂运输量：" value={shownVolume(r.outTransportVolume)} />
         <LabelRow label="出厂计量时间：" value={nullOnly(r.outMeasureTime)} />
-        <Photo title="进厂照片" url={r.inImage} />
-        <Photo title="进厂车牌照片" url={r.inPlateImage} />
-        <Photo title="出厂照片" url={r.outImage} />
-        <Photo title="出厂车牌照片" url={r.outPlateImage} />
+        <DetailPhoto title="进厂照片" url={r.inImage} />
+        <DetailPhoto title="进厂车牌照片" url={r.inPlateImage} />
+        <DetailPhoto title="出厂照片" url={r.outImage} />
+        <DetailPhoto title="出厂车牌照片" url={r.outPlateImage} />
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import {
   type VehicleInOutRecord,
   type VehicleRegistration,
 } from './records';
-import { EMPTY_SLOT, slotReference, storedSlot, uploadRecordPhoto, type PhotoSlot } from './recordPhotos';
+import { EMPTY_SLOT, photoReferences, storedSlot, uploadPendingPhotos, type PhotoSlot } from './recordPhotos';
 import { VehicleAccessApi } from './VehicleAccessApi';
 
 export const DIRECTION_OPTIONS: readonly CodeOption<number>[] = [
@@ -200,21 +200,16 @@ export class InOutRecordEditModel extends ViewModelBase {
   }
 
   private async uploadPhotos(): Promise<boolean> {
-    const number = this.plateText.trim();
-    for (let i = 0; i < this.slots.length; i++) {
-      const slot = this.slots[i];
-      if (slot.kind !== 'file') continue;
-      const url = await uploadRecordPhoto(
-        slot.file,
-        { customerId: this.customerId, prefix: UPLOAD_PREFIX, type: PHOTO_KEYS[i], number },
-        this.api,
-      );
-      if (url === '') return false;
-      // Only if the box still holds that picture: one removed meanwhile stays removed.
-      if (this.slots[i] === slot)
-        this.slots = this.slots.map((s, j) => (j === i ? { kind: 'uploaded', url, file: slot.file } : s));
-    }
-    return true;
+    const before = this.slots;
+    const { slots, ok } = await uploadPendingPhotos(
+      before,
+      PHOTO_KEYS,
+      { customerId: this.customerId, prefix: UPLOAD_PREFIX, number: this.plateText.trim() },
+      this.api,
+    );
+    // A box changed meanwhile (a photo removed or picked) keeps what the user did.
+    this.slots = slots.map((s, i) => (this.slots[i] === before[i] ? s : this.slots[i]));
+    return ok;
   }
 
   body(): Record<string, unknown> {
@@ -228,10 +223,6 @@ export class InOutRecordEditModel extends ViewModelBase {
       vehicleColorIndex: this.plateColor,
     };
     if (r) Object.assign(b, { uniqueKey: r.uniqueKey, unionId: r.id, unionCreateTime: r.createTime });
-    this.slots.forEach((s, i) => {
-      const ref = slotReference(s);
-      if (ref !== undefined) b[PHOTO_KEYS[i]] = ref;
-    });
-    return b;
+    return { ...b, ...photoReferences(this.slots, PHOTO_KEYS) };
   }
 }

@@ -15,11 +15,14 @@ export function RecordPhotoField({
   slot,
   onAdd,
   onRemove,
+  removable = true,
 }: {
   label: string;
   slot: PhotoSlot;
   onAdd: () => void;
   onRemove: () => void;
+  /** False in a view-only form: no cancel icon. */
+  removable?: boolean;
 }) {
   const nav = useNavigator();
   const image = slotImage(slot);
@@ -39,9 +42,11 @@ export function RecordPhotoField({
           >
             {imageFromSource(image)}
           </button>
-          <button type="button" className={styles.remove} aria-label="删除照片" onClick={onRemove}>
-            <CloseCircleFill fontSize={designPx(20)} />
-          </button>
+          {removable && (
+            <button type="button" className={styles.remove} aria-label="删除照片" onClick={onRemove}>
+              <CloseCircleFill fontSize={designPx(20)} />
+            </button>
+          )}
         </div>
       )}
       <span className={styles.label}>{label}</span>

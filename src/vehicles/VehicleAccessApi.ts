@@ -26,6 +26,9 @@ export const VehicleAccessApi = {
   vehicles(query: Record<string, string | number>): Promise<ApiResponse> {
     return httpRequest('manager/vehicle/select/infoList', { query });
   },
+  saveVehicle(editing: boolean, body: Body): Promise<ApiResponse> {
+    return httpRequest(editing ? 'manager/vehicle/update' : 'manager/vehicle/add', { method: 'post', body });
+  },
   deleteVehicle(body: Body): Promise<ApiResponse> {
     return httpRequest('manager/vehicle/delete', { method: 'post', body });
   },

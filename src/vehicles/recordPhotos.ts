@@ -63,3 +63,37 @@ export async function uploadRecordPhoto(
     return '';
   }
 }
+
+/**
+ * Uploads the picked photos not yet uploaded, box by box in order. Each upload that works turns its box
+ * into a reference at once (a later submit does not upload it again); the first failure stops the rest.
+ */
+export async function uploadPendingPhotos(
+  slots: readonly PhotoSlot[],
+  types: readonly string[],
+  fields: Omit<UploadFields, 'type'>,
+  api = VehicleAccessApi,
+): Promise<{ slots: PhotoSlot[]; ok: boolean }> {
+  const next = [...slots];
+  for (let i = 0; i < next.length; i++) {
+    const slot = next[i];
+    if (slot.kind !== 'file') continue;
+    const url = await uploadRecordPhoto(slot.file, { ...fields, type: types[i] }, api);
+    if (url === '') return { slots: next, ok: false };
+    next[i] = { kind: 'uploaded', url, file: slot.file };
+  }
+  return { slots: next, ok: true };
+}
+
+/** The references to post, under each box's key; an empty box or one not uploaded sends no key. */
+export function photoReferences(
+  slots: readonly PhotoSlot[],
+  keys: readonly string[],
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  slots.forEach((s, i) => {
+    const ref = slotReference(s);
+    if (ref !== undefined) out[keys[i]] = ref;
+  });
+  return out;
+}

@@ -1,8 +1,18 @@
 import { routeArgs } from '../core/navigation';
-import { vehicleInOutRecordFromJson, type VehicleInOutRecord } from './records';
+import {
+  vehicleInOutRecordFromJson,
+  vehicleRegistrationFromJson,
+  type VehicleInOutRecord,
+  type VehicleRegistration,
+} from './records';
 
 const recordOf = (m: Record<string, unknown>): VehicleInOutRecord | undefined => {
   const r = vehicleInOutRecordFromJson(m);
+  return r.ok ? r.value : undefined;
+};
+
+const vehicleOf = (m: Record<string, unknown>): VehicleRegistration | undefined => {
+  const r = vehicleRegistrationFromJson(m);
   return r.ok ? r.value : undefined;
 };
 
@@ -19,5 +29,19 @@ export const vehicleRouteArgs = {
     if (!a.record) return { record: undefined };
     const record = recordOf(a.record);
     return record && { record };
+  },
+  car_info_detail: (arg: unknown): VehicleRegistration | undefined => {
+    const m = routeArgs.map(arg);
+    return m && vehicleOf(m);
+  },
+  /** [vehicle or absent, view only]. */
+  car_info_add_or_update: (
+    arg: unknown,
+  ): { vehicle: VehicleRegistration | undefined; viewOnly: boolean } | undefined => {
+    const p = routeArgs.pair(arg);
+    if (!p) return undefined;
+    if (!p.record) return { vehicle: undefined, viewOnly: p.flag };
+    const vehicle = vehicleOf(p.record);
+    return vehicle && { vehicle, viewOnly: p.flag };
   },
 };

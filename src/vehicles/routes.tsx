@@ -1,11 +1,13 @@
 import { loadedPage, route } from '../core/navigation';
-import type { VehicleInOutRecord } from './records';
+import type { VehicleInOutRecord, VehicleRegistration } from './records';
 import { vehicleRouteArgs } from './routeArgs';
 
 const AccessControlPage = loadedPage(() => import('./AccessControlPage'));
 const InOutRecordDetailPage = loadedPage(() => import('./InOutRecordDetailPage'));
 const InOutRecordEditPage = loadedPage(() => import('./InOutRecordEditPage'));
 const TransportRegistrationListPage = loadedPage(() => import('./TransportRegistrationListPage'));
+const VehicleInfoDetailPage = loadedPage(() => import('./VehicleInfoDetailPage'));
+const VehicleInfoEditPage = loadedPage(() => import('./VehicleInfoEditPage'));
 const TransportAuditPage = loadedPage(() => import('./TransportAuditPage'));
 
 /** The gate screens: the access screen, the in/out record detail and form, the transport registrations. */
@@ -25,6 +27,23 @@ export const vehicleRoutes = {
       return a && <InOutRecordEditPage record={a.record} />;
     },
     title: '进出厂记录添加与编辑',
+    kind: 'cupertino',
+  }),
+  car_info_detail: route<VehicleRegistration>({
+    page: (arg) => {
+      const vehicle = vehicleRouteArgs.car_info_detail(arg);
+      return vehicle && <VehicleInfoDetailPage vehicle={vehicle} />;
+    },
+    title: '车辆详情',
+    kind: 'slideRight',
+  }),
+  // Closes with the saved plate.
+  car_info_add_or_update: route<[vehicle: VehicleRegistration | undefined, viewOnly: boolean]>({
+    page: (arg) => {
+      const a = vehicleRouteArgs.car_info_add_or_update(arg);
+      return a && <VehicleInfoEditPage vehicle={a.vehicle} viewOnly={a.viewOnly} />;
+    },
+    title: '添加车辆信息',
     kind: 'cupertino',
   }),
   vehicleAudits: route({

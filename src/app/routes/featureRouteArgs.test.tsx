@@ -73,7 +73,6 @@ describe('feature route arguments', () => {
     ['black_list_add_or_update', [{ id: 1 }, false], { record: { id: 1 }, flag: false }],
     ['black_list_add_or_update', [{ id: 1 }], undefined],
     ['black_list_add_or_update', [{ id: 1 }, 'no'], undefined],
-    ['car_info_detail', undefined, undefined],
     ['shed_order_list', 'as is', { value: 'as is' }],
     ['dataSource/device_detail', {}, { deviceNo: '', primaryTypeId: -1 }],
     [

@@ -45,10 +45,8 @@ export const featureRouteArgs = {
   videoPage: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
-  car_info_detail: map,
   material_add_or_update: routeArgs.optionalMap,
   black_list_add_or_update: routeArgs.pair,
-  car_info_add_or_update: routeArgs.pair,
   // Handed on as they come.
   shed_order_list: (arg: unknown) => ({ value: arg }),
   shed_warning_page: (arg: unknown) => ({ value: arg }),

@@ -53,7 +53,6 @@ export const pendingRoutes = {
   ticket_statistics: pending('闭环统计', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
-  car_info_detail: pending<Rec>('车辆详情', 'slideRight', args.car_info_detail),
   material_add_or_update: pending<Rec | void>('添加编辑物料', 'cupertino', args.material_add_or_update),
   black_list_add_or_update: pending<[entry: Rec | undefined, viewOnly: boolean]>(
     '添加编辑黑名单',
@@ -61,11 +60,6 @@ export const pendingRoutes = {
     args.black_list_add_or_update,
   ),
   black_list_detail: pending<Rec>('黑白名单详情', 'slideRight', args.black_list_detail),
-  car_info_add_or_update: pending<[vehicle: Rec | undefined, viewOnly: boolean]>(
-    '添加车辆信息',
-    'cupertino',
-    args.car_info_add_or_update,
-  ),
   shed_home: pending('电子大棚', 'cupertino'),
   shed_order_list: pending<ShedArgs>('电子大棚闭环', 'fade', args.shed_order_list),
   shed_warning_page: pending<ShedArgs>('电子大棚告警', 'cupertino', args.shed_warning_page),

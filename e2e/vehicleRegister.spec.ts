@@ -76,7 +76,11 @@ test.describe('vehicle register', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('删除成功')).toBeVisible();
     await after;
-    await page.getByRole('dialog').filter({ hasText: '删除成功' }).getByRole('button', { name: '确定' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '删除成功' })
+      .getByRole('button', { name: '确定' })
+      .tap();
     await expect(tab.card(plate)).toHaveCount(0);
     await faults.check();
   });

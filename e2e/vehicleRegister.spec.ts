@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import {
   InOutFormModel,
   RegisterFormModel,
+  RegisterTabModel,
   choose,
   openAccess,
   openVehicleTab,
@@ -126,6 +127,83 @@ test.describe('vehicle register', () => {
     await expect(detail.getByRole('region', { name: '随车清单' }).getByText('无')).toBeVisible();
     await detail.getByRole('region', { name: '行驶证照片' }).getByRole('button').tap();
     await expect(page.locator('[data-counter]')).toHaveText(' 1 / 1', { useInnerText: false });
+    await faults.check();
+  });
+});
+
+test.describe('black/white list', () => {
+  test('the tab lists, searches, adds with a photo, edits and deletes an entry', async ({ page }) => {
+    const faults = watchFaults(page);
+    await openVehicleTab(page);
+    const access = page.locator('[data-route="access_page"]');
+    const firstPage = page.waitForResponse('**/manager/blacklist/select/list?*');
+    await access.locator('.adm-tab-bar').getByText('黑白名单', { exact: true }).tap();
+    await firstPage;
+    const tab = new RegisterTabModel(page, 3);
+    await expect(tab.cards().first()).toContainText('黑白名单：');
+    await expect(tab.cards().getByText('白名单', { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/black-white-list.png' });
+
+    await access.getByRole('button', { name: '新增' }).tap();
+    const form = new RegisterFormModel(page, 'black_list_add_or_update');
+    await expect(form.root().getByText('新增黑白名单')).toBeVisible();
+    const plate = uniquePlate('W');
+    await form.field('车牌号码').fill(plate);
+    await form.field('所有人').fill('浙江甬通货运有限公司');
+    await form.field('车辆识别码').fill('LFWSRXRJ0NA000001');
+    await form.field('车辆类型').fill('重型罐式货车');
+    await form.field('发动机编号').fill('CA6DM399999');
+    await choose(page, form.root(), '排放标准：', '国V');
+    await form.submit();
+    await expect(page.getByText('请选择黑白名单')).toBeVisible();
+    await choose(page, form.root(), '黑白名单：', '白名单');
+    await form.pickDate('到期时间');
+    await form.addPhoto('行驶证照片', PHOTO);
+    await page.screenshot({ path: 'test-results/black-white-form.png' });
+    await form.submit();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(form.root()).toHaveCount(0);
+
+    await tab.search(plate);
+    await expect(tab.cards()).toHaveCount(1);
+    await expect(tab.card(plate)).toContainText('白名单');
+    await tab.card(plate).getByRole('button', { name: '编辑' }).tap();
+    await expect(form.root().getByText('编辑黑白名单')).toBeVisible();
+    await choose(page, form.root(), '黑白名单：', '黑名单');
+    await form.submit();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(tab.card(plate)).toContainText('黑名单');
+
+    await tab.card(plate).getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '删除成功' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await expect(tab.card(plate)).toHaveCount(0);
+    await faults.check();
+  });
+
+  test('black_list_detail shows an entry read-only', async ({ page }) => {
+    const faults = watchFaults(page);
+    await openVehicleTab(page);
+    await page.evaluate(() =>
+      window.__nimbrelTest.push('inner', 'black_list_detail', {
+        id: 1,
+        numberPlate: '沪A·D3821',
+        vehicleEmissions: 6,
+        isWrite: '1',
+        expirationDate: '2027-01-01 00:00:00.0',
+      }),
+    );
+    const detail = page.locator('[data-route="black_list_detail"]');
+    await expect(detail.getByText('国VI')).toBeVisible();
+    await expect(detail.getByText('白名单', { exact: true })).toBeVisible();
+    await expect(detail.getByText('2027-01-01 00:00:00', { exact: true })).toBeVisible();
+    await expect(detail.getByRole('region', { name: '随车清单' }).getByText('无')).toBeVisible();
     await faults.check();
   });
 });

@@ -215,3 +215,44 @@ export function gatePicture(name: string, plate: string): string {
 <circle cx="105" cy="140" r="14" fill="#111"/><circle cx="240" cy="140" r="14" fill="#111"/>
 <text x="160" y="30" font-size="18" fill="#fff" text-anchor="middle">${safe}</text></svg>`;
 }
+
+/** A black/white list entry as the site server keeps it; `isWrite` 1 is the white list. */
+export interface ListEntry {
+  id: number;
+  customerId: number;
+  numberPlate: string;
+  owner: string;
+  vin: string;
+  engineNumber: string;
+  vehicleType: string;
+  model: string;
+  vehicleEmissions: string;
+  registrationDate: string;
+  issueDate: string;
+  expirationDate: string;
+  isWrite: number;
+  drivingLicenseImage: string | null;
+  onBoardList: string | null;
+}
+
+export function seedListEntries(now: number): ListEntry[] {
+  const plates = [...PLATES, '豫A·77K21', '冀B·3Q095', '沪C·60L81', '苏C·H0217', '晋A·5T339', '浙C·P8120'];
+  return plates.map((plate, i) => ({
+    id: 800 + i,
+    customerId: 1001,
+    numberPlate: plate,
+    owner: OWNERS[i % OWNERS.length],
+    vin: `LFWSRXRJ${String(2000000 + i * 911).slice(0, 7)}A${i % 10}`,
+    engineNumber: `CA6DM${String(310000 + i * 53)}`,
+    vehicleType: TYPES[i % TYPES.length],
+    model: ['解放J6P', '重汽豪沃T7H', '东风天龙KL', '陕汽德龙X3000'][i % 4],
+    vehicleEmissions: STAGES[i % STAGES.length],
+    registrationDate: moment(now - (500 + i * 17) * 86_400_000),
+    issueDate: moment(now - (480 + i * 13) * 86_400_000),
+    // A few gate systems send the expiry with a fraction of a second.
+    expirationDate: `${moment(now + (30 + i * 11) * 86_400_000)}${i === 1 ? '.0' : ''}`,
+    isWrite: i % 3 === 0 ? 0 : 1,
+    drivingLicenseImage: i % 2 === 0 ? `seed-license-${800 + i}.svg` : null,
+    onBoardList: i % 4 === 0 ? `seed-onBoard-${800 + i}.svg` : null,
+  }));
+}

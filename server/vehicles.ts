@@ -10,7 +10,9 @@ import {
   gatePicture,
   seedGateRecords,
   seedVehicles,
+  seedListEntries,
   type GateRecord,
+  type ListEntry,
   type RegisteredVehicle,
 } from './vehicleData';
 
@@ -31,6 +33,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function vehicleHandlers(db: Db): HttpHandler[] {
   const records = seedGateRecords(db.now());
   const vehicles = seedVehicles(db.now());
+  const entries = seedListEntries(db.now());
   const files = new Map<string, { type: string; bytes: Uint8Array }>();
   let nextId = 6000;
   let nextFile = 1;
@@ -57,6 +60,11 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     drivingLicenseImage: fileUrl(request, v.drivingLicenseImage),
     onBoardList: fileUrl(request, v.onBoardList),
     vehicleNameplate: fileUrl(request, v.vehicleNameplate),
+  });
+  const entryRow = (request: Request, e: ListEntry) => ({
+    ...e,
+    drivingLicenseImage: fileUrl(request, e.drivingLicenseImage),
+    onBoardList: fileUrl(request, e.onBoardList),
   });
   const passedIn = (r: GateRecord, from: string, to: string) =>
     [r.inTime?.slice(0, 19), r.outTime].some((t) => !!t && t >= from && t <= to);
@@ -293,13 +301,87 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       return ok(null, '删除成功');
     }),
 
+    ...guarded(db, 'get', 'manager/blacklist/select/list', ({ request, account }) => {
+      const q = query(request);
+      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的名单');
+      const plate = q.get('numberPlate') ?? '';
+      const stage = q.get('vehicleEmissions');
+      const rows = entries
+        .filter((e) => String(e.customerId) === q.get('customerId'))
+        .filter((e) => !plate || e.numberPlate.includes(plate))
+        .filter((e) => !stage || e.vehicleEmissions === stage);
+      const pageNo = positiveInt(q.get('pageNo'), 1);
+      const size = positiveInt(q.get('pageSize'), 20, 100);
+      return ok({
+        pages: Math.ceil(rows.length / size),
+        pageNum: pageNo,
+        list: pageOf(rows, pageNo, size).map((e) => entryRow(request, e)),
+      });
+    }),
+
+    ...['add', 'update'].flatMap((kind) =>
+      guarded(db, 'post', `manager/blacklist/${kind}`, async ({ request, account }) => {
+        const b = await body(request);
+        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的名单');
+        const checked = checkRegister(b, (url) => ownFile(request, url), [
+          'drivingLicenseImage',
+          'onBoardList',
+        ]);
+        if (typeof checked === 'string') return fail(400, checked);
+        if (b.isWrite !== '1' && b.isWrite !== '0') return fail(400, '黑白名单有误');
+        if (!MOMENT.test(text(b.expirationDate))) return fail(400, '到期时间有误');
+        const site = Number(b.customerId);
+        const fields = {
+          owner: text(b.owner),
+          vin: text(b.vin),
+          engineNumber: text(b.engineNumber),
+          vehicleType: text(b.vehicleType),
+          model: text(b.model),
+          vehicleEmissions: text(b.vehicleEmissions),
+          registrationDate: text(b.registrationDate),
+          expirationDate: text(b.expirationDate),
+          isWrite: Number(b.isWrite),
+          drivingLicenseImage: checked.drivingLicenseImage ?? null,
+          onBoardList: checked.onBoardList ?? null,
+        };
+        if (kind === 'add') {
+          entries.unshift({
+            ...fields,
+            id: nextId++,
+            customerId: site,
+            numberPlate: text(b.numberPlate),
+            issueDate: '',
+          });
+          return ok(null, '提交成功');
+        }
+        const e = entries.find((x) => x.customerId === site && String(x.id) === String(b.id));
+        if (!e) return fail(404, '名单不存在');
+        Object.assign(e, fields);
+        return ok(null, '提交成功');
+      }),
+    ),
+
+    ...guarded(db, 'post', 'manager/blacklist/delete', async ({ request, account }) => {
+      const b = await body(request);
+      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的名单');
+      const at = entries.findIndex(
+        (e) => String(e.customerId) === String(b.customerId) && String(e.id) === String(b.id),
+      );
+      if (at < 0) return fail(404, '名单不存在');
+      entries.splice(at, 1);
+      return ok(null, '删除成功');
+    }),
+
     // The gate photos, as the site's file store serves them.
     http.get('*/files/vehicles/:name', ({ params }) => {
       const name = String(params.name);
       const seeded = /^seed-([A-Za-z]+)-(\d+)\.svg$/.exec(name);
       if (seeded) {
         const id = Number(seeded[2]);
-        const r = records.find((x) => x.id === id) ?? vehicles.find((x) => x.id === id);
+        const r =
+          records.find((x) => x.id === id) ??
+          vehicles.find((x) => x.id === id) ??
+          entries.find((x) => x.id === id);
         return r
           ? new HttpResponse(gatePicture(name, r.numberPlate), {
               headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff' },

@@ -19,6 +19,7 @@ import shieldingFill from '../../assets/images/shielding_fill.png';
 import { ACCESS_TAB_TITLES, AccessControlModel } from './AccessControlModel';
 import { InOutRecordFilterPanel } from './InOutRecordFilterPanel';
 import InOutRecordListPage from './InOutRecordListPage';
+import BlackWhiteListPage from './BlackWhiteListPage';
 import VehicleInfoListPage from './VehicleInfoListPage';
 import { recordVisit } from './recordVisit';
 import styles from './AccessControlPage.module.css';
@@ -35,7 +36,7 @@ function PendingTab() {
   return <div className={styles.pending}>该功能暂未开放</div>;
 }
 
-const TAB_PAGES = [VehicleInfoListPage, InOutRecordListPage, PendingTab, PendingTab];
+const TAB_PAGES = [VehicleInfoListPage, InOutRecordListPage, PendingTab, BlackWhiteListPage];
 
 /** "门禁系统": the four gate lists as tabs, each kept while another shows; the system back asks twice. */
 export default function AccessControlPage() {

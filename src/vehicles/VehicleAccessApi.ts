@@ -32,4 +32,16 @@ export const VehicleAccessApi = {
   deleteVehicle(body: Body): Promise<ApiResponse> {
     return httpRequest('manager/vehicle/delete', { method: 'post', body });
   },
+  blackWhiteEntries(query: Record<string, string | number>): Promise<ApiResponse> {
+    return httpRequest('manager/blacklist/select/list', { query });
+  },
+  saveBlackWhiteEntry(editing: boolean, body: Body): Promise<ApiResponse> {
+    return httpRequest(editing ? 'manager/blacklist/update' : 'manager/blacklist/add', {
+      method: 'post',
+      body,
+    });
+  },
+  deleteBlackWhiteEntry(body: Body): Promise<ApiResponse> {
+    return httpRequest('manager/blacklist/delete', { method: 'post', body });
+  },
 };

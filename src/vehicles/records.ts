@@ -175,3 +175,83 @@ export function gateName(gates: readonly GateOption[], code: string | null | und
   if (code === null || code === undefined) return '--';
   return gates.find(([c]) => c === code)?.[1] ?? code;
 }
+
+const BLACK_WHITE_TEXT_KEYS = [
+  'numberPlate',
+  'owner',
+  'vin',
+  'engineNumber',
+  'vehicleType',
+  'model',
+  'registrationDate',
+  'issueDate',
+  'expirationDate',
+  'drivingLicenseImage',
+  'onBoardList',
+  // Read and not kept, but held to the same shape.
+  'natureUse',
+  'natureUseDesc',
+  'address',
+  'vehicleTypeDesc',
+  'vehicleEmissionsDesc',
+  'engineImage',
+] as const;
+
+/** One black/white list entry; `isWrite` 1 is the white list, another integer the black list. */
+export interface BlackWhiteEntry {
+  id: number | null;
+  numberPlate: string | null;
+  owner: string | null;
+  vin: string | null;
+  engineNumber: string | null;
+  vehicleType: string | null;
+  model: string | null;
+  /** The stage code's text form (the server may send a number). */
+  vehicleEmissions: string | null;
+  registrationDate: string | null;
+  issueDate: string | null;
+  expirationDate: string | null;
+  isWrite: number | null;
+  drivingLicenseImage: string | null;
+  onBoardList: string | null;
+}
+
+export function blackWhiteEntryFromJson(json: unknown): Parsed<BlackWhiteEntry> {
+  return parseRecord(json, (f) => {
+    const t = Object.fromEntries(BLACK_WHITE_TEXT_KEYS.map((k) => [k, f.text(k) ?? null])) as Record<
+      (typeof BLACK_WHITE_TEXT_KEYS)[number],
+      string | null
+    >;
+    return {
+      id: intForm(f.raw('id')),
+      numberPlate: t.numberPlate,
+      owner: t.owner,
+      vin: t.vin,
+      engineNumber: t.engineNumber,
+      vehicleType: t.vehicleType,
+      model: t.model,
+      vehicleEmissions: textForm(f.raw('vehicleEmissions')),
+      registrationDate: t.registrationDate,
+      issueDate: t.issueDate,
+      expirationDate: t.expirationDate,
+      isWrite: intForm(f.raw('isWrite')),
+      drivingLicenseImage: t.drivingLicenseImage,
+      onBoardList: t.onBoardList,
+    };
+  });
+}
+
+/** `BlackWhiteEntryPage`: "pageNum" and "pages" must be whole numbers or absent; the list as in the others. */
+export function blackWhiteEntryPageFromJson(data: unknown): Parsed<BlackWhiteEntry[]> {
+  const json = readObject(data);
+  for (const key of ['pageNum', 'pages']) {
+    const v = json?.[key];
+    if (v !== undefined && v !== null && readIntOrText(v) === undefined)
+      return { ok: false, error: `${key} is no integer` };
+  }
+  return listOf(data, blackWhiteEntryFromJson);
+}
+
+/** The list kind's text: "白名单" for 1, "未知" without one, "黑名单" for any other. */
+export const listKindText = (isWrite: number | null): string =>
+  isWrite === null ? '未知' : isWrite === 1 ? '白名单' : '黑名单';

@@ -2,6 +2,8 @@ import { routeArgs } from '../core/navigation';
 import {
   vehicleInOutRecordFromJson,
   vehicleRegistrationFromJson,
+  blackWhiteEntryFromJson,
+  type BlackWhiteEntry,
   type VehicleInOutRecord,
   type VehicleRegistration,
 } from './records';
@@ -13,6 +15,11 @@ const recordOf = (m: Record<string, unknown>): VehicleInOutRecord | undefined =>
 
 const vehicleOf = (m: Record<string, unknown>): VehicleRegistration | undefined => {
   const r = vehicleRegistrationFromJson(m);
+  return r.ok ? r.value : undefined;
+};
+
+const entryOf = (m: Record<string, unknown>): BlackWhiteEntry | undefined => {
+  const r = blackWhiteEntryFromJson(m);
   return r.ok ? r.value : undefined;
 };
 
@@ -43,5 +50,19 @@ export const vehicleRouteArgs = {
     if (!p.record) return { vehicle: undefined, viewOnly: p.flag };
     const vehicle = vehicleOf(p.record);
     return vehicle && { vehicle, viewOnly: p.flag };
+  },
+  black_list_detail: (arg: unknown): BlackWhiteEntry | undefined => {
+    const m = routeArgs.map(arg);
+    return m && entryOf(m);
+  },
+  /** [entry or absent, view only]. */
+  black_list_add_or_update: (
+    arg: unknown,
+  ): { entry: BlackWhiteEntry | undefined; viewOnly: boolean } | undefined => {
+    const p = routeArgs.pair(arg);
+    if (!p) return undefined;
+    if (!p.record) return { entry: undefined, viewOnly: p.flag };
+    const entry = entryOf(p.record);
+    return entry && { entry, viewOnly: p.flag };
   },
 };

@@ -1,5 +1,5 @@
 import { loadedPage, route } from '../core/navigation';
-import type { VehicleInOutRecord, VehicleRegistration } from './records';
+import type { BlackWhiteEntry, VehicleInOutRecord, VehicleRegistration } from './records';
 import { vehicleRouteArgs } from './routeArgs';
 
 const AccessControlPage = loadedPage(() => import('./AccessControlPage'));
@@ -8,6 +8,8 @@ const InOutRecordEditPage = loadedPage(() => import('./InOutRecordEditPage'));
 const TransportRegistrationListPage = loadedPage(() => import('./TransportRegistrationListPage'));
 const VehicleInfoDetailPage = loadedPage(() => import('./VehicleInfoDetailPage'));
 const VehicleInfoEditPage = loadedPage(() => import('./VehicleInfoEditPage'));
+const BlackWhiteDetailPage = loadedPage(() => import('./BlackWhiteDetailPage'));
+const BlackWhiteEditPage = loadedPage(() => import('./BlackWhiteEditPage'));
 const TransportAuditPage = loadedPage(() => import('./TransportAuditPage'));
 
 /** The gate screens: the access screen, the in/out record detail and form, the transport registrations. */
@@ -45,6 +47,22 @@ export const vehicleRoutes = {
     },
     title: '添加车辆信息',
     kind: 'cupertino',
+  }),
+  black_list_detail: route<BlackWhiteEntry>({
+    page: (arg) => {
+      const entry = vehicleRouteArgs.black_list_detail(arg);
+      return entry && <BlackWhiteDetailPage entry={entry} />;
+    },
+    title: '黑白名单详情',
+    kind: 'slideRight',
+  }),
+  black_list_add_or_update: route<[entry: BlackWhiteEntry | undefined, viewOnly: boolean]>({
+    page: (arg) => {
+      const a = vehicleRouteArgs.black_list_add_or_update(arg);
+      return a && <BlackWhiteEditPage entry={a.entry} viewOnly={a.viewOnly} />;
+    },
+    title: '添加编辑黑名单',
+    kind: 'fade',
   }),
   vehicleAudits: route({
     page: () => <TransportRegistrationListPage />,

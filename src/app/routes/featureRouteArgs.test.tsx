@@ -69,10 +69,6 @@ describe('feature route arguments', () => {
     ['material_add_or_update', undefined, { record: undefined }],
     ['material_add_or_update', { id: 1 }, { record: { id: 1 } }],
     ['material_add_or_update', 'x', undefined],
-    ['black_list_add_or_update', [null, true], { record: undefined, flag: true }],
-    ['black_list_add_or_update', [{ id: 1 }, false], { record: { id: 1 }, flag: false }],
-    ['black_list_add_or_update', [{ id: 1 }], undefined],
-    ['black_list_add_or_update', [{ id: 1 }, 'no'], undefined],
     ['shed_order_list', 'as is', { value: 'as is' }],
     ['dataSource/device_detail', {}, { deviceNo: '', primaryTypeId: -1 }],
     [

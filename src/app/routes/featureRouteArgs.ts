@@ -46,12 +46,10 @@ export const featureRouteArgs = {
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
   material_add_or_update: routeArgs.optionalMap,
-  black_list_add_or_update: routeArgs.pair,
   // Handed on as they come.
   shed_order_list: (arg: unknown) => ({ value: arg }),
   shed_warning_page: (arg: unknown) => ({ value: arg }),
   access_material_detail: map,
-  black_list_detail: map,
   minor: map,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
   filterBagsTipsSetting: map,

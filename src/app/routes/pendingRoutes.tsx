@@ -54,12 +54,6 @@ export const pendingRoutes = {
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
   material_add_or_update: pending<Rec | void>('添加编辑物料', 'cupertino', args.material_add_or_update),
-  black_list_add_or_update: pending<[entry: Rec | undefined, viewOnly: boolean]>(
-    '添加编辑黑名单',
-    'fade',
-    args.black_list_add_or_update,
-  ),
-  black_list_detail: pending<Rec>('黑白名单详情', 'slideRight', args.black_list_detail),
   shed_home: pending('电子大棚', 'cupertino'),
   shed_order_list: pending<ShedArgs>('电子大棚闭环', 'fade', args.shed_order_list),
   shed_warning_page: pending<ShedArgs>('电子大棚告警', 'cupertino', args.shed_warning_page),

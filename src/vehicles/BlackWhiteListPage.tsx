@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { pushNamedRoute, useNavigator } from '../core/navigation';
+import { RefreshList } from '../core/lists';
+import { eventBus } from '../core/eventBus';
+import { takeChars, textOrDefault } from '../core/util';
+import { ProviderWidget } from '../core/viewmodel';
+import { BlackWhiteListApi } from './BlackWhiteListApi';
+import { emissionStageLabel } from './codeTables';
+import { confirmDeleteVehicle } from './confirmDelete';
+import { VehicleEvents } from './events';
+import { LabelRow } from './LabelRow';
+import { recordVisit } from './recordVisit';
+import { RegisterCard } from './RegisterCard';
+import { listKindText, type BlackWhiteEntry } from './records';
+import { StageSearchBar } from './StageSearchBar';
+import styles from './InOutRecordListPage.module.css';
+
+/** "黑白名单": the site's black and white list entries by stage and plate. */
+export default function BlackWhiteListPage() {
+  return (
+    <ProviderWidget
+      create={() => new BlackWhiteListApi()}
+      onModelReady={(m) => void m.refreshWithBusy()}
+      builder={(m) => <ListView model={m} />}
+    />
+  );
+}
+
+/** The stage's label, or "--" without a code. */
+export const entryStage = (code: string | null) => (code === null ? '--' : emissionStageLabel(code));
+
+function EntryCard({ entry: e, model: m }: { entry: BlackWhiteEntry; model: BlackWhiteListApi }) {
+  const nav = useNavigator();
+  return (
+    <RegisterCard
+      testId={e.id === null ? '' : String(e.id)}
+      owner={textOrDefault(e.owner)}
+      plate={textOrDefault(e.numberPlate)}
+      onOpen={() => void pushNamedRoute(nav, 'black_list_add_or_update', [e, true])}
+      onEdit={() => void pushNamedRoute(nav, 'black_list_add_or_update', [e, false])}
+      onDelete={() =>
+        confirmDeleteVehicle(
+          e.numberPlate,
+          () => m.deleteBlackWhiteEntry(e.numberPlate ?? '', e.id === null ? '' : String(e.id)),
+          () => void m.refresh(),
+        )
+      }
+    >
+      <LabelRow label="车辆类型：" value={textOrDefault(e.vehicleType)} />
+      <LabelRow label="排放标准：" value={entryStage(e.vehicleEmissions)} />
+      <LabelRow label="车辆识别码：" value={textOrDefault(e.vin)} />
+      <LabelRow label="发动机号码：" value={textOrDefault(e.engineNumber)} />
+      <LabelRow label="注册日期：" value={textOrDefault(e.registrationDate, '无')} />
+      <LabelRow label="黑白名单：" value={listKindText(e.isWrite)} />
+      <LabelRow label="到期时间：" value={takeChars(textOrDefault(e.expirationDate, '无'), 19)} />
+    </RegisterCard>
+  );
+}
+
+function ListView({ model: m }: { model: BlackWhiteListApi }) {
+  useEffect(() => {
+    const me = {};
+    recordVisit('黑白名单');
+    eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.blackListRefresh, me);
+    return () => eventBus.unsubscribeAll(me);
+  }, [m]);
+  return (
+    <div className={styles.page}>
+      <StageSearchBar
+        options={m.stageOptions}
+        stage={m.stageFilter}
+        onStage={(code) => {
+          m.setStageFilter(code);
+          void m.refreshWithBusy();
+        }}
+        onSearch={(text) => {
+          m.searchText = text;
+          void m.refreshWithBusy();
+        }}
+      />
+      <div className={styles.list}>
+        <RefreshList
+          model={m}
+          estimateItemHeight={270}
+          itemKey={(e, i) => e.id ?? i}
+          renderItem={(e) => <EntryCard entry={e} model={m} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -207,3 +207,76 @@ test.describe('black/white list', () => {
     await faults.check();
   });
 });
+
+test.describe('materials', () => {
+  test('the tab lists, searches, adds, edits and deletes a load; its detail shows it read-only', async ({
+    page,
+  }) => {
+    const faults = watchFaults(page);
+    await openVehicleTab(page);
+    const access = page.locator('[data-route="access_page"]');
+    const firstPage = page.waitForResponse('**/manager/material/select/list?*');
+    await access.locator('.adm-tab-bar').getByText('物料信息', { exact: true }).tap();
+    await firstPage;
+    const tab = new RegisterTabModel(page, 2);
+    await expect(tab.cards().first()).toContainText('进厂物料');
+    await expect(tab.root().getByText('最近24小时')).toBeVisible();
+    await page.screenshot({ path: 'test-results/material-list.png' });
+
+    await access.getByRole('button', { name: '新增' }).tap();
+    const form = new RegisterFormModel(page, 'material_add_or_update');
+    await expect(form.root().getByText('添加物料')).toBeVisible();
+    const plate = uniquePlate('M');
+    await form.field('车牌号码').fill(plate);
+    await form.field('运输货物名称').fill('铁矿石');
+    await form.field('运输量').pressSequentially('12.345');
+    await expect(form.field('运输量')).toHaveValue('12.34');
+    await form.field('运输量').fill('');
+    await form.field('运输量').pressSequentially('12.');
+    await form.pickDate('进出厂时间');
+    await choose(page, form.root(), '车辆类型：', '大宗商品运输');
+    await form.field('称重单号').fill('BD202612310001');
+    await form.field('物料类型').fill('原料');
+    await form.submit();
+    await expect(page.getByText('请选择物料方向')).toBeVisible();
+    await choose(page, form.root(), '物料方向：', '进厂物料');
+    await form.pickDate('过磅时间');
+    await page.screenshot({ path: 'test-results/material-form.png' });
+    await form.submit();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(form.root()).toHaveCount(0);
+
+    await tab.search(plate);
+    await expect(tab.cards()).toHaveCount(1);
+    await expect(tab.card(plate)).toContainText('12.0');
+    await tab.card(plate).getByRole('button', { name: '编辑' }).tap();
+    await expect(form.root().getByText('编辑物料')).toBeVisible();
+    await expect(form.field('车牌号码')).toHaveAttribute('readonly');
+    await form.field('物料类型').fill('辅料');
+    await form.submit();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(tab.card(plate)).toContainText('辅料');
+
+    await tab.card(plate).getByText('称重单号：').tap();
+    const detail = page.locator('[data-route="access_material_detail"]');
+    await expect(detail.getByText('物料详情')).toBeVisible();
+    await expect(detail.getByText(plate)).toBeVisible();
+    await expect(detail.getByText('BD202612310001')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+
+    await tab.card(plate).getByRole('button', { name: '删除' }).tap();
+    await expect(page.getByText('删除信息')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '删除成功' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await expect(tab.card(plate)).toHaveCount(0);
+    await faults.check();
+  });
+});

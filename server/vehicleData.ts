@@ -256,3 +256,44 @@ export function seedListEntries(now: number): ListEntry[] {
     onBoardList: i % 4 === 0 ? `seed-onBoard-${800 + i}.svg` : null,
   }));
 }
+
+/** A weighed load as the site server keeps it; `inOut` 1 entry, 2 exit, 3 internal. */
+export interface MaterialLoad {
+  id: number;
+  customerId: number;
+  numberPlate: string;
+  transportName: string;
+  transportVolume: number;
+  inoutTime: string;
+  vehicleUseType: number;
+  transportCode: string;
+  transportType: string;
+  company: string;
+  loadDischargeAddress: string;
+  inOut: number;
+  createTime: string;
+}
+
+export function seedMaterialLoads(now: number): MaterialLoad[] {
+  const companies = ['宝武原料供应有限公司', '华东钢材销售公司', '江苏港口物流有限公司', ''];
+  return Array.from({ length: 30 }, (_, i) => {
+    const at = now - (i + 1) * 83 * 60_000;
+    const [type, name] = GOODS[i % GOODS.length];
+    return {
+      id: 1200 + i,
+      customerId: 1001,
+      numberPlate: PLATES[i % PLATES.length],
+      transportName: name,
+      transportVolume: i % 5 === 0 ? 30 + i : 12.5 + i,
+      inoutTime: moment(at),
+      vehicleUseType: i % 7 === 6 ? 2 : 1,
+      transportCode: `BD${String(20261231500 + i)}`,
+      transportType: type,
+      company: companies[i % companies.length],
+      loadDischargeAddress: i % 3 === 0 ? '' : ['1号原料场', '成品库东区', '港口码头3泊位'][i % 3],
+      // Most come in; every third leaves; a few move inside the plant.
+      inOut: i % 10 === 9 ? 3 : i % 3 === 2 ? 2 : 1,
+      createTime: moment(at + 4 * 60_000),
+    };
+  });
+}

@@ -11,6 +11,7 @@ import {
   seedGateRecords,
   seedVehicles,
   seedListEntries,
+  seedMaterialLoads,
   type GateRecord,
   type ListEntry,
   type RegisteredVehicle,
@@ -34,6 +35,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
   const records = seedGateRecords(db.now());
   const vehicles = seedVehicles(db.now());
   const entries = seedListEntries(db.now());
+  const loads = seedMaterialLoads(db.now());
   const files = new Map<string, { type: string; bytes: Uint8Array }>();
   let nextId = 6000;
   let nextFile = 1;
@@ -369,6 +371,79 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       );
       if (at < 0) return fail(404, '名单不存在');
       entries.splice(at, 1);
+      return ok(null, '删除成功');
+    }),
+
+    ...guarded(db, 'get', 'manager/material/select/list', ({ request, account }) => {
+      const q = query(request);
+      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的物料');
+      const from = q.get('startTime') ?? '';
+      const to = q.get('endTime') ?? '';
+      if (!MOMENT.test(from) || !MOMENT.test(to)) return fail(400, '时间格式有误');
+      const plate = q.get('numberPlate') ?? '';
+      const rows = loads
+        .filter((l) => String(l.customerId) === q.get('customerId'))
+        .filter((l) => String(l.inOut) === q.get('inOut'))
+        .filter((l) => l.inoutTime >= from && l.inoutTime <= to)
+        .filter((l) => !plate || l.numberPlate.includes(plate))
+        .sort((a, c) => (a.inoutTime < c.inoutTime ? 1 : a.inoutTime > c.inoutTime ? -1 : 0));
+      const pageNo = positiveInt(q.get('pageNo'), 1);
+      const size = positiveInt(q.get('pageSize'), 20, 100);
+      return ok({ pages: Math.ceil(rows.length / size), pageNum: pageNo, list: pageOf(rows, pageNo, size) });
+    }),
+
+    ...['add', 'update'].flatMap((kind) =>
+      guarded(db, 'post', `manager/material/${kind}`, async ({ request, account }) => {
+        const b = await body(request);
+        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的物料');
+        for (const key of ['numberPlate', 'transportName', 'transportCode', 'transportType'])
+          if (text(b[key]).trim() === '') return fail(400, `参数${key}不能为空`);
+        const volume = Number(text(b.transportVolume));
+        if (text(b.transportVolume).trim() === '' || !Number.isFinite(volume)) return fail(400, '运输量有误');
+        if (!MOMENT.test(text(b.inoutTime)) || !MOMENT.test(text(b.createTime)))
+          return fail(400, '时间格式有误');
+        if (![0, 1, 2].includes(b.vehicleUseType as number)) return fail(400, '车辆类型有误');
+        if (![0, 1, 2, 3].includes(b.inOut as number)) return fail(400, '物料方向有误');
+        const site = Number(b.customerId);
+        const fields = {
+          transportName: text(b.transportName),
+          transportVolume: volume,
+          vehicleUseType: b.vehicleUseType as number,
+          transportCode: text(b.transportCode),
+          transportType: text(b.transportType),
+          company: text(b.company),
+          loadDischargeAddress: text(b.loadDischargeAddress),
+          inOut: b.inOut as number,
+          createTime: text(b.createTime),
+        };
+        if (kind === 'add') {
+          loads.unshift({
+            ...fields,
+            id: nextId++,
+            customerId: site,
+            numberPlate: text(b.numberPlate),
+            inoutTime: text(b.inoutTime),
+          });
+          return ok(null, '提交成功');
+        }
+        // An update carries no id: the plate and the in/out time name the load.
+        const l = loads.find(
+          (x) => x.customerId === site && x.numberPlate === b.numberPlate && x.inoutTime === b.inoutTime,
+        );
+        if (!l) return fail(404, '物料记录不存在');
+        Object.assign(l, fields);
+        return ok(null, '提交成功');
+      }),
+    ),
+
+    ...guarded(db, 'post', 'manager/material/delete', async ({ request, account }) => {
+      const b = await body(request);
+      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的物料');
+      const at = loads.findIndex(
+        (l) => String(l.customerId) === String(b.customerId) && String(l.id) === String(b.id),
+      );
+      if (at < 0) return fail(404, '物料记录不存在');
+      loads.splice(at, 1);
       return ok(null, '删除成功');
     }),
 

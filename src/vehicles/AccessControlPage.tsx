@@ -20,6 +20,7 @@ import { ACCESS_TAB_TITLES, AccessControlModel } from './AccessControlModel';
 import { InOutRecordFilterPanel } from './InOutRecordFilterPanel';
 import InOutRecordListPage from './InOutRecordListPage';
 import BlackWhiteListPage from './BlackWhiteListPage';
+import MaterialListPage from './MaterialListPage';
 import VehicleInfoListPage from './VehicleInfoListPage';
 import { recordVisit } from './recordVisit';
 import styles from './AccessControlPage.module.css';
@@ -31,12 +32,7 @@ const ICONS = [
   [shielding, shieldingFill],
 ] as const;
 
-/** A tab whose list is not built yet. */
-function PendingTab() {
-  return <div className={styles.pending}>该功能暂未开放</div>;
-}
-
-const TAB_PAGES = [VehicleInfoListPage, InOutRecordListPage, PendingTab, BlackWhiteListPage];
+const TAB_PAGES = [VehicleInfoListPage, InOutRecordListPage, MaterialListPage, BlackWhiteListPage];
 
 /** "门禁系统": the four gate lists as tabs, each kept while another shows; the system back asks twice. */
 export default function AccessControlPage() {

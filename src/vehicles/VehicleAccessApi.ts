@@ -44,4 +44,16 @@ export const VehicleAccessApi = {
   deleteBlackWhiteEntry(body: Body): Promise<ApiResponse> {
     return httpRequest('manager/blacklist/delete', { method: 'post', body });
   },
+  materials(query: Record<string, string | number>): Promise<ApiResponse> {
+    return httpRequest('manager/material/select/list', { query });
+  },
+  saveMaterial(editing: boolean, body: Body): Promise<ApiResponse> {
+    return httpRequest(editing ? 'manager/material/update' : 'manager/material/add', {
+      method: 'post',
+      body,
+    });
+  },
+  deleteMaterial(body: Body): Promise<ApiResponse> {
+    return httpRequest('manager/material/delete', { method: 'post', body });
+  },
 };

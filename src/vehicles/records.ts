@@ -86,6 +86,17 @@ function listOf<T>(data: unknown, read: (e: unknown) => Parsed<T>): Parsed<T[]> 
   return { ok: true, value: out };
 }
 
+/** Like `listOf`, and "pageNum" and "pages" must be whole numbers (or their texts) or absent. */
+function checkedListOf<T>(data: unknown, read: (e: unknown) => Parsed<T>): Parsed<T[]> {
+  const json = readObject(data);
+  for (const key of ['pageNum', 'pages']) {
+    const v = json?.[key];
+    if (v !== undefined && v !== null && readIntOrText(v) === undefined)
+      return { ok: false, error: `${key} is no integer` };
+  }
+  return listOf(data, read);
+}
+
 /** `InOutRecordPage`: the records of one list page in server order ("pageNo" and "pageCount" are not kept). */
 export const inOutRecordPageFromJson = (data: unknown): Parsed<VehicleInOutRecord[]> =>
   listOf(data, vehicleInOutRecordFromJson);
@@ -242,16 +253,49 @@ export function blackWhiteEntryFromJson(json: unknown): Parsed<BlackWhiteEntry> 
 }
 
 /** `BlackWhiteEntryPage`: "pageNum" and "pages" must be whole numbers or absent; the list as in the others. */
-export function blackWhiteEntryPageFromJson(data: unknown): Parsed<BlackWhiteEntry[]> {
-  const json = readObject(data);
-  for (const key of ['pageNum', 'pages']) {
-    const v = json?.[key];
-    if (v !== undefined && v !== null && readIntOrText(v) === undefined)
-      return { ok: false, error: `${key} is no integer` };
-  }
-  return listOf(data, blackWhiteEntryFromJson);
-}
+export const blackWhiteEntryPageFromJson = (data: unknown): Parsed<BlackWhiteEntry[]> =>
+  checkedListOf(data, blackWhiteEntryFromJson);
 
 /** The list kind's text: "白名单" for 1, "未知" without one, "黑名单" for any other. */
 export const listKindText = (isWrite: number | null): string =>
   isWrite === null ? '未知' : isWrite === 1 ? '白名单' : '黑名单';
+
+const MATERIAL_TEXT_KEYS = [
+  'numberPlate',
+  'transportName',
+  'inoutTime',
+  'transportCode',
+  'transportType',
+  'company',
+  'loadDischargeAddress',
+  'createTime',
+] as const;
+
+/** One weighed load: which vehicle carried what, how much, in which direction and when. */
+export type MaterialRecord = { [K in (typeof MATERIAL_TEXT_KEYS)[number]]: string | null } & {
+  id: string | null;
+  transportVolume: number | null;
+  /** A code of the vehicle-use-type table. */
+  vehicleUseType: number | null;
+  /** A code of the material-direction table. */
+  inOut: number | null;
+};
+
+export function materialRecordFromJson(json: unknown): Parsed<MaterialRecord> {
+  return parseRecord(json, (f) => ({
+    ...(Object.fromEntries(MATERIAL_TEXT_KEYS.map((k) => [k, f.text(k) ?? null])) as {
+      [K in (typeof MATERIAL_TEXT_KEYS)[number]]: string | null;
+    }),
+    id: textForm(f.raw('id')),
+    transportVolume: realForm(f.raw('transportVolume')),
+    vehicleUseType: intForm(f.raw('vehicleUseType')),
+    inOut: intForm(f.raw('inOut')),
+  }));
+}
+
+/** `MaterialRecordPage`: "pageNum" and "pages" must be whole numbers or absent. */
+export const materialPageFromJson = (data: unknown): Parsed<MaterialRecord[]> =>
+  checkedListOf(data, materialRecordFromJson);
+
+/** A volume as the screens write it: 12.5 stays 12.5, a whole 12 reads 12.0. */
+export const volumeText = (v: number): string => (Number.isInteger(v) ? v.toFixed(1) : String(v));

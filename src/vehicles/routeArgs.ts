@@ -3,7 +3,9 @@ import {
   vehicleInOutRecordFromJson,
   vehicleRegistrationFromJson,
   blackWhiteEntryFromJson,
+  materialRecordFromJson,
   type BlackWhiteEntry,
+  type MaterialRecord,
   type VehicleInOutRecord,
   type VehicleRegistration,
 } from './records';
@@ -20,6 +22,11 @@ const vehicleOf = (m: Record<string, unknown>): VehicleRegistration | undefined 
 
 const entryOf = (m: Record<string, unknown>): BlackWhiteEntry | undefined => {
   const r = blackWhiteEntryFromJson(m);
+  return r.ok ? r.value : undefined;
+};
+
+const materialOf = (m: Record<string, unknown>): MaterialRecord | undefined => {
+  const r = materialRecordFromJson(m);
   return r.ok ? r.value : undefined;
 };
 
@@ -64,5 +71,17 @@ export const vehicleRouteArgs = {
     if (!p.record) return { entry: undefined, viewOnly: p.flag };
     const entry = entryOf(p.record);
     return entry && { entry, viewOnly: p.flag };
+  },
+  access_material_detail: (arg: unknown): MaterialRecord | undefined => {
+    const m = routeArgs.map(arg);
+    return m && materialOf(m);
+  },
+  /** Absent: a new record. */
+  material_add_or_update: (arg: unknown): { record: MaterialRecord | undefined } | undefined => {
+    const a = routeArgs.optionalMap(arg);
+    if (!a) return undefined;
+    if (!a.record) return { record: undefined };
+    const record = materialOf(a.record);
+    return record && { record };
   },
 };

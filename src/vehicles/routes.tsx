@@ -1,5 +1,5 @@
 import { loadedPage, route } from '../core/navigation';
-import type { BlackWhiteEntry, VehicleInOutRecord, VehicleRegistration } from './records';
+import type { BlackWhiteEntry, MaterialRecord, VehicleInOutRecord, VehicleRegistration } from './records';
 import { vehicleRouteArgs } from './routeArgs';
 
 const AccessControlPage = loadedPage(() => import('./AccessControlPage'));
@@ -10,6 +10,8 @@ const VehicleInfoDetailPage = loadedPage(() => import('./VehicleInfoDetailPage')
 const VehicleInfoEditPage = loadedPage(() => import('./VehicleInfoEditPage'));
 const BlackWhiteDetailPage = loadedPage(() => import('./BlackWhiteDetailPage'));
 const BlackWhiteEditPage = loadedPage(() => import('./BlackWhiteEditPage'));
+const MaterialDetailPage = loadedPage(() => import('./MaterialDetailPage'));
+const MaterialEditPage = loadedPage(() => import('./MaterialEditPage'));
 const TransportAuditPage = loadedPage(() => import('./TransportAuditPage'));
 
 /** The gate screens: the access screen, the in/out record detail and form, the transport registrations. */
@@ -63,6 +65,22 @@ export const vehicleRoutes = {
     },
     title: '添加编辑黑名单',
     kind: 'fade',
+  }),
+  access_material_detail: route<MaterialRecord>({
+    page: (arg) => {
+      const record = vehicleRouteArgs.access_material_detail(arg);
+      return record && <MaterialDetailPage record={record} />;
+    },
+    title: '门禁物料详情',
+    kind: 'slideRight',
+  }),
+  material_add_or_update: route<MaterialRecord | void>({
+    page: (arg) => {
+      const a = vehicleRouteArgs.material_add_or_update(arg);
+      return a && <MaterialEditPage record={a.record} />;
+    },
+    title: '添加编辑物料',
+    kind: 'cupertino',
   }),
   vehicleAudits: route({
     page: () => <TransportRegistrationListPage />,

@@ -66,9 +66,6 @@ describe('feature route arguments', () => {
     ['callPage', { role: '1', account: 'a', channel: 'c' }, undefined],
     ['related_data', { deviceNo: 'D1', type: 2 }, { deviceNo: 'D1', type: 2 }],
     ['related_data', { deviceNo: 'D1' }, undefined],
-    ['material_add_or_update', undefined, { record: undefined }],
-    ['material_add_or_update', { id: 1 }, { record: { id: 1 } }],
-    ['material_add_or_update', 'x', undefined],
     ['shed_order_list', 'as is', { value: 'as is' }],
     ['dataSource/device_detail', {}, { deviceNo: '', primaryTypeId: -1 }],
     [

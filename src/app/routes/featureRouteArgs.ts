@@ -45,11 +45,9 @@ export const featureRouteArgs = {
   videoPage: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
-  material_add_or_update: routeArgs.optionalMap,
   // Handed on as they come.
   shed_order_list: (arg: unknown) => ({ value: arg }),
   shed_warning_page: (arg: unknown) => ({ value: arg }),
-  access_material_detail: map,
   minor: map,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
   filterBagsTipsSetting: map,

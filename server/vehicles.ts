@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, isOwnSite, multipartForm, query } from './auth';
+import { body, guarded, multipartForm, query } from './auth';
+import { isOwnCustomer } from './scope';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
 import { pageOf, positiveInt } from './paging';
@@ -72,17 +73,17 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     [r.inTime?.slice(0, 19), r.outTime].some((t) => !!t && t >= from && t <= to);
 
   return [
-    ...guarded(db, 'get', 'manager/vehicle/transport/gatePostCodeList', ({ request, account }) => {
+    ...guarded(db, 'get', 'manager/vehicle/transport/gatePostCodeList', ({ request, scope }) => {
       const customerId = query(request).get('customerId');
-      if (!isOwnSite(db, account, customerId)) return fail(403, '无权查看该厂区的门岗');
+      if (!isOwnCustomer(scope, customerId)) return fail(403, '无权查看该厂区的门岗');
       return ok(
-        GATES.filter((g) => String(g.customerId) === customerId).map(({ code, name }) => ({ code, name })),
+        GATES.filter((g) => g.customerId === scope.customerId).map(({ code, name }) => ({ code, name })),
       );
     }),
 
-    ...guarded(db, 'post', 'manager/vehicle/transport/list', async ({ request, account }) => {
+    ...guarded(db, 'post', 'manager/vehicle/transport/list', async ({ request, scope }) => {
       const b = await body(request);
-      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权查看该厂区的记录');
+      if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权查看该厂区的记录');
       const from = text(b.startTime);
       const to = text(b.endTime);
       if (!MOMENT.test(from) || !MOMENT.test(to)) return fail(400, '时间格式有误');
@@ -92,7 +93,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       const inGate = text(b.inGatePostCode);
       const outGate = text(b.outGatePostCode);
       const rows = records
-        .filter((r) => String(r.customerId) === String(b.customerId))
+        .filter((r) => String(r.customerId) === String(scope.customerId))
         .filter((r) => passedIn(r, from, to))
         .filter((r) => !plate || r.numberPlate.includes(plate))
         .filter((r) => !stage || r.vehicleEmission === stage)
@@ -109,12 +110,12 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       });
     }),
 
-    ...guarded(db, 'post', 'manager/delete/transport', async ({ request, account }) => {
+    ...guarded(db, 'post', 'manager/delete/transport', async ({ request, scope }) => {
       const b = await body(request);
-      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的记录');
+      if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权删除该厂区的记录');
       const at = records.findIndex(
         (r) =>
-          String(r.customerId) === String(b.customerId) &&
+          String(r.customerId) === String(scope.customerId) &&
           String(r.id) === String(b.unionId) &&
           r.uniqueKey === b.uniqueKey,
       );
@@ -126,9 +127,9 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     }),
 
     ...['add', 'update'].flatMap((kind) =>
-      guarded(db, 'post', `manager/${kind}/transport`, async ({ request, account }) => {
+      guarded(db, 'post', `manager/${kind}/transport`, async ({ request, scope }) => {
         const b = await body(request);
-        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的记录');
+        if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权修改该厂区的记录');
         const plate = text(b.numberPlate).trim();
         if (!plate) return fail(400, '车牌号码不能为空');
         if (b.inOrOut !== 0 && b.inOrOut !== 1) return fail(400, '进出厂有误');
@@ -136,7 +137,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
         const color = PLATE_COLORS[Number(b.vehicleColorIndex)];
         if (!Number.isInteger(b.vehicleColorIndex) || color === undefined) return fail(400, '车牌颜色有误');
         const gate = text(b.gatePostCode);
-        if (gate && !GATES.some((g) => g.code === gate && String(g.customerId) === String(b.customerId)))
+        if (gate && !GATES.some((g) => g.code === gate && String(g.customerId) === String(scope.customerId)))
           return fail(400, '门岗不存在');
         const photos: (string | null)[] = [];
         for (const key of ['inOutImage', 'inOutPlateImage']) {
@@ -150,14 +151,14 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
         }
         const [image, plateImage] = photos;
         const vehicle = vehicles.find(
-          (v) => v.numberPlate === plate && String(v.customerId) === String(b.customerId),
+          (v) => v.numberPlate === plate && String(v.customerId) === String(scope.customerId),
         );
         let r: GateRecord | undefined;
         if (kind === 'add') {
           r = {
             ...blankRecord(),
             id: nextId++,
-            customerId: Number(b.customerId),
+            customerId: Number(scope.customerId),
             uniqueKey: `APP${nextId}`,
             numberPlate: plate,
             vehicleType: vehicle?.vehicleType ?? '',
@@ -171,7 +172,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
         } else {
           r = records.find(
             (x) =>
-              String(x.customerId) === String(b.customerId) &&
+              String(x.customerId) === String(scope.customerId) &&
               String(x.id) === String(b.unionId) &&
               x.uniqueKey === b.uniqueKey,
           );
@@ -192,10 +193,10 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       }),
     ),
 
-    ...guarded(db, 'post', 'manager/transport/upload/pic', async ({ request, account }) => {
+    ...guarded(db, 'post', 'manager/transport/upload/pic', async ({ request, scope }) => {
       const form = await multipartForm(request);
       if (form instanceof Response) return form;
-      if (!isOwnSite(db, account, form.get('customerId'))) return fail(403, '无权上传该厂区的图片');
+      if (!isOwnCustomer(scope, form.get('customerId'))) return fail(403, '无权上传该厂区的图片');
       const prefix = form.get('prefix');
       const type = form.get('type');
       const number = form.get('number');
@@ -213,22 +214,22 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       return ok(fileUrl(request, name), '上传成功');
     }),
 
-    ...guarded(db, 'get', 'manager/vehicle/select/info', ({ request, account }) => {
+    ...guarded(db, 'get', 'manager/vehicle/select/info', ({ request, scope }) => {
       const q = query(request);
-      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的车辆');
+      if (!isOwnCustomer(scope, q.get('customerId'))) return fail(403, '无权查看该厂区的车辆');
       const v = vehicles.find(
-        (x) => String(x.customerId) === q.get('customerId') && x.numberPlate === q.get('plateNumber'),
+        (x) => String(x.customerId) === String(scope.customerId) && x.numberPlate === q.get('plateNumber'),
       );
       return ok(v ? vehicleRow(request, v) : null);
     }),
 
-    ...guarded(db, 'get', 'manager/vehicle/select/infoList', ({ request, account }) => {
+    ...guarded(db, 'get', 'manager/vehicle/select/infoList', ({ request, scope }) => {
       const q = query(request);
-      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的车辆');
+      if (!isOwnCustomer(scope, q.get('customerId'))) return fail(403, '无权查看该厂区的车辆');
       const plate = q.get('numberPlate') ?? '';
       const stage = q.get('vehicleEmissions');
       const rows = vehicles
-        .filter((v) => String(v.customerId) === q.get('customerId'))
+        .filter((v) => String(v.customerId) === String(scope.customerId))
         .filter((v) => !plate || v.numberPlate.includes(plate))
         .filter((v) => !stage || String(v.vehicleEmissions) === stage);
       const pageNo = positiveInt(q.get('pageNo'), 1);
@@ -241,16 +242,16 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     }),
 
     ...['add', 'update'].flatMap((kind) =>
-      guarded(db, 'post', `manager/vehicle/${kind}`, async ({ request, account }) => {
+      guarded(db, 'post', `manager/vehicle/${kind}`, async ({ request, scope }) => {
         const b = await body(request);
-        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的车辆');
+        if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权修改该厂区的车辆');
         const checked = checkRegister(b, (url) => ownFile(request, url), [
           'drivingLicenseImage',
           'onBoardList',
           'vehicleNameplate',
         ]);
         if (typeof checked === 'string') return fail(400, checked);
-        const site = Number(b.customerId);
+        const site = Number(scope.customerId);
         const plate = text(b.numberPlate);
         const fields = {
           numberPlate: plate,
@@ -292,24 +293,24 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       }),
     ),
 
-    ...guarded(db, 'post', 'manager/vehicle/delete', async ({ request, account }) => {
+    ...guarded(db, 'post', 'manager/vehicle/delete', async ({ request, scope }) => {
       const b = await body(request);
-      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的车辆');
+      if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权删除该厂区的车辆');
       const at = vehicles.findIndex(
-        (v) => String(v.customerId) === String(b.customerId) && String(v.id) === String(b.id),
+        (v) => String(v.customerId) === String(scope.customerId) && String(v.id) === String(b.id),
       );
       if (at < 0) return fail(404, '车辆不存在');
       vehicles.splice(at, 1);
       return ok(null, '删除成功');
     }),
 
-    ...guarded(db, 'get', 'manager/blacklist/select/list', ({ request, account }) => {
+    ...guarded(db, 'get', 'manager/blacklist/select/list', ({ request, scope }) => {
       const q = query(request);
-      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的名单');
+      if (!isOwnCustomer(scope, q.get('customerId'))) return fail(403, '无权查看该厂区的名单');
       const plate = q.get('numberPlate') ?? '';
       const stage = q.get('vehicleEmissions');
       const rows = entries
-        .filter((e) => String(e.customerId) === q.get('customerId'))
+        .filter((e) => String(e.customerId) === String(scope.customerId))
         .filter((e) => !plate || e.numberPlate.includes(plate))
         .filter((e) => !stage || e.vehicleEmissions === stage);
       const pageNo = positiveInt(q.get('pageNo'), 1);
@@ -322,9 +323,9 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     }),
 
     ...['add', 'update'].flatMap((kind) =>
-      guarded(db, 'post', `manager/blacklist/${kind}`, async ({ request, account }) => {
+      guarded(db, 'post', `manager/blacklist/${kind}`, async ({ request, scope }) => {
         const b = await body(request);
-        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的名单');
+        if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权修改该厂区的名单');
         const checked = checkRegister(b, (url) => ownFile(request, url), [
           'drivingLicenseImage',
           'onBoardList',
@@ -332,7 +333,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
         if (typeof checked === 'string') return fail(400, checked);
         if (b.isWrite !== '1' && b.isWrite !== '0') return fail(400, '黑白名单有误');
         if (!MOMENT.test(text(b.expirationDate))) return fail(400, '到期时间有误');
-        const site = Number(b.customerId);
+        const site = Number(scope.customerId);
         const fields = {
           owner: text(b.owner),
           vin: text(b.vin),
@@ -363,26 +364,26 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       }),
     ),
 
-    ...guarded(db, 'post', 'manager/blacklist/delete', async ({ request, account }) => {
+    ...guarded(db, 'post', 'manager/blacklist/delete', async ({ request, scope }) => {
       const b = await body(request);
-      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的名单');
+      if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权删除该厂区的名单');
       const at = entries.findIndex(
-        (e) => String(e.customerId) === String(b.customerId) && String(e.id) === String(b.id),
+        (e) => String(e.customerId) === String(scope.customerId) && String(e.id) === String(b.id),
       );
       if (at < 0) return fail(404, '名单不存在');
       entries.splice(at, 1);
       return ok(null, '删除成功');
     }),
 
-    ...guarded(db, 'get', 'manager/material/select/list', ({ request, account }) => {
+    ...guarded(db, 'get', 'manager/material/select/list', ({ request, scope }) => {
       const q = query(request);
-      if (!isOwnSite(db, account, q.get('customerId'))) return fail(403, '无权查看该厂区的物料');
+      if (!isOwnCustomer(scope, q.get('customerId'))) return fail(403, '无权查看该厂区的物料');
       const from = q.get('startTime') ?? '';
       const to = q.get('endTime') ?? '';
       if (!MOMENT.test(from) || !MOMENT.test(to)) return fail(400, '时间格式有误');
       const plate = q.get('numberPlate') ?? '';
       const rows = loads
-        .filter((l) => String(l.customerId) === q.get('customerId'))
+        .filter((l) => String(l.customerId) === String(scope.customerId))
         .filter((l) => String(l.inOut) === q.get('inOut'))
         .filter((l) => l.inoutTime >= from && l.inoutTime <= to)
         .filter((l) => !plate || l.numberPlate.includes(plate))
@@ -393,9 +394,9 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
     }),
 
     ...['add', 'update'].flatMap((kind) =>
-      guarded(db, 'post', `manager/material/${kind}`, async ({ request, account }) => {
+      guarded(db, 'post', `manager/material/${kind}`, async ({ request, scope }) => {
         const b = await body(request);
-        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权修改该厂区的物料');
+        if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权修改该厂区的物料');
         for (const key of ['numberPlate', 'transportName', 'transportCode', 'transportType'])
           if (text(b[key]).trim() === '') return fail(400, `参数${key}不能为空`);
         const volume = Number(text(b.transportVolume));
@@ -404,7 +405,7 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
           return fail(400, '时间格式有误');
         if (![0, 1, 2].includes(b.vehicleUseType as number)) return fail(400, '车辆类型有误');
         if (![0, 1, 2, 3].includes(b.inOut as number)) return fail(400, '物料方向有误');
-        const site = Number(b.customerId);
+        const site = Number(scope.customerId);
         const fields = {
           transportName: text(b.transportName),
           transportVolume: volume,
@@ -436,11 +437,11 @@ export function vehicleHandlers(db: Db): HttpHandler[] {
       }),
     ),
 
-    ...guarded(db, 'post', 'manager/material/delete', async ({ request, account }) => {
+    ...guarded(db, 'post', 'manager/material/delete', async ({ request, scope }) => {
       const b = await body(request);
-      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权删除该厂区的物料');
+      if (!isOwnCustomer(scope, b.customerId)) return fail(403, '无权删除该厂区的物料');
       const at = loads.findIndex(
-        (l) => String(l.customerId) === String(b.customerId) && String(l.id) === String(b.id),
+        (l) => String(l.customerId) === String(scope.customerId) && String(l.id) === String(b.id),
       );
       if (at < 0) return fail(404, '物料记录不存在');
       loads.splice(at, 1);

@@ -22,7 +22,7 @@ import InOutRecordListPage from './InOutRecordListPage';
 import BlackWhiteListPage from './BlackWhiteListPage';
 import MaterialListPage from './MaterialListPage';
 import VehicleInfoListPage from './VehicleInfoListPage';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import styles from './AccessControlPage.module.css';
 
 const ICONS = [
@@ -46,7 +46,7 @@ export default function AccessControlPage() {
   if (!visited.includes(index)) setVisited([...visited, index]);
 
   useEffect(() => {
-    recordVisit('门禁Tab');
+    recordPageVisit('门禁Tab');
     model.opened();
     const removeBack = addBackHandler(() => {
       if (nav.top !== route) return false;

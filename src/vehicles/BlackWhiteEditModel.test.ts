@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { db, server } from '../testing/standIn';
 import { freshPlatform } from '../testing/platform';
 import { BlackWhiteEditModel } from './BlackWhiteEditModel';
-import { BlackWhiteListApi } from './BlackWhiteListApi';
+import { BlackWhiteListModel } from './BlackWhiteListModel';
 import type { RegisterFormScreen } from './RegisterFormModel';
 import type { BlackWhiteEntry } from './records';
 
@@ -89,7 +89,7 @@ describe('BlackWhiteEditModel', () => {
   });
 });
 
-describe('BlackWhiteListApi', () => {
+describe('BlackWhiteListModel', () => {
   it.each([
     ['', '', { customerId: '1001', pageNo: '1', pageSize: '20' }],
     [
@@ -105,7 +105,7 @@ describe('BlackWhiteListApi', () => {
         return HttpResponse.json({ success: true, code: 200, msg: '', data: {} });
       }),
     );
-    const m = new BlackWhiteListApi();
+    const m = new BlackWhiteListModel();
     m.setStageFilter(stage);
     m.searchText = text;
     await m.refreshWithBusy();
@@ -114,7 +114,7 @@ describe('BlackWhiteListApi', () => {
   });
 
   it('reads the stand-in list (one page) and deletes an entry', async () => {
-    const m = new BlackWhiteListApi();
+    const m = new BlackWhiteListModel();
     await m.refreshWithBusy();
     expect(m.items).toHaveLength(18);
     expect(m.refreshController.footer).toBe('noMore');

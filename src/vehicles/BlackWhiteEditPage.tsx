@@ -2,7 +2,7 @@ import { eventBus } from '../core/eventBus';
 import { ProviderWidget } from '../core/viewmodel';
 import { BLACK_WHITE_PHOTO_LABELS, BlackWhiteEditModel, LIST_KIND_OPTIONS } from './BlackWhiteEditModel';
 import { VehicleEvents } from './events';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import type { BlackWhiteEntry } from './records';
 import { DateRow, FormSelect, RegisterFormView, useRegisterScreen } from './RegisterFormView';
 
@@ -20,7 +20,7 @@ export default function BlackWhiteEditPage({
   return (
     <ProviderWidget
       create={() => new BlackWhiteEditModel(entry, viewOnly)}
-      onModelReady={() => recordVisit('黑名单详情')}
+      onModelReady={() => recordPageVisit('黑名单详情')}
       builder={(m) => <FormView model={m} />}
     />
   );

@@ -4,12 +4,12 @@ import { RefreshList } from '../core/lists';
 import { eventBus } from '../core/eventBus';
 import { takeChars, textOrDefault } from '../core/util';
 import { ProviderWidget } from '../core/viewmodel';
-import { BlackWhiteListApi } from './BlackWhiteListApi';
+import { BlackWhiteListModel } from './BlackWhiteListModel';
 import { emissionStageLabel } from './codeTables';
 import { confirmDeleteVehicle } from './confirmDelete';
 import { VehicleEvents } from './events';
 import { LabelRow } from './LabelRow';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import { RegisterCard } from './RegisterCard';
 import { listKindText, type BlackWhiteEntry } from './records';
 import { StageSearchBar } from './StageSearchBar';
@@ -19,7 +19,7 @@ import styles from './InOutRecordListPage.module.css';
 export default function BlackWhiteListPage() {
   return (
     <ProviderWidget
-      create={() => new BlackWhiteListApi()}
+      create={() => new BlackWhiteListModel()}
       onModelReady={(m) => void m.refreshWithBusy()}
       builder={(m) => <ListView model={m} />}
     />
@@ -29,7 +29,7 @@ export default function BlackWhiteListPage() {
 /** The stage's label, or "--" without a code. */
 export const entryStage = (code: string | null) => (code === null ? '--' : emissionStageLabel(code));
 
-function EntryCard({ entry: e, model: m }: { entry: BlackWhiteEntry; model: BlackWhiteListApi }) {
+function EntryCard({ entry: e, model: m }: { entry: BlackWhiteEntry; model: BlackWhiteListModel }) {
   const nav = useNavigator();
   return (
     <RegisterCard
@@ -57,10 +57,10 @@ function EntryCard({ entry: e, model: m }: { entry: BlackWhiteEntry; model: Blac
   );
 }
 
-function ListView({ model: m }: { model: BlackWhiteListApi }) {
+function ListView({ model: m }: { model: BlackWhiteListModel }) {
   useEffect(() => {
     const me = {};
-    recordVisit('黑白名单');
+    recordPageVisit('黑白名单');
     eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.blackListRefresh, me);
     return () => eventBus.unsubscribeAll(me);
   }, [m]);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { DAY_MS, nowMillis } from '../core/util/TimeUtil';
 import { COLOR_OPTIONS, DIRECTION_OPTIONS } from './InOutRecordEditModel';
-import type { InOutFilter, InOutFilterMap } from './InOutRecordApi';
+import type { InOutFilter, InOutFilterMap } from './InOutRecordListModel';
 import type { GateOption } from './records';
 
 export { COLOR_OPTIONS, DIRECTION_OPTIONS };

@@ -5,7 +5,7 @@ import { textOrDefault } from '../core/util';
 import windowBg from '../../assets/images/window_bg.webp';
 import { emissionStageLabel } from './codeTables';
 import { shownTime, shownVolume } from './InOutRecordCard';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import { gateName, gateOptionsFromJson, type GateOption, type VehicleInOutRecord } from './records';
 import { VehicleAccessApi } from './VehicleAccessApi';
 import { DetailPhoto } from './DetailPhoto';
@@ -19,7 +19,7 @@ const nullOnly = (v: string | null, fallback = '无') => (v === null ? fallback 
 export default function InOutRecordDetailPage({ record: r }: { record: VehicleInOutRecord }) {
   const [gates, setGates] = useState<readonly GateOption[]>([]);
   useEffect(() => {
-    recordVisit('进出厂详情');
+    recordPageVisit('进出厂详情');
     let live = true;
     void VehicleAccessApi.gates(currentCustomerId()).then((res) => {
       if (live) setGates(res.success ? gateOptionsFromJson(res.data) : []);

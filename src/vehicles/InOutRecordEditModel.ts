@@ -2,7 +2,7 @@ import { ApiResponse, CODE_UNKNOWN } from '../core/http';
 import { currentCustomerId } from '../core/session';
 import { ViewModelBase } from '../core/viewmodel';
 import { PlateColorText, type CodeOption } from './codeTables';
-import { UNREADABLE } from './InOutRecordApi';
+import { UNREADABLE } from './InOutRecordListModel';
 import {
   gateOptionsFromJson,
   vehiclePageFromJson,

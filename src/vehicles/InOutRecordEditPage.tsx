@@ -7,7 +7,7 @@ import { dismissLoading, showLoading } from '../core/ui/loading';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
 import { runPhotoFlow } from '../core/ui/photos/photoFlow';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { showErrorToast, showToast } from '../core/ui/toast';
 import { formatDateTime, now, parseDateMillis } from '../core/util/TimeUtil';
 import { ProviderWidget } from '../core/viewmodel';
@@ -22,7 +22,7 @@ import {
   PHOTO_LABELS,
   type InOutRecordEditScreen,
 } from './InOutRecordEditModel';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import { RecordPhotoField } from './RecordPhotoField';
 import type { VehicleInOutRecord } from './records';
 import styles from './InOutRecordEditPage.module.css';
@@ -89,7 +89,7 @@ function EditView({ model: m }: { model: InOutRecordEditModel }) {
 
   useEffect(() => {
     mounted.current = true;
-    recordVisit('进出厂新增/编辑');
+    recordPageVisit('进出厂新增/编辑');
     void m.start(screen);
     return () => {
       mounted.current = false;

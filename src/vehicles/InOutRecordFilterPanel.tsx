@@ -3,7 +3,7 @@ import { DatePicker, Popup } from 'antd-mobile';
 import { addBackHandler } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { useNotifier } from '../core/useNotifier';
 import { formatDateTime, now } from '../core/util/TimeUtil';
 import { currentCustomerId } from '../core/session';
@@ -13,7 +13,7 @@ import confirmBg from '../../assets/images/ic_btn_active.webp';
 import type { CodeOption } from './codeTables';
 import { CodeSelect } from './CodeSelect';
 import { VehicleEvents } from './events';
-import type { InOutFilter } from './InOutRecordApi';
+import type { InOutFilter } from './InOutRecordListModel';
 import {
   COLOR_OPTIONS,
   DIRECTION_OPTIONS,

@@ -7,14 +7,14 @@ import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showAlertDialog, showDialog } from '../core/ui/dialogs';
 import light from '../core/ui/light.module.css';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { formatDate, now } from '../core/util/TimeUtil';
 import { ProviderWidget } from '../core/viewmodel';
 import { emissionStageOptions, type CodeOption } from './codeTables';
 import { VehicleEvents } from './events';
-import { InOutRecordApi, type InOutFilterMap } from './InOutRecordApi';
+import { InOutRecordListModel, type InOutFilterMap } from './InOutRecordListModel';
 import { InOutRecordCard } from './InOutRecordCard';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import type { VehicleInOutRecord } from './records';
 import styles from './InOutRecordListPage.module.css';
 
@@ -26,7 +26,7 @@ const SECOND_PICKER_DELAY_MS = 500;
 export default function InOutRecordListPage() {
   return (
     <ProviderWidget
-      create={() => new InOutRecordApi()}
+      create={() => new InOutRecordListModel()}
       onModelReady={(m) => void m.refreshWithBusy()}
       builder={(m) => <ListView model={m} />}
     />
@@ -34,7 +34,7 @@ export default function InOutRecordListPage() {
 }
 
 /** The delete question: "是否进厂：" starts on when the record has an entry time. */
-function confirmDelete(m: InOutRecordApi, record: VehicleInOutRecord): void {
+function confirmDelete(m: InOutRecordListModel, record: VehicleInOutRecord): void {
   const entry = { value: record.inTime !== null };
   const dialog = showDialog({
     title: `删除${record.numberPlate ?? ''}记录`,
@@ -82,7 +82,7 @@ function EntrySwitch({ initial, onChange }: { initial: boolean; onChange: (v: bo
   );
 }
 
-function ListView({ model: m }: { model: InOutRecordApi }) {
+function ListView({ model: m }: { model: InOutRecordListModel }) {
   const [text, setText] = useState('');
   const [dateLabel, setDateLabel] = useState('');
   const [picker, setPicker] = useState<'start' | 'end'>();
@@ -92,7 +92,7 @@ function ListView({ model: m }: { model: InOutRecordApi }) {
 
   useEffect(() => {
     const me = {};
-    recordVisit('进出厂记录');
+    recordPageVisit('进出厂记录');
     eventBus.subscribeEvent(
       (payload) => {
         m.applyFilter((payload ?? {}) as InOutFilterMap);

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { db, server } from '../testing/standIn';
 import { freshPlatform } from '../testing/platform';
 import { setClock } from '../core/util/TimeUtil';
-import { MaterialApi } from './MaterialApi';
+import { MaterialListModel } from './MaterialListModel';
 import { MaterialEditModel } from './MaterialEditModel';
 import { materialRecordFromJson, type MaterialRecord } from './records';
 import type { RegisterFormScreen } from './RegisterFormModel';
@@ -38,7 +38,7 @@ const screen = () => {
   return { port, shown };
 };
 
-describe('MaterialApi', () => {
+describe('MaterialListModel', () => {
   it('asks for whole days of the range; the direction and range stay across searches', async () => {
     const asked: Record<string, string>[] = [];
     server.use(
@@ -47,7 +47,7 @@ describe('MaterialApi', () => {
         return HttpResponse.json({ success: true, code: 200, msg: '', data: { pages: 0 } });
       }),
     );
-    const m = new MaterialApi();
+    const m = new MaterialListModel();
     await m.refreshWithBusy();
     m.setDirection('2');
     m.setRange(new Date(2026, 2, 1, 10, 15), new Date(2026, 2, 3, 8, 0));
@@ -84,7 +84,7 @@ describe('MaterialApi', () => {
       }),
     );
     const r = record({ id: 7, numberPlate: '沪A' });
-    expect(await new MaterialApi().deleteMaterialRecord(r.numberPlate ?? '', r.id ?? '')).toBe(false);
+    expect(await new MaterialListModel().deleteMaterialRecord(r.numberPlate ?? '', r.id ?? '')).toBe(false);
     expect(bodies[0]).toEqual({
       customerId: '1001',
       numberPlate: '沪A',

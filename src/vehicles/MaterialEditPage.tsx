@@ -11,7 +11,7 @@ import {
   USE_TYPE_CHOICES,
   type MaterialTexts,
 } from './MaterialEditModel';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import type { MaterialRecord } from './records';
 import { DateRow, FormSelect, useRegisterScreen } from './RegisterFormView';
 import styles from './InOutRecordEditPage.module.css';
@@ -21,7 +21,7 @@ export default function MaterialEditPage({ record }: { record: MaterialRecord | 
   return (
     <ProviderWidget
       create={() => new MaterialEditModel(record)}
-      onModelReady={() => recordVisit('物料添加与编辑')}
+      onModelReady={() => recordPageVisit('物料添加与编辑')}
       builder={(m) => <FormView model={m} />}
     />
   );

@@ -7,14 +7,14 @@ import { eventBus } from '../core/eventBus';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showAlertDialog } from '../core/ui/dialogs';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { textOrDefault } from '../core/util';
 import { now } from '../core/util/TimeUtil';
 import { ProviderWidget } from '../core/viewmodel';
 import { VehicleEvents } from './events';
-import { MATERIAL_DIRECTIONS, MaterialApi } from './MaterialApi';
+import { MATERIAL_DIRECTIONS, MaterialListModel } from './MaterialListModel';
 import { MaterialRows } from './MaterialRows';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import type { MaterialRecord } from './records';
 import card from './InOutRecordCard.module.css';
 import styles from './InOutRecordListPage.module.css';
@@ -25,14 +25,14 @@ const SECOND_PICKER_DELAY_MS = 500;
 export default function MaterialListPage() {
   return (
     <ProviderWidget
-      create={() => new MaterialApi()}
+      create={() => new MaterialListModel()}
       onModelReady={(m) => void m.refreshWithBusy()}
       builder={(m) => <ListView model={m} />}
     />
   );
 }
 
-function confirmDeleteMaterial(m: MaterialApi, r: MaterialRecord): void {
+function confirmDeleteMaterial(m: MaterialListModel, r: MaterialRecord): void {
   showAlertDialog('删除信息', {
     message: r.numberPlate ?? '',
     onConfirm: (alert) => {
@@ -47,7 +47,7 @@ function confirmDeleteMaterial(m: MaterialApi, r: MaterialRecord): void {
   });
 }
 
-function MaterialCard({ record: r, model: m }: { record: MaterialRecord; model: MaterialApi }) {
+function MaterialCard({ record: r, model: m }: { record: MaterialRecord; model: MaterialListModel }) {
   const nav = useNavigator();
   return (
     <div
@@ -88,14 +88,14 @@ function MaterialCard({ record: r, model: m }: { record: MaterialRecord; model: 
   );
 }
 
-function ListView({ model: m }: { model: MaterialApi }) {
+function ListView({ model: m }: { model: MaterialListModel }) {
   const [text, setText] = useState('');
   const [picker, setPicker] = useState<'start' | 'end'>();
   const chosenStart = useRef<Date>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     const me = {};
-    recordVisit('物料信息');
+    recordPageVisit('物料信息');
     eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.materialListRefresh, me);
     return () => {
       eventBus.unsubscribeAll(me);

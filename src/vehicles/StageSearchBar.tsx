@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import type { CodeOption } from './codeTables';
 import styles from './StageSearchBar.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { imageFromSource } from '../core/ui/images';
 import windowBg from '../../assets/images/window_bg_2.png';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import { SAMPLE_IMAGE, SAMPLE_PLATE, SAMPLE_VIN } from './transportSamples';
 import styles from './TransportAuditPage.module.css';
 
@@ -17,7 +17,7 @@ function Picture({ label }: { label: string }) {
 
 /** "审核车辆信息": one registered transport vehicle for audit (sample content; no audit action yet). */
 export default function TransportAuditPage() {
-  useEffect(() => recordVisit('审核车辆信息'), []);
+  useEffect(() => recordPageVisit('审核车辆信息'), []);
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
       <PageTitleBar title="审核车辆信息" />

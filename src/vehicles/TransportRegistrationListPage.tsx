@@ -3,11 +3,11 @@ import { FilterOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { RefreshList } from '../core/lists';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { useNotifier } from '../core/useNotifier';
 import { ProviderWidget } from '../core/viewmodel';
 import windowBg from '../../assets/images/window_bg_2.png';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import {
   EMISSION_CHOICES,
   ExpandPanelController,
@@ -27,7 +27,7 @@ export default function TransportRegistrationListPage() {
     <ProviderWidget
       create={() => new TransportRegistrationListModel()}
       onModelReady={(m) => {
-        recordVisit('运输车辆注册信息');
+        recordPageVisit('运输车辆注册信息');
         void m.refreshWithBusy();
       }}
       builder={(m) => <ListView model={m} />}

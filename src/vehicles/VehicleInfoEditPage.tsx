@@ -1,7 +1,7 @@
 import { eventBus } from '../core/eventBus';
 import { ProviderWidget } from '../core/viewmodel';
 import { VehicleEvents } from './events';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import type { VehicleRegistration } from './records';
 import { RegisterFormView, useRegisterScreen } from './RegisterFormView';
 import { VEHICLE_PHOTO_LABELS, VehicleInfoEditModel } from './VehicleInfoEditModel';
@@ -17,7 +17,7 @@ export default function VehicleInfoEditPage({
   return (
     <ProviderWidget
       create={() => new VehicleInfoEditModel(vehicle, viewOnly)}
-      onModelReady={() => recordVisit('车辆信息')}
+      onModelReady={() => recordPageVisit('车辆信息')}
       builder={(m) => <FormView model={m} />}
     />
   );

@@ -8,25 +8,31 @@ import { emissionStageLabel } from './codeTables';
 import { confirmDeleteVehicle } from './confirmDelete';
 import { VehicleEvents } from './events';
 import { LabelRow } from './LabelRow';
-import { recordVisit } from './recordVisit';
+import { recordPageVisit } from '../account';
 import { RegisterCard } from './RegisterCard';
 import type { VehicleRegistration } from './records';
 import { StageSearchBar } from './StageSearchBar';
-import { VehicleInfoApi } from './VehicleInfoApi';
+import { VehicleInfoListModel } from './VehicleInfoListModel';
 import styles from './InOutRecordListPage.module.css';
 
 /** "基本信息": the site's registered vehicles by stage and plate, each viewed, edited or deleted. */
 export default function VehicleInfoListPage() {
   return (
     <ProviderWidget
-      create={() => new VehicleInfoApi()}
+      create={() => new VehicleInfoListModel()}
       onModelReady={(m) => void m.refreshWithBusy()}
       builder={(m) => <ListView model={m} />}
     />
   );
 }
 
-function VehicleCard({ vehicle: v, model: m }: { vehicle: VehicleRegistration; model: VehicleInfoApi }) {
+function VehicleCard({
+  vehicle: v,
+  model: m,
+}: {
+  vehicle: VehicleRegistration;
+  model: VehicleInfoListModel;
+}) {
   const nav = useNavigator();
   return (
     <RegisterCard
@@ -56,10 +62,10 @@ function VehicleCard({ vehicle: v, model: m }: { vehicle: VehicleRegistration; m
   );
 }
 
-function ListView({ model: m }: { model: VehicleInfoApi }) {
+function ListView({ model: m }: { model: VehicleInfoListModel }) {
   useEffect(() => {
     const me = {};
-    recordVisit('车辆基本信息');
+    recordPageVisit('车辆基本信息');
     eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.carListRefresh, me);
     return () => eventBus.unsubscribeAll(me);
   }, [m]);

@@ -5,6 +5,9 @@ import {
   blackWhiteEntryPageFromJson,
   inOutRecordPageFromJson,
   listKindText,
+  materialPageFromJson,
+  materialRecordFromJson,
+  volumeText,
   vehiclePageFromJson,
 } from './records';
 
@@ -33,6 +36,37 @@ describe('the register readers', () => {
   });
 
   it.each([
+    [{ transportVolume: '12.50' }, { transportVolume: 12.5 }],
+    [{ transportVolume: 12.5 }, { transportVolume: 12.5 }],
+    [{ transportVolume: 'abc' }, { transportVolume: null }],
+    [{ id: 7 }, { id: '7' }],
+    [
+      { inOut: '2', vehicleUseType: 'x' },
+      { inOut: 2, vehicleUseType: null },
+    ],
+    [{}, { numberPlate: null, createTime: null }],
+  ])('a material record %j reads %j', (json, expected) => {
+    const r = materialRecordFromJson(json);
+    expect(r.ok && r.value).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ list: [{ company: 3 }] }, false],
+    [{ pageNum: 1.5 }, false],
+    [{}, true],
+  ])('a material page %j reads: %s', (data, ok) => {
+    expect(materialPageFromJson(data).ok).toBe(ok);
+  });
+
+  it.each([
+    [12.5, '12.5'],
+    [12, '12.0'],
+    [-3, '-3.0'],
+  ])('volume %d is written %s', (v, text) => {
+    expect(volumeText(v)).toBe(text);
+  });
+
+  it.each([
     [1, '白名单'],
     [0, '黑名单'],
     [2, '黑名单'],
@@ -44,7 +78,12 @@ describe('the register readers', () => {
   it('no page reader throws, whatever the server sends', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {
-        for (const read of [inOutRecordPageFromJson, vehiclePageFromJson, blackWhiteEntryPageFromJson]) {
+        for (const read of [
+          inOutRecordPageFromJson,
+          vehiclePageFromJson,
+          blackWhiteEntryPageFromJson,
+          materialPageFromJson,
+        ]) {
           read(v);
           read({ list: [v] });
         }

@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
-import { RefreshList } from '../core/lists';
-import { eventBus } from '../core/eventBus';
 import { takeChars, textOrDefault } from '../core/util';
 import { ProviderWidget } from '../core/viewmodel';
 import { BlackWhiteListModel } from './BlackWhiteListModel';
@@ -9,11 +6,9 @@ import { emissionStageLabel } from './codeTables';
 import { confirmDeleteVehicle } from './confirmDelete';
 import { VehicleEvents } from './events';
 import { LabelRow } from './LabelRow';
-import { recordPageVisit } from '../account';
 import { RegisterCard } from './RegisterCard';
+import { RegisterListView } from './RegisterListView';
 import { listKindText, type BlackWhiteEntry } from './records';
-import { StageSearchBar } from './StageSearchBar';
-import styles from './InOutRecordListPage.module.css';
 
 /** "黑白名单": the site's black and white list entries by stage and plate. */
 export default function BlackWhiteListPage() {
@@ -21,7 +16,19 @@ export default function BlackWhiteListPage() {
     <ProviderWidget
       create={() => new BlackWhiteListModel()}
       onModelReady={(m) => void m.refreshWithBusy()}
-      builder={(m) => <ListView model={m} />}
+      builder={(m) => (
+        <RegisterListView
+          model={m}
+          options={m.stageOptions}
+          stage={m.stageFilter}
+          setStage={(code) => m.setStageFilter(code)}
+          visit="黑白名单"
+          event={VehicleEvents.blackListRefresh}
+          estimateItemHeight={270}
+          itemKey={(e, i) => e.id ?? i}
+          renderItem={(e) => <EntryCard entry={e} model={m} />}
+        />
+      )}
     />
   );
 }
@@ -54,38 +61,5 @@ function EntryCard({ entry: e, model: m }: { entry: BlackWhiteEntry; model: Blac
       <LabelRow label="黑白名单：" value={listKindText(e.isWrite)} />
       <LabelRow label="到期时间：" value={takeChars(textOrDefault(e.expirationDate, '无'), 19)} />
     </RegisterCard>
-  );
-}
-
-function ListView({ model: m }: { model: BlackWhiteListModel }) {
-  useEffect(() => {
-    const me = {};
-    recordPageVisit('黑白名单');
-    eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.blackListRefresh, me);
-    return () => eventBus.unsubscribeAll(me);
-  }, [m]);
-  return (
-    <div className={styles.page}>
-      <StageSearchBar
-        options={m.stageOptions}
-        stage={m.stageFilter}
-        onStage={(code) => {
-          m.setStageFilter(code);
-          void m.refreshWithBusy();
-        }}
-        onSearch={(text) => {
-          m.searchText = text;
-          void m.refreshWithBusy();
-        }}
-      />
-      <div className={styles.list}>
-        <RefreshList
-          model={m}
-          estimateItemHeight={270}
-          itemKey={(e, i) => e.id ?? i}
-          renderItem={(e) => <EntryCard entry={e} model={m} />}
-        />
-      </div>
-    </div>
   );
 }

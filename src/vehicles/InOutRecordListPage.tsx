@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { DatePicker, Switch } from 'antd-mobile';
-import { DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { Switch } from 'antd-mobile';
 import { RefreshList } from '../core/lists';
+import { RangeSearchBox } from './RangeSearchBox';
 import { eventBus } from '../core/eventBus';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showAlertDialog, showDialog } from '../core/ui/dialogs';
 import light from '../core/ui/light.module.css';
-import { buildPickerStyle } from '../core/ui/pickerStyle';
 import { hideKeyboard } from '../core/ui/viewport';
-import { formatDate, now } from '../core/util/TimeUtil';
+import { formatDate } from '../core/util/TimeUtil';
 import { ProviderWidget } from '../core/viewmodel';
 import { emissionStageOptions, type CodeOption } from './codeTables';
 import { VehicleEvents } from './events';
@@ -19,8 +18,6 @@ import type { VehicleInOutRecord } from './records';
 import styles from './InOutRecordListPage.module.css';
 
 const STAGE_OPTIONS: readonly CodeOption<string>[] = [['', '全部'], ...emissionStageOptions];
-/** Between the start picker's confirm and the end picker. */
-const SECOND_PICKER_DELAY_MS = 500;
 
 /** "进出厂记录": the gate passages of the last day (or the chosen range), by stage, plate and the panel's filter. */
 export default function InOutRecordListPage() {
@@ -83,11 +80,7 @@ function EntrySwitch({ initial, onChange }: { initial: boolean; onChange: (v: bo
 }
 
 function ListView({ model: m }: { model: InOutRecordListModel }) {
-  const [text, setText] = useState('');
   const [dateLabel, setDateLabel] = useState('');
-  const [picker, setPicker] = useState<'start' | 'end'>();
-  const chosenStart = useRef<Date>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const stage = STAGE_OPTIONS.find(([k]) => k === m.vehicleEmission);
 
   useEffect(() => {
@@ -102,10 +95,7 @@ function ListView({ model: m }: { model: InOutRecordListModel }) {
       me,
     );
     eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.inOutLogRefresh, me);
-    return () => {
-      eventBus.unsubscribeAll(me);
-      clearTimeout(timer.current);
-    };
+    return () => eventBus.unsubscribeAll(me);
   }, [m]);
 
   const search = (plate: string) => {
@@ -132,38 +122,17 @@ function ListView({ model: m }: { model: InOutRecordListModel }) {
             selectedColor="#2196F3"
           />
         </div>
-        <div className={styles.box}>
-          <button
-            type="button"
-            className={dateLabel ? `${styles.date} ${styles.chosen}` : styles.date}
-            aria-label="时间范围"
-            onClick={() => setPicker('start')}
-          >
-            {dateLabel || '最近24小时'}
-          </button>
-          <DownOutline className={styles.chevron} />
-          <span className={styles.divider} />
-          <form
-            className={styles.search}
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              search(text);
-            }}
-          >
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder="输入车牌号"
-              aria-label="输入车牌号"
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-            />
-            <button type="button" aria-label="搜索" onClick={() => search(text)}>
-              <SearchOutline />
-            </button>
-          </form>
-        </div>
+        <RangeSearchBox
+          label={dateLabel}
+          start={m.startTime}
+          end={m.endTime}
+          onRange={(start, end) => {
+            m.setRange(start, end);
+            setDateLabel(`${formatDate(start, 'MM月dd日')}至\n${formatDate(end, 'MM月dd日')}`);
+            void m.refreshWithBusy();
+          }}
+          onSearch={search}
+        />
       </div>
       <div className={styles.list} onTouchMove={() => hideKeyboard()}>
         <RefreshList
@@ -175,33 +144,6 @@ function ListView({ model: m }: { model: InOutRecordListModel }) {
           )}
         />
       </div>
-      <DatePicker
-        {...buildPickerStyle('开始时间')}
-        visible={picker === 'start'}
-        precision="minute"
-        value={m.startTime}
-        max={now()}
-        onClose={() => setPicker((p) => (p === 'start' ? undefined : p))}
-        onConfirm={(d) => {
-          chosenStart.current = d;
-          timer.current = setTimeout(() => setPicker('end'), SECOND_PICKER_DELAY_MS);
-        }}
-      />
-      <DatePicker
-        {...buildPickerStyle('结束时间')}
-        visible={picker === 'end'}
-        precision="minute"
-        value={m.endTime}
-        max={now()}
-        onClose={() => setPicker((p) => (p === 'end' ? undefined : p))}
-        onConfirm={(end) => {
-          const start = chosenStart.current;
-          if (!start) return;
-          m.setRange(start, end);
-          setDateLabel(`${formatDate(start, 'MM月dd日')}至\n${formatDate(end, 'MM月dd日')}`);
-          void m.refreshWithBusy();
-        }}
-      />
     </div>
   );
 }

@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
-import { DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { RefreshList } from '../core/lists';
+import { RangeSearchBox } from './RangeSearchBox';
 import { eventBus } from '../core/eventBus';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showAlertDialog } from '../core/ui/dialogs';
-import { buildPickerStyle } from '../core/ui/pickerStyle';
 import { hideKeyboard } from '../core/ui/viewport';
 import { textOrDefault } from '../core/util';
-import { now } from '../core/util/TimeUtil';
 import { ProviderWidget } from '../core/viewmodel';
 import { VehicleEvents } from './events';
 import { MATERIAL_DIRECTIONS, MaterialListModel } from './MaterialListModel';
@@ -18,8 +15,6 @@ import { recordPageVisit } from '../account';
 import type { MaterialRecord } from './records';
 import card from './InOutRecordCard.module.css';
 import styles from './InOutRecordListPage.module.css';
-
-const SECOND_PICKER_DELAY_MS = 500;
 
 /** "物料信息": the weighed loads of one direction in a range of days, by plate. */
 export default function MaterialListPage() {
@@ -89,24 +84,12 @@ function MaterialCard({ record: r, model: m }: { record: MaterialRecord; model: 
 }
 
 function ListView({ model: m }: { model: MaterialListModel }) {
-  const [text, setText] = useState('');
-  const [picker, setPicker] = useState<'start' | 'end'>();
-  const chosenStart = useRef<Date>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     const me = {};
     recordPageVisit('物料信息');
     eventBus.subscribeEvent(() => void m.refresh(), VehicleEvents.materialListRefresh, me);
-    return () => {
-      eventBus.unsubscribeAll(me);
-      clearTimeout(timer.current);
-    };
+    return () => eventBus.unsubscribeAll(me);
   }, [m]);
-  const search = () => {
-    hideKeyboard();
-    m.plateSearch = text;
-    void m.refreshWithBusy();
-  };
   return (
     <div className={styles.page}>
       <div className={styles.header}>
@@ -125,38 +108,19 @@ function ListView({ model: m }: { model: MaterialListModel }) {
             selectedColor="#2196F3"
           />
         </div>
-        <div className={styles.box}>
-          <button
-            type="button"
-            className={m.rangeLabel ? `${styles.date} ${styles.chosen}` : styles.date}
-            aria-label="时间范围"
-            onClick={() => setPicker('start')}
-          >
-            {m.rangeLabel || '最近24小时'}
-          </button>
-          <DownOutline className={styles.chevron} />
-          <span className={styles.divider} />
-          <form
-            className={styles.search}
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              search();
-            }}
-          >
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder="输入车牌号"
-              aria-label="输入车牌号"
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-            />
-            <button type="button" aria-label="搜索" onClick={search}>
-              <SearchOutline />
-            </button>
-          </form>
-        </div>
+        <RangeSearchBox
+          label={m.rangeLabel}
+          start={m.rangeStart}
+          end={m.rangeEnd}
+          onRange={(start, end) => {
+            m.setRange(start, end);
+            void m.refreshWithBusy();
+          }}
+          onSearch={(text) => {
+            m.plateSearch = text;
+            void m.refreshWithBusy();
+          }}
+        />
       </div>
       <div className={styles.list} onTouchMove={() => hideKeyboard()}>
         <RefreshList
@@ -166,31 +130,6 @@ function ListView({ model: m }: { model: MaterialListModel }) {
           renderItem={(r) => <MaterialCard record={r} model={m} />}
         />
       </div>
-      <DatePicker
-        {...buildPickerStyle('开始时间')}
-        visible={picker === 'start'}
-        precision="minute"
-        value={m.rangeStart}
-        max={now()}
-        onClose={() => setPicker((p) => (p === 'start' ? undefined : p))}
-        onConfirm={(d) => {
-          chosenStart.current = d;
-          timer.current = setTimeout(() => setPicker('end'), SECOND_PICKER_DELAY_MS);
-        }}
-      />
-      <DatePicker
-        {...buildPickerStyle('结束时间')}
-        visible={picker === 'end'}
-        precision="minute"
-        value={m.rangeEnd}
-        max={now()}
-        onClose={() => setPicker((p) => (p === 'end' ? undefined : p))}
-        onConfirm={(end) => {
-          if (!chosenStart.current) return;
-          m.setRange(chosenStart.current, end);
-          void m.refreshWithBusy();
-        }}
-      />
     </div>
   );
 }

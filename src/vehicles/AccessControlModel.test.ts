@@ -24,12 +24,13 @@ describe('AccessControlModel', () => {
     expect(m.backPressed(4000)).toBe(true);
   });
 
-  it('a tab change closes the old tab and opens the new one; the same tab sends nothing', () => {
+  it('a tab change closes the old tab and opens the new one; the same tab sends nothing; the end of the page closes once', () => {
     const { m, marks } = make();
     m.opened();
     m.selectTab(0);
     m.selectTab(1);
-    m.closed();
+    m.dispose();
+    m.dispose();
     expect(marks).toEqual([
       'open 门禁管理-基本信息',
       'close 门禁管理-基本信息',

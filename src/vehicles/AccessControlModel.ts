@@ -29,6 +29,12 @@ export class AccessControlModel extends ChangeNotifier {
     this.mark(true, MARK_PREFIX + this.title);
   }
 
+  /** The page went: its tab's close mark goes with it. */
+  override dispose(): void {
+    if (!this.isDisposed) this.closed();
+    super.dispose();
+  }
+
   selectTab(index: number): void {
     if (index === this.selectedIndex || !ACCESS_TAB_TITLES[index]) return;
     this.mark(true, MARK_PREFIX + this.title);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
-import { addBackHandler, pushNamedRoute, useNavigator, usePageRoute } from '../core/navigation';
+import { addBackHandler, navigators, pushNamedRoute, useNavigator, usePageRoute } from '../core/navigation';
 import { sendPageMark } from '../core/reporting';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { showToast } from '../core/ui/toast';
-import { useNotifier } from '../core/useNotifier';
+import { ProviderWidget } from '../core/viewmodel';
 import windowBg from '../../assets/images/window_bg.webp';
 import filterIcon from '../../assets/images/ic_filter.png';
 import activity from '../../assets/images/activity.png';
@@ -36,28 +36,35 @@ const TAB_PAGES = [VehicleInfoListPage, InOutRecordListPage, MaterialListPage, B
 
 /** "门禁系统": the four gate lists as tabs, each kept while another shows; the system back asks twice. */
 export default function AccessControlPage() {
+  return (
+    <ProviderWidget
+      create={() => new AccessControlModel((close, name) => sendPageMark(close, name, true))}
+      onModelReady={(m) => {
+        recordPageVisit('门禁Tab');
+        m.opened();
+      }}
+      builder={(m) => <AccessView model={m} />}
+    />
+  );
+}
+
+function AccessView({ model }: { model: AccessControlModel }) {
   const nav = useNavigator();
   const route = usePageRoute();
-  const [model] = useState(() => new AccessControlModel((close, name) => sendPageMark(close, name, true)));
-  useNotifier(model);
   const [visited, setVisited] = useState<readonly number[]>([0]);
   const [filterOpen, setFilterOpen] = useState(false);
   const index = model.selectedIndex;
   if (!visited.includes(index)) setVisited([...visited, index]);
 
   useEffect(() => {
-    recordPageVisit('门禁Tab');
-    model.opened();
     const removeBack = addBackHandler(() => {
-      if (nav.top !== route) return false;
+      // Only while it is the page in front: one above it (here or on the outer navigator) takes the press.
+      if (nav.top !== route || (nav !== navigators.outer && navigators.outer?.canPop())) return false;
       if (model.backPressed()) void nav.pop();
       else showToast('再按一次退出');
       return true;
     });
-    return () => {
-      removeBack();
-      model.closed();
-    };
+    return removeBack;
   }, [model, nav, route]);
 
   const add = () => {

@@ -97,7 +97,10 @@ export class RegisterFormModel {
   field = (label: string) => this.root().getByLabel(label, { exact: true });
   photo = (label: string) => this.root().getByRole('region', { name: label });
   async addPhoto(label: string, file: string): Promise<void> {
-    await addPhotoFromAlbum(this.page, this.photo(label), file);
+    const crop = await addPhotoFromAlbum(this.page, this.photo(label), file);
+    // The registers crop square only, and start there.
+    await expect(crop.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(crop.getByRole('button', { name: '原比例' })).toHaveCount(0);
     await keepCrop(this.page);
     await expect(this.photo(label).getByRole('button', { name: '查看照片' })).toBeVisible();
   }

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appReady, seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import { test, expect } from './fixtures';
+import { logIn, open } from './pages';
 
 // The two device detail screens and the related data over the stand-in's plant.
-
-async function logIn(page: Page): Promise<void> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await appReady(page);
-}
-
-const open = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
 
 const drawn = (page: Page, name: string) => page.locator(`[data-chart="${name}"][data-drawn="true"]`).first();
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cards, logIn, noWiderThanScreen, open } from './devicePages';
+import { cards, noWiderThanScreen } from './devicePages';
+import { logIn, open } from './pages';
 
 // The device list, the followed devices and the browse history over the stand-in's plant.
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cards, logIn, noWiderThanScreen, open } from './devicePages';
+import { cards, noWiderThanScreen } from './devicePages';
+import { logIn, open } from './pages';
 
 // "定位排查", page 1 of the data-anomaly shell, over the stand-in's plant.
 

@@ -93,3 +93,10 @@ export async function runUntilVisible(page: Page, locator: Locator): Promise<voi
     await expect(locator).toBeVisible({ timeout: 50 });
   }).toPass({ intervals: [20] });
 }
+
+/** A gate for answers held with `page.route`: `await gate.opened` in the handler, `gate.open()` in the test. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((r) => (open = r));
+  return { opened, open };
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, gate, settled } from './fixtures';
+import { test, expect, afterFrames, gate, settled } from './fixtures';
 import { cards, noWiderThanScreen } from './devicePages';
 import { logIn, open } from './pages';
 
@@ -221,7 +221,7 @@ test.describe('device lists', () => {
     answer.open();
     await failed;
     // The failure is handled before the next frame.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await afterFrames(page);
     await expect(remark).toHaveValue('又写的');
     await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
   });

@@ -74,6 +74,8 @@ test.describe('emission sources', () => {
     const tab = home.currentTab();
     await tab.getByRole('searchbox').fill('焦化厂原料堆场');
     await tab.getByRole('button', { name: '搜索' }).tap();
+    // The search's rows, not the first load's answer arriving after the tap.
+    await expect(tab.locator('[data-source]')).toHaveCount(1);
     await tab.locator('[data-source]').first().tap();
     const monitoring = page.locator(
       '[data-route="emission_detail"] [data-devices="monitoring"] [data-device]',

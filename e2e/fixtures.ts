@@ -100,3 +100,11 @@ export function gate(): { opened: Promise<void>; open: () => void } {
   const opened = new Promise<void>((r) => (open = r));
   return { opened, open };
 }
+
+/**
+ * Lets the page draw two frames: what a tap or an answer set off in the page has run by then (requests sent,
+ * state drawn), so a test can check that nothing else happened without waiting on the wall clock.
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}

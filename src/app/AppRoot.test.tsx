@@ -51,8 +51,11 @@ describe('AppRoot', () => {
         <AppRoot />
       </StrictMode>,
     );
-    // The start work runs after the first paint, once.
-    await waitFor(() => expect(p.messaging.clients).toHaveLength(1));
+    // The start work runs after the first paint, once: both parts of it come, and no second after them.
+    await waitFor(() => {
+      expect(p.messaging.clients).toHaveLength(1);
+      expect(p.push.checks).toBe(1);
+    });
     await new Promise((r) => setTimeout(r, 50));
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { seededRandom } from './random';
 import { seedMapRecords, type MapRecord } from './mapData';
-import { DEFAULT_MODULES, seedAccounts, type AccountRecord } from './accountData';
+import { seedAccounts, type AccountRecord } from './accountData';
 import { createLoginGuards, type LoginGuards } from './throttle';
 
 export interface TelemetryRecord {
@@ -52,8 +52,6 @@ export interface SmsCode {
   expiresAt: number;
   wrongTries: number;
 }
-
-export { DEFAULT_MODULES };
 
 export function createDb(seed = 20261231): Db {
   return {

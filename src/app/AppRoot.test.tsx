@@ -51,11 +51,10 @@ describe('AppRoot', () => {
         <AppRoot />
       </StrictMode>,
     );
-    // The start work runs after the first paint, once: both parts of it come, and no second after them.
-    await waitFor(() => {
-      expect(p.messaging.clients).toHaveLength(1);
-      expect(p.push.checks).toBe(1);
-    });
+    // The start work runs after the first paint, once.
+    await waitFor(() => expect(p.messaging.clients).toHaveLength(1));
+    await waitFor(() => expect(p.push.checks).toBe(1));
+    // A second run would follow within the same turns; give it time to show.
     await new Promise((r) => setTimeout(r, 50));
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients).toHaveLength(1);

@@ -1,7 +1,13 @@
 import { buildTransitionRoute, loadedPage, type NavigatorModel } from '../../navigation';
 import { showAlertDialog } from '../dialogs';
 import { platform } from '../../../platform';
-import { canReadPicture, cropAndCompress, UNREADABLE_PICTURE, type CropArea } from './compressPhoto';
+import {
+  canReadPicture,
+  cropAndCompress,
+  UNREADABLE_PICTURE,
+  type CompressOptions,
+  type CropArea,
+} from './compressPhoto';
 import { showToast } from '../toast';
 import type { CropPreset } from './CropPhotoPage';
 import { choosePhotoSource } from './PhotoSourceSheet';
@@ -35,6 +41,7 @@ export async function runPhotoFlow(
   nav: NavigatorModel,
   target: PhotoTarget,
   presets?: readonly CropPreset[],
+  compress?: CompressOptions,
 ): Promise<void> {
   const photos = platform().photos;
   const granted = (await photos.cameraPermission()) === 'granted';
@@ -52,7 +59,7 @@ export async function runPhotoFlow(
       }),
     );
     if (!area || target.isDisposed) return;
-    const photo = await cropAndCompress(file, area);
+    const photo = await cropAndCompress(file, area, compress);
     if (target.isDisposed) return;
     if (photo) target.addPhoto(photo);
     else showToast(UNREADABLE_PICTURE);

@@ -17,6 +17,7 @@ import { homeHandlers } from './home';
 import { mapHandlers } from './map';
 import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
+import { dusterHandlers } from './dusters';
 import { deviceDetailHandlers } from './deviceDetail';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
@@ -40,6 +41,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...mapHandlers(db),
     ...emissionHandlers(db),
     ...rankingsHandlers(db),
+    ...dusterHandlers(db),
     ...deviceDetailHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),

@@ -87,5 +87,4 @@ export const pendingRoutes = {
   videoList: pending('视频广场', 'fade'),
   nozzleList: pending('喷嘴列表', 'fade'),
   nozzleSettingList: pending('喷嘴设置', 'fade'),
-  daRodMonitor: pending('除尘器监控', 'cupertino'),
 };

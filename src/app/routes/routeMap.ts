@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -37,6 +38,7 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...dustCollectorRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

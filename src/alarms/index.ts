@@ -10,5 +10,8 @@ export { workOrderRouteArgs } from './workorders/routeArgs';
 export { alarmImageFromJson } from './workorders/records';
 export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';
 export { DustCollectorAlarmFilterPanel } from './dustCollector/DustCollectorAlarmFilterPanel';
-export type { DustCollectorChoice, DustCollectorFilterSource } from './dustCollector/DustCollectorAlarmFilterPanel';
+export type {
+  DustCollectorChoice,
+  DustCollectorFilterSource,
+} from './dustCollector/DustCollectorAlarmFilterPanel';
 export { endOfDaySuffix } from './workorders/dayRange';

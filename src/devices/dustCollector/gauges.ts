@@ -78,7 +78,7 @@ export const healthFill = (health: number): number => Math.min(1, Math.max(0, fi
 /** The stripes' shift for a phase: one 18-wide period, never negative. */
 export function stripeShift(phase: number): number {
   const s = (phase * 18 * 2) % 18;
-  return s < 0 ? s + 18 : s;
+  return s < 0 ? s + 18 : s + 0;
 }
 
 /** The left edges of the solid stripes over a bar of `width` and `height`, for a phase. */

@@ -17,6 +17,7 @@ import { homeHandlers } from './home';
 import { mapHandlers } from './map';
 import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
+import { dusterHandlers } from './dusters';
 import { deviceDetailHandlers } from './deviceDetail';
 import { vehicleHandlers } from './vehicles';
 
@@ -41,6 +42,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...mapHandlers(db),
     ...emissionHandlers(db),
     ...rankingsHandlers(db),
+    ...dusterHandlers(db),
     ...deviceDetailHandlers(db),
     ...vehicleHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.

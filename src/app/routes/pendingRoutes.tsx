@@ -48,9 +48,7 @@ export const pendingRoutes = {
   callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
   videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),
   notice_history: pending('历史消息', 'cupertino'),
-  rank_warning: pending('告警排行', 'cupertino'),
   pollution_calendar: pending('污染日历', 'cupertino'),
-  ticket_statistics: pending('闭环统计', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
   shed_home: pending('电子大棚', 'cupertino'),
@@ -64,5 +62,4 @@ export const pendingRoutes = {
   videoList: pending('视频广场', 'fade'),
   nozzleList: pending('喷嘴列表', 'fade'),
   nozzleSettingList: pending('喷嘴设置', 'fade'),
-  daRodMonitor: pending('除尘器监控', 'cupertino'),
 };

@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -38,6 +39,7 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...dustCollectorRoutes,
   ...vehicleRoutes,
 } satisfies RouteTable;
 

@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { fail, loginExpired } from './envelope';
 import { sitePaths } from './paths';
 
-type Method = 'get' | 'post' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'delete';
 
 /** What answers a guarded path, given the token's account. */
 export type Resolver = (args: {

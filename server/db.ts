@@ -1,6 +1,7 @@
 import { seededRandom } from './random';
 import { seedMapRecords, type MapRecord } from './mapData';
 import { DEFAULT_MODULES, seedAccounts, type AccountRecord } from './accountData';
+import { seedSweeper, type SweeperStore } from './sweeperData';
 
 export interface TelemetryRecord {
   body: unknown;
@@ -38,6 +39,8 @@ export interface Db {
   driverLogouts: { account: string; query: Record<string, string> }[];
   /** The map's monitoring points and treatment devices, each with its branch factory. */
   map: { monitors: MapRecord[]; devices: MapRecord[] };
+  /** The cleaning vehicles, pollution points, dispatches, work statuses and wash machines. */
+  sweeper: SweeperStore;
 }
 
 export interface SmsCode {
@@ -73,5 +76,6 @@ export function createDb(seed = 20261231): Db {
     heartbeats: [],
     driverLogouts: [],
     map: seedMapRecords(),
+    sweeper: seedSweeper(Date.now()),
   };
 }

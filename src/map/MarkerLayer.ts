@@ -29,8 +29,9 @@ export class MarkerLayer<T extends { lat: number; lng: number }> extends L.Layer
     private readonly items: readonly T[],
     private readonly draw: (item: T) => DrawnMarker,
     private readonly onTap: (item: T) => void,
+    pane = 'markerPane',
   ) {
-    super({ pane: 'markerPane' });
+    super({ pane });
   }
 
   override onAdd(map: L.Map): this {

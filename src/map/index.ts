@@ -8,3 +8,5 @@ export {
   isTspPointType,
   treatmentMarkerIcon,
 } from './deviceTypes';
+/** The map's many-marker layer, fetched with Leaflet by the pages that draw their own maps. */
+export const loadMarkerLayer = () => import('./MarkerLayer').then((m) => m.MarkerLayer);

@@ -11,6 +11,8 @@ import { emissionRoutes } from '../../emission';
 import { deviceStatsRoutes, provideDeviceRowReader, provideRankingUpdateTime } from '../../device_stats';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { deviceDetailRoutes } from '../../device_detail';
+import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
+import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -19,6 +21,9 @@ provideHomeSession(loadUserSession);
 // The rankings read and refresh the app-wide ranking time; device_stats cannot import app.
 provideRankingUpdateTime(useRankingUpdateTime);
 provideDeviceRowReader(deviceRouteArgsFromJson);
+// Account imports the dispatch area (the driver logout): its screens get the session from here.
+provideSweeperSession(loadUserSession);
+provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer });
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -35,6 +40,7 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...sweeperRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  DispatchShellModel,
+  DriverPagesModel,
+  guardPage,
+  logInAt,
+  ManualDispatchModel,
+  openCleaningModule,
+} from './sweeperPages';
+
+const VEHICLE = '沪A·QS102';
+const PLACE = '烧结厂南门';
+
+async function openDispatcher(page: Page): Promise<DispatchShellModel> {
+  await logInAt(page, 'demo', 'demo123');
+  await openCleaningModule(page);
+  const shell = new DispatchShellModel(page);
+  await shell.expectShown();
+  return shell;
+}
+
+test.describe('cleaning-vehicle dispatch', () => {
+  test('a dispatcher sends a moving vehicle to a place; its driver logs in and reads it', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const checkDispatcher = guardPage(page);
+    const shell = await openDispatcher(page);
+    await expect(shell.title()).toHaveText('华东钢铁示范厂');
+    await expect(shell.vehicles()).toHaveCount(6);
+    await expect(shell.points()).toHaveCount(12);
+
+    // The vehicles drive on; the next 5-second poll moves their markers.
+    const marker = shell.vehicle(VEHICLE);
+    const before = await shell.placeOf(marker);
+    await request.post('__stand-in/sweeper/advance?seconds=120');
+    await page.clock.runFor(5000);
+    await expect.poll(() => shell.placeOf(shell.vehicle(VEHICLE))).not.toBe(before);
+    await page.screenshot({ path: 'test-results/sweeper-map.png' });
+
+    await shell.vehicle(VEHICLE).tap();
+    const card = page.getByRole('dialog', { name: VEHICLE });
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('更新时间');
+    await page.screenshot({ path: 'test-results/sweeper-vehicle-card.png' });
+    await card.getByRole('button', { name: '调度' }).tap();
+
+    const dispatch = new ManualDispatchModel(page);
+    await expect(dispatch.place()).toBeVisible();
+    await dispatch.place().fill(`  ${PLACE} `);
+    await dispatch.submit().tap();
+    await expect(page.getByText('调度成功')).toBeVisible();
+    await expect(dispatch.root()).toHaveCount(0);
+    await shell.expectShown();
+
+    // The manual tab lists it.
+    await shell.tab('人工调度').tap();
+    await expect(shell.tabPage('人工调度').locator('[data-dispatch-card]').first()).toContainText(
+      `管理员人工调度"${VEHICLE}"前往"${PLACE}"区域清洁。请立即前往！`,
+    );
+    await checkDispatcher();
+
+    // The driver, in a browser of their own.
+    const driverContext = await browser.newContext();
+    const driverPage = await driverContext.newPage();
+    const checkDriver = guardPage(driverPage);
+    await logInAt(driverPage, 'zhaolei', 'zhao123');
+    await openCleaningModule(driverPage);
+    const driver = new DriverPagesModel(driverPage);
+    await expect(driver.select()).toContainText('华东钢铁示范厂 智能调度系统');
+    await expect(driver.select()).toContainText('司机 赵磊');
+    await driver.chooseVehicle(VEHICLE);
+    await expect(driver.home()).toBeVisible();
+    await expect(driver.select()).toHaveCount(0);
+    await expect(driver.home().locator('.adm-nav-bar-title')).toHaveText(VEHICLE);
+
+    await driver.home().getByRole('button', { name: '展开调度信息' }).tap();
+    const message = driver.message(`管理员调度您前往${PLACE},请前往`);
+    await expect(message).toBeVisible();
+    await expect(message).toContainText('人工调度');
+    await expect(message.getByLabel('未读')).toBeVisible();
+    await expect
+      .poll(() => driverPage.evaluate(() => window.__nimbrelTest.localNotifications()))
+      .toEqual([
+        expect.objectContaining({
+          title: '您有新的车辆调度信息',
+          body: `【人工调度】管理员调度您前往${PLACE}，请前往`,
+          payload: '',
+        }),
+      ]);
+    await driverPage.screenshot({ path: 'test-results/sweeper-driver-home.png' });
+
+    await message.tap();
+    await expect(message.getByLabel('未读')).toHaveCount(0);
+    // Later polls do not notify again.
+    await driverPage.clock.runFor(10_000);
+    expect(await driverPage.evaluate(() => window.__nimbrelTest.localNotifications().length)).toBe(1);
+    await checkDriver();
+    await driverContext.close();
+  });
+
+  test('the report and message tabs show the day', async ({ page }) => {
+    const check = guardPage(page);
+    const shell = await openDispatcher(page);
+
+    await shell.tab('今日报告').tap();
+    await expect(shell.title()).toHaveText('智能日报');
+    const report = shell.tabPage('今日报告');
+    await expect(report.getByRole('row').filter({ hasText: '今日清洁统计' })).toContainText('12个污染扬尘点');
+    await expect(report.getByRole('row').filter({ hasText: '车辆累计里程' })).toContainText('km');
+    await expect(report.getByText('洗扫车').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/sweeper-report.png' });
+
+    await shell.tab('智能调度').tap();
+    const smart = shell.tabPage('智能调度').locator('[data-dispatch-card]');
+    await expect(smart.first()).toBeVisible();
+    await expect(smart.first()).toContainText(/道路智能调度|设备智能调度/);
+    await page.screenshot({ path: 'test-results/sweeper-smart.png' });
+
+    await shell.tab('全流程报表').tap();
+    const usage = shell.tabPage('全流程报表').locator('[data-usage-card]');
+    await expect(usage.first()).toContainText('分钟');
+    await expect(usage.first()).toContainText('司机');
+    await page.screenshot({ path: 'test-results/sweeper-process.png' });
+
+    await shell.tab('首页').tap();
+    await expect(shell.root().getByRole('button', { name: '工作状态设置' })).toBeVisible();
+    await shell.root().getByRole('button', { name: '展开' }).tap();
+    const table = shell.root().getByRole('table', { name: '工作情况' });
+    await expect(table).toBeVisible();
+    await expect.poll(async () => (await table.boundingBox())?.height).toBeGreaterThan(200);
+    await page.screenshot({ path: 'test-results/sweeper-panel.png' });
+    await check();
+  });
+
+  const failing: [string, RegExp][] = [
+    ['首页', /vehicleDispatch\/(getCarSituation|getCarSituationNew|getMonitoringPointNew)\b/],
+    ['全流程报表', /vehicle\/screen\/findCarWashRecord/],
+    ['今日报告', /vehicleDispatch\/getDailyReport/],
+    ['智能调度', /platform\/app\/selectVeList\b/],
+    ['人工调度', /platform\/manual\/record/],
+  ];
+  for (const [tab, path] of failing)
+    test(`a failing server on ${tab} shows an error whose retry loads`, async ({ page }) => {
+      const check = guardPage(page);
+      let failing = true;
+      await page.route(path, (route) =>
+        failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+      );
+      const shell = await openDispatcher(page);
+      if (tab !== '首页') await shell.tab(tab).tap();
+      const view = shell.tabPage(tab);
+      const retry = tab === '首页' ? view.getByText('车辆数据加载失败，点击重试') : view.getByText('重试');
+      await expect(retry).toBeVisible();
+      await expect(view.getByText('空空如也')).toHaveCount(0);
+      failing = false;
+      await retry.tap();
+      await expect(retry).toHaveCount(0);
+      if (tab === '首页') await expect(shell.vehicles()).toHaveCount(6);
+      await check();
+    });
+});

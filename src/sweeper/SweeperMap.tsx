@@ -13,7 +13,14 @@ export interface MarkerSet<T extends { lat: number; lng: number }> {
   items: readonly T[];
   draw: (item: T) => DrawnMarker;
   onTap?: (item: T) => void;
+  /** What a marker's drawing depends on: a new list with the same looks moves the drawn markers instead. */
+  look?: (item: T) => string;
 }
+
+type Layer = L.Layer & { relocate(items: readonly unknown[]): boolean };
+
+const looks = (set: MarkerSet<{ lat: number; lng: number }>) =>
+  set.look ? set.items.map(set.look).join('\n') : undefined;
 
 export interface SweeperMapHandle {
   moveTo(centre: [number, number], zoom: number): void;
@@ -28,14 +35,14 @@ interface Props {
   sets: readonly MarkerSet<any>[];
 }
 
-type Layer = L.Layer;
-
 /** A Leaflet map over the tile setting, with marker sets that are replaced only when their list changes. */
 export const SweeperMap = memo(
   forwardRef<SweeperMapHandle, Props>(function SweeperMap({ centre, zoom, minZoom, maxZoom, sets }, ref) {
     const box = useRef<HTMLDivElement>(null);
     const map = useRef<L.Map | undefined>(undefined);
-    const drawn = useRef(new Map<string, { items: readonly unknown[]; layer?: Layer; generation: number }>());
+    const drawn = useRef(
+      new Map<string, { items: readonly unknown[]; layer?: Layer; looks?: string; generation: number }>(),
+    );
 
     useImperativeHandle(
       ref,
@@ -75,8 +82,18 @@ export const SweeperMap = memo(
         const entry = drawn.current.get(set.pane);
         if (entry && entry.items === set.items) continue;
         if (!m.getPane(set.pane)) m.createPane(set.pane).style.zIndex = String(set.zIndex);
-        const generation = (entry?.generation ?? 0) + 1;
-        const next = { items: set.items, layer: entry?.layer, generation };
+        const look = looks(set);
+        // Markers that look the same only move: no element is drawn again.
+        if (entry?.layer && look !== undefined && look === entry.looks && entry.layer.relocate(set.items)) {
+          entry.items = set.items;
+          continue;
+        }
+        const next = {
+          items: set.items,
+          layer: entry?.layer,
+          looks: look,
+          generation: (entry?.generation ?? 0) + 1,
+        };
         drawn.current.set(set.pane, next);
         void mapParts()
           .loadMarkerLayer()
@@ -86,7 +103,9 @@ export const SweeperMap = memo(
             next.layer?.remove();
             next.layer =
               set.items.length > 0
-                ? new MarkerLayer(set.items, set.draw, (item) => set.onTap?.(item), set.pane).addTo(m)
+                ? (new MarkerLayer(set.items, set.draw, (item) => set.onTap?.(item), set.pane).addTo(
+                    m,
+                  ) as Layer)
                 : undefined;
           });
       }

@@ -12,7 +12,7 @@ export type MarkerLayerClass = new <T extends { lat: number; lng: number }>(
   draw: (item: T) => DrawnMarker,
   onTap: (item: T) => void,
   pane?: string,
-) => L.Layer;
+) => L.Layer & { relocate(items: readonly T[]): boolean };
 
 /**
  * What these screens use of the map area: its datum conversions and its marker layer. The map tab records its

@@ -80,7 +80,7 @@ export class SweeperDispatchApi extends ViewModelBase {
     return this.load(
       'vehicles',
       () => this.api.vehicleMarkers(currentCustomerId()),
-      (data) => (this.vehicleMarkers = markers(data)),
+      (data) => (this.vehicleMarkers = this.unlessSame('vehicles', data, this.vehicleMarkers)),
     );
   }
 
@@ -88,8 +88,18 @@ export class SweeperDispatchApi extends ViewModelBase {
     return this.load(
       'points',
       () => this.api.pointMarkers(currentCustomerId()),
-      (data) => (this.pointMarkers = markers(data)),
+      (data) => (this.pointMarkers = this.unlessSame('points', data, this.pointMarkers)),
     );
+  }
+
+  private readonly lastAnswers = new Map<DispatchLoad, string>();
+
+  /** The markers of `data`; the list shown when the answer is the same as the last one, so nothing is drawn again. */
+  private unlessSame(channel: DispatchLoad, data: unknown, shown: SweeperMarkerBean[]): SweeperMarkerBean[] {
+    const text = JSON.stringify(data ?? null);
+    if (this.lastAnswers.get(channel) === text) return shown;
+    this.lastAnswers.set(channel, text);
+    return markers(data);
   }
 
   /** The three loads at once; true when all three succeeded. */

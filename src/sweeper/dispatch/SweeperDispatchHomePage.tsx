@@ -53,6 +53,7 @@ function HomeView({ model: m, poller }: { model: SweeperDispatchApi; poller: Pol
         zIndex: 610,
         items: vehicles,
         draw: drawVehicle,
+        look: ({ bean }) => bean.dtuName,
         onTap: ({ bean }) =>
           void showVehicleMarkerDialog(bean).then((r) => {
             if (r) void pushNamedRoute(nav, 'sweeper_sweeper', sweeperMarkerToJson(bean));
@@ -63,6 +64,7 @@ function HomeView({ model: m, poller }: { model: SweeperDispatchApi; poller: Pol
         zIndex: 620,
         items: points,
         draw: drawPoint,
+        look: ({ bean }) => `${bean.type}\n${bean.address}${bean.pm10}${bean.unit}`,
         onTap: ({ bean }) => void showPointMarkerDialog(bean),
       },
     ],

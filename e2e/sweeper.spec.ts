@@ -26,6 +26,8 @@ test.describe('cleaning-vehicle dispatch', () => {
     browser,
     request,
   }) => {
+    // Two browsers walk one after the other.
+    test.setTimeout(60_000);
     const checkDispatcher = guardPage(page);
     const shell = await openDispatcher(page);
     await expect(shell.title()).toHaveText('华东钢铁示范厂');
@@ -97,6 +99,14 @@ test.describe('cleaning-vehicle dispatch', () => {
     // Later polls do not notify again.
     await driverPage.clock.runFor(10_000);
     expect(await driverPage.evaluate(() => window.__nimbrelTest.localNotifications().length)).toBe(1);
+
+    // "退出" ends the vehicle's login and leaves the driver home.
+    await driver.home().getByText('退出', { exact: true }).tap();
+    await driverPage.getByRole('button', { name: '确定' }).tap();
+    await expect(driver.home()).toHaveCount(0);
+    expect(await driverPage.evaluate(() => window.__nimbrelTest.readStringPreference('kIsDriverLogin'))).toBe(
+      '',
+    );
     await checkDriver();
     await driverContext.close();
   });
@@ -107,6 +117,19 @@ test.describe('cleaning-vehicle dispatch', () => {
 
     await shell.tab('今日报告').tap();
     await expect(shell.title()).toHaveText('智能日报');
+    // The shell marks the page it left and the one it opened.
+    await expect
+      .poll(async () => {
+        const sent = (await (await page.request.get('__stand-in/telemetry')).json()) as {
+          body: { additionalInfo: { pageName: string; eventType: string } };
+        }[];
+        return sent
+          .map((t) => t.body.additionalInfo)
+          .filter((i) => i.pageName.startsWith('清洁车调度-'))
+          .map((i) => `${i.eventType} ${i.pageName}`);
+      })
+      // Other tests share the stand-in: only this road's two marks are looked for.
+      .toEqual(expect.arrayContaining(['close 清洁车调度-首页', 'open 清洁车调度-日报']));
     const report = shell.tabPage('今日报告');
     await expect(report.getByRole('row').filter({ hasText: '今日清洁统计' })).toContainText('12个污染扬尘点');
     await expect(report.getByRole('row').filter({ hasText: '车辆累计里程' })).toContainText('km');
@@ -132,6 +155,22 @@ test.describe('cleaning-vehicle dispatch', () => {
     await expect(table).toBeVisible();
     await expect.poll(async () => (await table.boundingBox())?.height).toBeGreaterThan(200);
     await page.screenshot({ path: 'test-results/sweeper-panel.png' });
+    await check();
+  });
+
+  test('the work statuses are set up from the gear on the map', async ({ page }) => {
+    const check = guardPage(page);
+    const shell = await openDispatcher(page);
+    await shell.root().getByRole('button', { name: '工作状态设置' }).tap();
+    const setup = page.locator('[data-route="sweeper_setting"]');
+    await expect(setup.getByText('请选择工作状态（可多选）')).toBeVisible();
+    await expect(setup.getByRole('button', { name: '清扫时长' })).toHaveText('01:30');
+    await expect(setup.getByRole('checkbox', { name: '休息' })).toHaveAttribute('aria-checked', 'false');
+    await setup.getByRole('checkbox', { name: '洒水' }).tap();
+    await expect(setup.getByRole('button', { name: '洒水时长' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sweeper-setting.png' });
+    await setup.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByText('保存成功')).toBeVisible();
     await check();
   });
 

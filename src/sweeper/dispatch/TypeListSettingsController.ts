@@ -60,6 +60,7 @@ export class TypeListSettingsController extends RefreshListViewModel<Operator> {
     screen.loading(true);
     const rows = this.items.filter((o) => o.ticked && o.oper_time !== '0');
     const join = (f: (o: Operator) => string) => rows.map((o) => (f(o) === 'null' ? '' : f(o))).join(',');
+    let outcome: [ok: boolean, text: string];
     try {
       const res = await this.api.saveWorkStatusTypes({
         customerId: currentCustomerId(),
@@ -67,12 +68,13 @@ export class TypeListSettingsController extends RefreshListViewModel<Operator> {
         operTime: join((o) => o.oper_time),
         id: join((o) => o.id),
       });
-      if (res.success) screen.success('保存成功');
-      else screen.failure('保存失败');
+      outcome = res.success ? [true, '保存成功'] : [false, '保存失败'];
     } catch (e) {
-      screen.failure(`保存失败：${errorText(e, { messageOnly: true })}`);
-    } finally {
-      screen.loading(false);
+      outcome = [false, `保存失败：${errorText(e, { messageOnly: true })}`];
     }
+    // The overlay goes first: it shares its layer with the message.
+    screen.loading(false);
+    if (outcome[0]) screen.success(outcome[1]);
+    else screen.failure(outcome[1]);
   }
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, isOwnSite, query } from './auth';
+import { body, guarded, query } from './auth';
+import { isOwnCustomer, outOfScope, type SessionScope } from './scope';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
 import { pageOf, positiveInt } from './paging';
@@ -20,6 +21,8 @@ export function sweeperHandlers(db: Db): HttpHandler[] {
   const now = () => db.now() + s.clockOffset;
   const accountOf = (account: string) => db.accounts.find((a) => a.account === account)!;
   const siteId = (account: string) => accountOf(account).site.customerId;
+  /** A customer the request names must be the session's own: it narrows nothing else. */
+  const refused = (scope: SessionScope, customerId: unknown) => !isOwnCustomer(scope, customerId);
   const vehiclesOf = (account: string) => s.vehicles.filter((v) => v.customerId === siteId(account));
   const vehicleOf = (account: string, dtuNum: unknown) =>
     vehiclesOf(account).find((v) => v.dtuNum === String(dtuNum ?? ''));
@@ -32,9 +35,9 @@ export function sweeperHandlers(db: Db): HttpHandler[] {
     path: string,
     answer: (q: Record<string, string>, account: string, request: Request) => Response | Promise<Response>,
   ) =>
-    guarded(db, method, path, ({ request, account }) => {
+    guarded(db, method, path, ({ request, account, scope }) => {
       const q = Object.fromEntries(query(request));
-      if (!isOwnSite(db, account, q.customerId)) return fail(403, '无权查看该厂区的数据');
+      if (refused(scope, q.customerId)) return outOfScope();
       return answer(q, account, request);
     });
 
@@ -161,9 +164,9 @@ export function sweeperHandlers(db: Db): HttpHandler[] {
     ...site('get', 'platform/app/selectVeList', (q, account) => messageList(q, account, false)),
     ...site('get', 'platform/manual/record', (q, account) => messageList(q, account, true)),
     // A manual dispatch: the vehicle's driver gets it as an unread message.
-    ...guarded(db, 'post', 'platform/manual/record', async ({ request, account }) => {
+    ...guarded(db, 'post', 'platform/manual/record', async ({ request, account, scope }) => {
       const b = await body(request);
-      if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权调度该厂区的车辆');
+      if (refused(scope, b.customerId)) return outOfScope();
       const v = vehicleOf(account, b.dtuNum);
       if (!v) return fail(500, '车辆不存在');
       const area = typeof b.operationArea === 'string' ? b.operationArea.trim() : '';
@@ -267,9 +270,9 @@ export function sweeperHandlers(db: Db): HttpHandler[] {
       db,
       'post',
       'platform/appVersionNewController/findTypeSwitch',
-      async ({ request, account }) => {
+      async ({ request, account, scope }) => {
         const b = await body(request);
-        if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权操作该厂区的车辆');
+        if (refused(scope, b.customerId)) return outOfScope();
         const v = boundVehicle(account, b.vehicleId);
         if (v instanceof Response) return v;
         const type = s.statuses.find((t) => t.customerId === v.customerId && t.id === String(b.operId));

@@ -6,7 +6,7 @@ import { ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import type { SweeperMarkerBean } from '../records';
 import { useSweeperSession } from '../sweeperSession';
-import { ManualDispatchApi, type DispatchScreen } from './ManualDispatchApi';
+import { ManualDispatchModel, type DispatchScreen } from './ManualDispatchModel';
 import styles from './ManualDispatchPage.module.css';
 
 const SCREEN: DispatchScreen = {
@@ -21,7 +21,7 @@ export default function ManualDispatchPage({ vehicle }: { vehicle: SweeperMarker
   const route = usePageRoute();
   return (
     <ProviderWidget
-      create={() => new ManualDispatchApi(vehicle)}
+      create={() => new ManualDispatchModel(vehicle)}
       onModelReady={() => session.recordPageVisit('人工调度车辆')}
       builder={(m) => {
         const submit = async () => {

@@ -13,7 +13,7 @@ import { SweeperMap, type MarkerSet, type SweeperMapHandle } from '../SweeperMap
 import { useSweeperSession } from '../sweeperSession';
 import { drawPoint, drawVehicle, placeMarkers, type PlacedMarker } from './dispatchMarkers';
 import { showPointMarkerDialog, showVehicleMarkerDialog } from './markerPopups';
-import { SweeperDispatchApi } from './SweeperDispatchApi';
+import { SweeperDispatchModel } from './SweeperDispatchModel';
 import styles from './SweeperDispatchHomePage.module.css';
 
 export const START_ZOOM = 13.8;
@@ -25,7 +25,7 @@ export default function SweeperDispatchHomePage() {
   usePollHolds(poller);
   return (
     <ProviderWidget
-      create={() => new SweeperDispatchApi()}
+      create={() => new SweeperDispatchModel()}
       onModelReady={(m) => {
         session.recordPageVisit('清洁车调度首页');
         const p = new Poller(() => void m.refreshAll());
@@ -38,7 +38,7 @@ export default function SweeperDispatchHomePage() {
   );
 }
 
-function HomeView({ model: m, poller }: { model: SweeperDispatchApi; poller: Poller | undefined }) {
+function HomeView({ model: m, poller }: { model: SweeperDispatchModel; poller: Poller | undefined }) {
   const nav = useNavigator();
   const map = useRef<SweeperMapHandle>(null);
   useEffect(() => () => poller?.stop(), [poller]);
@@ -99,7 +99,7 @@ function HomeView({ model: m, poller }: { model: SweeperDispatchApi; poller: Pol
   );
 }
 
-function Panel({ model: m, onRefresh }: { model: SweeperDispatchApi; onRefresh: () => void }) {
+function Panel({ model: m, onRefresh }: { model: SweeperDispatchModel; onRefresh: () => void }) {
   useNotifier(m);
   const rows = m.situation.driversSituation ?? [];
   return (

@@ -4,7 +4,7 @@ import windowBg from '../../../assets/images/window_bg.webp';
 import { typeColour, reportFigures } from '../dailyReport';
 import { useSweeperSession } from '../sweeperSession';
 import { ReportRing } from './ReportRing';
-import { SweeperDailyReportApi } from './SweeperDailyReportApi';
+import { SweeperDailyReportModel } from './SweeperDailyReportModel';
 import styles from './SweeperTodayReportPage.module.css';
 
 /** Tab 2: today's cleaning figures, the vehicle types and their ring. */
@@ -12,7 +12,7 @@ export default function SweeperTodayReportPage() {
   const session = useSweeperSession();
   return (
     <ProviderWidget
-      create={() => new SweeperDailyReportApi()}
+      create={() => new SweeperDailyReportModel()}
       onModelReady={(m) => {
         session.recordPageVisit('今日报告');
         void m.loadDailyReport();
@@ -22,7 +22,7 @@ export default function SweeperTodayReportPage() {
   );
 }
 
-function ReportView({ model: m }: { model: SweeperDailyReportApi }) {
+function ReportView({ model: m }: { model: SweeperDailyReportModel }) {
   const figures = reportFigures(m.report);
   const types = m.report?.carInfo ?? [];
   return (

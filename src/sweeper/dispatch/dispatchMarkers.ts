@@ -1,6 +1,6 @@
 import type { DrawnMarker } from '../mapParts';
 import type { SweeperMarkerBean } from '../records';
-import { mapPlace } from './SweeperDispatchApi';
+import { mapPlace } from './SweeperDispatchModel';
 import styles from './SweeperDispatchHomePage.module.css';
 
 /** A marker on its converted place. */

@@ -7,7 +7,7 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { seedSweeper } from '../server/sweeperData';
-import { benchDb, evaluate, listen, measureApp, newPage, pan, percentile } from './mapMarkers';
+import { benchDb, listen, measureApp, newPage, pan, percentile } from './mapMarkers';
 
 const VEHICLES = 500;
 const POINTS = 2000;

@@ -47,13 +47,17 @@ export class HomePageModel {
   currentTab = () => this.page.locator('[data-route="/"] [data-current="true"]');
 }
 
-/** Logs the demo account in at the stand-in server and gives the token, as a stored login would hold it. */
-export async function demoToken(request: APIRequestContext): Promise<string> {
+/** Logs an account (the demo one unless named) in at the stand-in server and gives the token, as a stored login would hold it. */
+export async function demoToken(
+  request: APIRequestContext,
+  account = 'demo',
+  plain = 'demo123',
+): Promise<string> {
   const { createHash } = await import('node:crypto');
   const salt = buildSetting('VITE_PASSWORD_SALT');
-  const password = createHash('md5').update(`demo123${salt}`, 'utf8').digest('hex');
+  const password = createHash('md5').update(`${plain}${salt}`, 'utf8').digest('hex');
   const r = await request.post('api/user/login', {
-    data: { account: 'demo', password, appCode: 'zuq-app', captcha: 'kk', captchaKey: '' },
+    data: { account, password, appCode: 'zuq-app', captcha: 'kk', captchaKey: '' },
   });
   return (await r.json()).data as string;
 }

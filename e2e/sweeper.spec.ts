@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { demoToken } from './pages';
 import {
   DispatchShellModel,
   DriverPagesModel,
@@ -155,6 +156,39 @@ test.describe('cleaning-vehicle dispatch', () => {
     await expect(table).toBeVisible();
     await expect.poll(async () => (await table.boundingBox())?.height).toBeGreaterThan(200);
     await page.screenshot({ path: 'test-results/sweeper-panel.png' });
+    await check();
+  });
+
+  test("a second driver on the vehicle ends the first one's login", async ({ page, request }) => {
+    const check = guardPage(page);
+    await logInAt(page, 'sunqiang', 'sun123');
+    await openCleaningModule(page);
+    const driver = new DriverPagesModel(page);
+    await driver.chooseVehicle('沪A·QS105');
+    await expect(driver.home().locator('.adm-nav-bar-title')).toHaveText('沪A·QS105');
+
+    const token = await demoToken(request, 'zhoujun', 'zhou123');
+    const taken = await request.get('api/platform/app/login', {
+      headers: { token },
+      params: {
+        customerId: '1001',
+        vehicleId: 'QS0005',
+        driverId: 'D03',
+        carNumber: '沪A·QS105',
+        driverName: '周军',
+      },
+    });
+    expect((await taken.json()).success).toBe(true);
+
+    // One poll finds the login gone, the next tick tells it once.
+    await page.clock.runFor(5000);
+    await page.clock.runFor(5000);
+    const notice = page.getByRole('dialog').filter({ hasText: '登录过期' });
+    await expect(notice).toContainText('当前车辆可能已被其他司机登录');
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('dialog').filter({ hasText: '登录过期' })).toHaveCount(1);
+    await notice.getByRole('button', { name: '确定' }).tap();
+    await expect(driver.home()).toHaveCount(0);
     await check();
   });
 

@@ -103,7 +103,7 @@ export function seedAccounts(): AccountRecord[] {
       branchFactoryIds: [0],
       roles: ['环保专员'],
     },
-    // Two cleaning-vehicle drivers of the demo site: they open the driver mode.
+    // Cleaning-vehicle drivers of the demo site: they open the driver mode.
     {
       account: 'zhaolei',
       passwordDigest: digest('zhao123'),
@@ -127,6 +127,18 @@ export function seedAccounts(): AccountRecord[] {
       branchFactoryIds: [0],
       roles: ['清洁车司机'],
       driver: { driverId: 'D02', driverName: '孙强' },
+    },
+    {
+      account: 'zhoujun',
+      passwordDigest: digest('zhou123'),
+      name: '周军',
+      userId: 507,
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['清洁车司机'],
+      driver: { driverId: 'D03', driverName: '周军' },
     },
     {
       account: 'huangmin',

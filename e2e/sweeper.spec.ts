@@ -192,6 +192,21 @@ test.describe('cleaning-vehicle dispatch', () => {
     await check();
   });
 
+  test('back asks once more before the shell closes, and the hint lasts 2 s', async ({ page }) => {
+    const check = guardPage(page);
+    const shell = await openDispatcher(page);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await page.clock.runFor(2100);
+    await page.goBack();
+    await expect(shell.root()).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.goBack();
+    await expect(shell.root()).toHaveCount(0);
+    await expect(page.getByRole('list', { name: '首页模块' })).toBeVisible();
+    await check();
+  });
+
   test('the work statuses are set up from the gear on the map', async ({ page }) => {
     const check = guardPage(page);
     const shell = await openDispatcher(page);

@@ -29,7 +29,6 @@ test.describe('cleaning-vehicle dispatch', () => {
   }) => {
     // Two browsers walk one after the other.
     test.setTimeout(60_000);
-    const checkDispatcher = guardPage(page);
     const shell = await openDispatcher(page);
     await expect(shell.title()).toHaveText('华东钢铁示范厂');
     await expect(shell.vehicles()).toHaveCount(6);
@@ -63,7 +62,6 @@ test.describe('cleaning-vehicle dispatch', () => {
     await expect(shell.tabPage('人工调度').locator('[data-dispatch-card]').first()).toContainText(
       `管理员人工调度"${VEHICLE}"前往"${PLACE}"区域清洁。请立即前往！`,
     );
-    await checkDispatcher();
 
     // The driver, in a browser of their own.
     const driverContext = await browser.newContext();
@@ -113,7 +111,6 @@ test.describe('cleaning-vehicle dispatch', () => {
   });
 
   test('the report and message tabs show the day', async ({ page }) => {
-    const check = guardPage(page);
     const shell = await openDispatcher(page);
 
     await shell.tab('今日报告').tap();
@@ -156,11 +153,9 @@ test.describe('cleaning-vehicle dispatch', () => {
     await expect(table).toBeVisible();
     await expect.poll(async () => (await table.boundingBox())?.height).toBeGreaterThan(200);
     await page.screenshot({ path: 'test-results/sweeper-panel.png' });
-    await check();
   });
 
   test("a second driver on the vehicle ends the first one's login", async ({ page, request }) => {
-    const check = guardPage(page);
     await logInAt(page, 'sunqiang', 'sun123');
     await openCleaningModule(page);
     const driver = new DriverPagesModel(page);
@@ -189,11 +184,9 @@ test.describe('cleaning-vehicle dispatch', () => {
     await expect(page.getByRole('dialog').filter({ hasText: '登录过期' })).toHaveCount(1);
     await notice.getByRole('button', { name: '确定' }).tap();
     await expect(driver.home()).toHaveCount(0);
-    await check();
   });
 
   test('back asks once more before the shell closes, and the hint lasts 2 s', async ({ page }) => {
-    const check = guardPage(page);
     const shell = await openDispatcher(page);
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
@@ -204,11 +197,9 @@ test.describe('cleaning-vehicle dispatch', () => {
     await page.goBack();
     await expect(shell.root()).toHaveCount(0);
     await expect(page.getByRole('list', { name: '首页模块' })).toBeVisible();
-    await check();
   });
 
   test('the work statuses are set up from the gear on the map', async ({ page }) => {
-    const check = guardPage(page);
     const shell = await openDispatcher(page);
     await shell.root().getByRole('button', { name: '工作状态设置' }).tap();
     const setup = page.locator('[data-route="sweeper_setting"]');
@@ -220,7 +211,6 @@ test.describe('cleaning-vehicle dispatch', () => {
     await page.screenshot({ path: 'test-results/sweeper-setting.png' });
     await setup.getByRole('button', { name: '保存' }).tap();
     await expect(page.getByText('保存成功')).toBeVisible();
-    await check();
   });
 
   const failing: [string, RegExp][] = [
@@ -232,7 +222,6 @@ test.describe('cleaning-vehicle dispatch', () => {
   ];
   for (const [tab, path] of failing)
     test(`a failing server on ${tab} shows an error whose retry loads`, async ({ page }) => {
-      const check = guardPage(page);
       let failing = true;
       await page.route(path, (route) =>
         failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
@@ -247,6 +236,5 @@ test.describe('cleaning-vehicle dispatch', () => {
       await retry.tap();
       await expect(retry).toHaveCount(0);
       if (tab === '首页') await expect(shell.vehicles()).toHaveCount(6);
-      await check();
     });
 });

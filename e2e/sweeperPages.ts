@@ -1,24 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import { ERROR_PAGE_TEXT } from './fixtures';
+import { logIn } from './pages';
 
-/** Fails the test when the page throws or shows the app's error page. */
+/** For a page of a second browser context (the fixture's page is guarded by the fixture): fails the test when
+ * the page throws or shows the app's error page. */
 export function guardPage(page: Page): () => Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return async () => {
-    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await expect(page.getByText(ERROR_PAGE_TEXT)).toHaveCount(0);
     expect(errors).toEqual([]);
   };
 }
 
 /** Logs in with the clock installed, so the 5-second polls run on the test's time. */
 export async function logInAt(page: Page, account: string, password: string): Promise<void> {
-  await seedPreferences(page, { kFirstInstall: false });
   await page.clock.install();
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn(account, password);
-  await home.expectShown();
+  await logIn(page, account, password);
 }
 
 /** Opens "清洁车调度" from the home modules. */

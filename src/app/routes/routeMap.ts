@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -16,6 +17,7 @@ import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
 import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
+import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -43,6 +45,8 @@ export const routeMap = {
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
   ...sweeperRoutes,
+  ...dustCollectorRoutes,
+  ...vehicleRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

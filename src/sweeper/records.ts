@@ -73,12 +73,6 @@ export const sweeperMarkerToJson = (m: SweeperMarkerBean): Json => ({
   customType: m.customType,
 });
 
-export const markerText = (m: SweeperMarkerBean): string =>
-  `SweeperMarkerBean{lat: ${m.lat}, lng: ${m.lng}, pm10: ${m.pm10}, time: ${m.time}, unit: ${m.unit}, ` +
-  `deviceNo: ${m.deviceNo}, address: ${m.address}, type: ${m.type}, driverName: ${m.driverName}, ` +
-  `dtuNum: ${m.dtuNum}, dtuName: ${m.dtuName}, operName: ${m.operName}, operState: ${m.operState}, ` +
-  `createTime: ${m.createTime}, state: ${String(m.state)}, customType: ${m.customType}}`;
-
 export interface DriverSituation {
   distance: string;
   driverName: string;
@@ -182,12 +176,6 @@ export function operatorFromJson(json: Json): Operator {
     ticked: false,
   };
 }
-
-export const operatorToJson = (o: Operator): Json => ({
-  id: o.id,
-  oper_name: o.oper_name,
-  oper_time: o.oper_time,
-});
 
 /** One work period of the full-process report; every value as text. */
 export interface VehicleUsageRecord {

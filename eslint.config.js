@@ -53,7 +53,7 @@ const restrictedSyntax = (...entries) => ({ 'no-restricted-syntax': ['error', ..
 const apiModules = ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -21,6 +21,7 @@ run('type-check', 'npx', ['tsc', '-p', '.']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unused code', 'npx', ['knip']);
+run('android project', 'node', ['--import', 'tsx', 'scripts/androidCheck.ts']);
 const vitestJson = join(out, 'vitest.json');
 run('unit tests', 'npx', [
   'vitest',

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { TabBar } from 'antd-mobile';
 import { ProviderWidget } from '../../core/viewmodel';
 import { AnimatedTabSwitcher } from '../../core/ui/AnimatedTabSwitcher';
@@ -18,11 +19,13 @@ export default function DataAnomalyShell() {
 
 function ShellView({ model }: { model: DataAnomalyShellModel }) {
   const current = model.currentIndex;
+  // Made once: a page switch then re-renders the two panels that move, not the pages inside them.
+  const pages = useMemo(() => dataAnomalyPages.map((p) => p.page()), []);
   return (
     <div className={styles.shell}>
       <AnimatedTabSwitcher
         index={current}
-        pages={dataAnomalyPages.map((p) => p.page())}
+        pages={pages}
         kind="none"
         durationMs={0}
         easing="linear"

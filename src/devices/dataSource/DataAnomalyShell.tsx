@@ -23,13 +23,7 @@ function ShellView({ model }: { model: DataAnomalyShellModel }) {
   const pages = useMemo(() => dataAnomalyPages.map((p) => p.page()), []);
   return (
     <div className={styles.shell}>
-      <AnimatedTabSwitcher
-        index={current}
-        pages={pages}
-        kind="none"
-        durationMs={0}
-        easing="linear"
-      />
+      <AnimatedTabSwitcher index={current} pages={pages} kind="none" durationMs={0} easing="linear" />
       <TabBar
         className={styles.bar}
         activeKey={String(current)}

@@ -12,6 +12,7 @@ export {
 } from './deviceRecords';
 export type { DeviceItem, DevicePageResult, DeviceRouteArgs, SignalInfo } from './deviceRecords';
 export { addBrowseHistory } from './DeviceRowsViewModel';
+export { DeviceCard } from './DeviceCard';
 export { loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';
@@ -21,3 +22,4 @@ export { allRead, deviceDetailRouteArgs, textField } from './detail/routeArgs';
 export { deviceStatsRoutes, RankingMenuTab } from './stats/routes';
 export { provideRankingUpdateTime } from './stats/rankingTime';
 export { dataAnomalyRoutes } from './dataSource/routes';
+export { dustCollectorRoutes } from './dustCollector/routes';

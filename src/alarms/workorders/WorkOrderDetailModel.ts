@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import { formatDateTime, now } from '../../core/util/TimeUtil';
 import { ViewModelBase } from '../../core/viewmodel';
 import { limitHandlingText } from './handlingText';
-import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
+import { workOrderDetailFromJson, type WorkOrderDetail, type WorkOrderDetailResult } from './records';
 import { WorkOrderApi } from './WorkOrderApi';
 import { detailView, type DetailView } from './detailRows';
 
@@ -17,7 +17,7 @@ export interface WorkOrderDetailScreen {
   /** The "提交成功" alert; `onConfirm` runs on its "确定". */
   showSubmitted(onConfirm: () => void): void;
   /** Closes the detail with what the list applies to its card. */
-  close(result: { workTicketNo: string; handleState: 2; finishTime: string }): void;
+  close(result: WorkOrderDetailResult): void;
   readonly mounted: boolean;
 }
 

@@ -357,7 +357,7 @@ describe('filters and patches', () => {
     c.applyDetailResult('W2', true);
     expect(c.items[1]).toMatchObject({ handleState: 2 });
     c.applyDetailResult('W9', true);
-    c.applyDetailResult('W1', 'nothing');
+    c.applyDetailResult('W1', undefined);
     expect(c.items[0]).toMatchObject({ handleState: 1 });
   });
 

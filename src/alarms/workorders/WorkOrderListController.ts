@@ -19,6 +19,7 @@ import {
 } from './records';
 import { WorkOrderApi } from './WorkOrderApi';
 import { cardActions, detailResultPatch, type CardAction } from './cardActions';
+import type { WorkOrderDetailResult } from './records';
 import { DeviceTypeId } from '../../devices/types';
 
 /** (name, code) of a filter option. */
@@ -278,7 +279,7 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
   }
 
   /** What an order's detail closed with, applied to its card (found by number: the rows may have moved). */
-  applyDetailResult(workTicketNo: string, result: unknown): void {
+  applyDetailResult(workTicketNo: string, result: WorkOrderDetailResult | undefined): void {
     if (this.isDisposed) return;
     const patch = detailResultPatch(result);
     const index = this.indexOf(workTicketNo);

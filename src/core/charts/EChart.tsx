@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ECharts } from 'echarts/core';
-import { afterNextPaint } from '../afterNextPaint';
+import { loadChartToolkit as loadToolkit } from './chartToolkit';
 import type { ChartOption } from './options';
-
-type Toolkit = typeof import('./echarts');
-let toolkit: Promise<Toolkit> | undefined;
-/** The chart code, fetched once, after the frame that first asked for it. */
-const loadToolkit = () =>
-  (toolkit ??= new Promise<void>((r) => afterNextPaint(r)).then(() => import('./echarts')));
 
 export interface EChartProps {
   option: ChartOption;

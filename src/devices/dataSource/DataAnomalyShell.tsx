@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { TabBar } from 'antd-mobile';
 import { ProviderWidget } from '../../core/viewmodel';
 import { AnimatedTabSwitcher } from '../../core/ui/AnimatedTabSwitcher';
@@ -18,15 +19,11 @@ export default function DataAnomalyShell() {
 
 function ShellView({ model }: { model: DataAnomalyShellModel }) {
   const current = model.currentIndex;
+  // Made once: a page switch then re-renders the two panels that move, not the pages inside them.
+  const pages = useMemo(() => dataAnomalyPages.map((p) => p.page()), []);
   return (
     <div className={styles.shell}>
-      <AnimatedTabSwitcher
-        index={current}
-        pages={dataAnomalyPages.map((p) => p.page())}
-        kind="none"
-        durationMs={0}
-        easing="linear"
-      />
+      <AnimatedTabSwitcher index={current} pages={pages} kind="none" durationMs={0} easing="linear" />
       <div className={styles.barFrame} onClickCapture={(e) => tapOnCurrent(e.target, current, model)}>
         <TabBar
           className={styles.bar}

@@ -61,44 +61,38 @@ describe('DeviceDetailViewModel loads by primary type', () => {
       ['todayValues', 'monitorDetail'],
     ],
     [
-      '"abc"',
-      { deviceNo: 'D1', primaryType: 'abc' },
-      ['monitor_status/getMonitorTodayValue', 'monitor/getMonitorDetailNew_new'],
-      ['todayValues', 'monitorDetail'],
-    ],
-    [
       '1 production',
-      { primaryType: '1' },
+      { primaryType: 1 },
       ['monitor_status/getMonitorTodayValue', 'product/findProductData'],
       ['todayValues', 'productionData'],
     ],
     [
       '2 governance',
-      { primaryType: '2', typeId: '3001' },
+      { primaryType: 2, typeId: '3001' },
       ['monitor_status/getMonitorTodayValue', 'treatment/cc_detail'],
       ['todayValues', 'treatmentSeries'],
     ],
     [
       '2 fog cannon',
-      { primaryType: '2', typeId: FOG_CANNON },
+      { primaryType: 2, typeId: FOG_CANNON },
       ['monitor_status/getMonitorTodayValue', 'treatment/signal_list', 'device/getWpDeviceInfo'],
       ['todayValues', 'fogSignals', 'fogCannonInfo'],
     ],
     [
       '2 sky mist',
-      { primaryType: '2', typeId: SKY_MIST },
+      { primaryType: 2, typeId: SKY_MIST },
       ['monitor_status/getMonitorTodayValue', 'treatment/signal_list', 'device/getWpDeviceInfo'],
       ['todayValues', 'fogSignals', 'fogCannonInfo'],
     ],
     [
       '3 CEMS',
-      { primaryType: '3', typeId: CEMS },
+      { primaryType: 3, typeId: CEMS },
       ['monitor_status/getMonitorTodayValue', 'monitor/getMonitorDetailNew_new', 'warn/getCemsAvgValue'],
       ['todayValues', 'monitorDetail', 'cemsAverages'],
     ],
     [
       '7 other',
-      { primaryType: '7' },
+      { primaryType: 7 },
       ['monitor_status/getMonitorTodayValue', 'warn/getCemsAvgValue'],
       ['todayValues', 'cemsAverages'],
     ],
@@ -138,10 +132,10 @@ describe('DeviceDetailViewModel loads by primary type', () => {
   });
 
   it.each([
-    [{ primaryType: '3', typeId: CEMS }, true],
-    [{ primaryType: '3', typeId: '4002' }, false],
-    [{ primaryType: '7' }, true],
-    [{ primaryType: '1' }, false],
+    [{ primaryType: 3, typeId: CEMS }, true],
+    [{ primaryType: 3, typeId: '4002' }, false],
+    [{ primaryType: 7 }, true],
+    [{ primaryType: 1 }, false],
   ])('showsHourlyData of %j is %s', (route, shown) => {
     expect(new DeviceDetailViewModel(route).showsHourlyData()).toBe(shown);
   });
@@ -149,7 +143,7 @@ describe('DeviceDetailViewModel loads by primary type', () => {
   it('a failed history answer is the error state; the retry loads everything again', async () => {
     let failing = true;
     const asked = serve({ 'product/findProductData': () => (failing ? envelope(null, false) : []) });
-    const m = new DeviceDetailViewModel({ primaryType: '1' });
+    const m = new DeviceDetailViewModel({ primaryType: 1 });
     m.loadDeviceDetail();
     await settle();
     expect(m.viewState).toBe('error');
@@ -179,7 +173,7 @@ describe('fog cannon governance', () => {
 
   it('page 1 replaces the records, page 2 appends them, and the last page shows no more data', async () => {
     serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     m.loadDeviceDetail();
     await settle();
     expect(m.governanceRecords.map((r) => r.result)).toEqual(['r1-0', 'r1-1', 'r1-2']);
@@ -197,7 +191,7 @@ describe('fog cannon governance', () => {
 
   it('the end of the screen loads the next page while a fog cannon has more; other devices page nothing', async () => {
     serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     m.loadDeviceDetail();
     await settle();
     expect(m.hasMoreGovernanceRecords).toBe(true);
@@ -205,7 +199,7 @@ describe('fog cannon governance', () => {
     expect(m.pageNo).toBe(2);
     expect(m.governanceRecords).toHaveLength(6);
     expect(m.hasMoreGovernanceRecords).toBe(false);
-    expect(new DeviceDetailViewModel({ primaryType: '2', typeId: SKY_MIST }).hasMoreGovernanceRecords).toBe(
+    expect(new DeviceDetailViewModel({ primaryType: 2, typeId: SKY_MIST }).hasMoreGovernanceRecords).toBe(
       false,
     );
   });
@@ -222,7 +216,7 @@ describe('fog cannon governance', () => {
         { dataTime: '2024-03-01 10:01:00', value: 0 },
       ],
     });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     m.loadDeviceDetail();
     await settle();
     expect([...m.signalSeriesMap.keys()].sort()).toEqual(['开关', '水压MPa']);
@@ -238,7 +232,7 @@ describe('fog cannon governance', () => {
         { signalNo: '', signalName: '水压' },
       ],
     });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     await m.loadDeviceDetail();
     expect(m.viewState).toBe('idle');
     expect(m.signalSeriesMap.size).toBe(0);
@@ -246,7 +240,7 @@ describe('fog cannon governance', () => {
 
   it('a pull-down loads everything again from page 1 and resolves when it has', async () => {
     const asked = serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     await m.loadDeviceDetail();
     await m.loadMoreGovernanceRecords();
     asked.length = 0;
@@ -264,7 +258,7 @@ describe('fog cannon governance', () => {
       'treatment/signal_list': () => signals,
       'treatment/signal_detail': () => [{ dataTime: '2024-03-01 10:00:00', value: 1 }],
     });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: SKY_MIST });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: SKY_MIST });
     m.loadDeviceDetail();
     await settle();
     expect(m.signalSeriesMap.size).toBe(1);
@@ -286,7 +280,7 @@ describe('the last load started wins', () => {
         return [{ signalName: q.get('startTime'), unit: '', value: [] }];
       },
     });
-    const m = new DeviceDetailViewModel({ primaryType: '1' });
+    const m = new DeviceDetailViewModel({ primaryType: 1 });
     m.loadDeviceDetail();
     await settle();
     m.setRange(new Date(2024, 1, 1), new Date(2024, 1, 2));

@@ -27,22 +27,13 @@ import {
 import { readObject } from '../../core/util/readers';
 import { DeviceTypeId, PrimaryType } from '../types';
 import { vdmView, type VdmView } from './detailCharts';
+import type { MonitorDeviceArgs } from './routeArgs';
 
 const MAIN_PRIMARY_TYPES: readonly number[] = [
   PrimaryType.production,
   PrimaryType.treatment,
   PrimaryType.monitoring,
 ];
-
-/** The argument of `device_detail` as its converter gives it. */
-export interface MonitorDeviceRoute {
-  typeId?: string;
-  deviceNo?: string;
-  deviceName?: string;
-  state?: string;
-  deviceType?: string;
-  primaryType?: number | string;
-}
 
 const intOf = (v: unknown): number | undefined => {
   const n = Number.parseInt(String(v ?? ''), 10);
@@ -70,13 +61,13 @@ export class DeviceDetailViewModel extends ViewModelBase {
   todayValues: TodayValueStat[] = [];
   private firstLoad = true;
 
-  constructor(route: MonitorDeviceRoute) {
+  constructor(route: Partial<MonitorDeviceArgs>) {
     super();
     this.typeId = route.typeId ?? '';
     this.deviceNo = route.deviceNo ?? '';
     this.deviceName = route.deviceName ?? '';
     this.deviceType = route.deviceType;
-    this.primaryType = intOf(route.primaryType) ?? PrimaryType.monitoring;
+    this.primaryType = route.primaryType ?? PrimaryType.monitoring;
     this.state = intOf(route.state);
   }
 

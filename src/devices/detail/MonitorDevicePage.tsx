@@ -10,7 +10,8 @@ import { formatFixed, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { recordPageVisit } from '../../account';
-import { DeviceDetailViewModel, type MonitorDeviceRoute } from './DeviceDetailViewModel';
+import { DeviceDetailViewModel } from './DeviceDetailViewModel';
+import type { MonitorDeviceArgs } from './routeArgs';
 import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, vdmPoints, type LineSeries } from './detailCharts';
 import { historyParts, isBandSignal, type HistoryParts } from './historyParts';
 import type { CemsAverage, VdmAssembledData } from './detailRecords';
@@ -33,7 +34,7 @@ const STATES: Record<number, [string, string]> = {
 };
 
 /** 设备详情: a production, governance or monitoring device with its peaks, data and related content. */
-export default function MonitorDevicePage({ device }: { device: MonitorDeviceRoute }) {
+export default function MonitorDevicePage({ device }: { device: MonitorDeviceArgs }) {
   useEffect(() => recordPageVisit('设备详情'), []);
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="device-detail">

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import {
   ALARM_PAGE,
   AlarmDetailModel,
+  AlarmListModel,
   guardPage,
   loggedIn,
   openAlarmList,
@@ -15,6 +16,21 @@ const NEWEST = 90150;
 let guard: ReturnType<typeof guardPage>;
 test.beforeEach(async ({ page }) => {
   guard = guardPage(page);
+  // The home modules of the alarm entries, whatever the demo account saved.
+  await page.route('**/api/modelConfigController/findModelConfigNew', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        code: 200,
+        msg: '',
+        data: ['APP_002', 'CEMS_WARNING'].map((configCode, i) => ({
+          configName: configCode,
+          configCode,
+          sort: i + 1,
+        })),
+      },
+    }),
+  );
   await loggedIn(page);
 });
 test.afterEach(async () => guard.expectClean());
@@ -172,4 +188,22 @@ test("a pushed alarm link opens that alarm's detail", async ({ page }) => {
   await expect(detail.scope.getByText('颗粒物超标')).toBeVisible();
   await expect(detail.image()).toBeVisible();
   await page.screenshot({ path: 'test-results/alarm-pushed.png' });
+  // Its work order is one tap away.
+  await detail.scope.getByText('查看闭环').tap();
+  const order = page.locator('[data-navigator="outer"] [data-route="order_detail"]');
+  await expect(order.getByText('WT20260064')).toBeVisible();
+});
+
+test('the home modules 告警 and CEMS小时告警 open the alarm centre', async ({ page }) => {
+  const asked = watchAlarmPages(page);
+  const home = page.locator('[data-page="home-dashboard"]');
+  const list = new AlarmListModel(page);
+  await home.getByRole('listitem', { name: '告警', exact: true }).tap();
+  await expect(list.cards().first()).toBeVisible();
+  expect(asked[0].get('warnType')).toBe('');
+  await page.goBack();
+  await expect(list.root()).toHaveCount(0);
+  await home.getByRole('listitem', { name: 'CEMS小时告警', exact: true }).tap();
+  await expect(list.cards().first().getByText('小时均值超标', { exact: true })).toBeVisible();
+  expect(asked.at(-1)?.get('warnType')).toBe('1014');
 });

@@ -27,6 +27,8 @@ export interface Alarm {
   createTime: string;
   /** The picture served by the stand-in, or none. */
   image: string | null;
+  /** The seeded work order made from it, or none. */
+  workTicketNo: string | null;
 }
 
 const TSP = '1539730699168001';
@@ -230,6 +232,8 @@ export function seedAlarms(now: number, customerId = 1001): Alarm[] {
       cemsBreakdownTag: kind.cemsBreakdownTag ?? null,
       createTime: moment(now - (i * STEP + 5 * MINUTE)),
       image: i % 4 === 0 ? `alarm-${(i % 3) + 1}.svg` : null,
+      // Every fifth alarm became one of the site's seeded work orders (WT20260001 … WT20260064).
+      workTicketNo: i % 5 === 0 ? `WT${20260064 - ((i / 5) % 64)}` : null,
     });
   }
   return alarms;

@@ -53,11 +53,13 @@ export function alarmHandlers(db: Db): HttpHandler[] {
       });
       const pageNum = positiveInt(q.get('pageNum'), 1);
       const pageSize = positiveInt(q.get('pageSize'), 20, MAX_PAGE);
-      const resultList = pageOf(rows, pageNum, pageSize).map(({ image: _, customerId: __, ...row }) => ({
-        ...row,
-        eventTime: row.createTime,
-        threshold: null,
-      }));
+      const resultList = pageOf(rows, pageNum, pageSize).map(
+        ({ image: _, customerId: __, workTicketNo: ___, ...row }) => ({
+          ...row,
+          eventTime: row.createTime,
+          threshold: null,
+        }),
+      );
       return ok({ resultList, total: rows.length, pageNum });
     }),
     ...guarded(db, 'get', 'warn/getWarn/detail', ({ request, account }) => {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation';
+import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { currentUser } from '../../core/session';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { imageFromSource, openImageGallery } from '../../core/ui/images';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
+import { isBlankText } from '../../core/util/text';
 import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { imageUrlsOf } from '../workorders/detailRows';
@@ -23,13 +24,28 @@ export default function AlarmDetailPage({ id }: { id: string }) {
         session.recordPageVisit('告警详情');
         void fetchAlarmDetail(m, id);
       }}
-      builder={(m) => (
-        <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
-          <PageTitleBar title="告警详情" />
-          <div className={styles.body}>{stateViewOr(m, <DetailBody detail={itemFieldGetter(m)} />)}</div>
-        </div>
-      )}
+      builder={(m) => <DetailView model={m} />}
     />
+  );
+}
+
+function DetailView({ model: m }: { model: AlarmDetailViewModel }) {
+  const nav = useNavigator();
+  const detail = itemFieldGetter(m);
+  const order = detail?.workTicketNo;
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
+      <PageTitleBar
+        title="告警详情"
+        // The road to the alarm's work order, when one was made from it.
+        rightText={isBlankText(order) ? '' : '查看闭环'}
+        onRight={() =>
+          !isBlankText(order) &&
+          void pushNamedRoute(nav, 'order_detail', { workTicketNo: order, fromMine: false })
+        }
+      />
+      <div className={styles.body}>{stateViewOr(m, <DetailBody detail={detail} />)}</div>
+    </div>
   );
 }
 

@@ -22,11 +22,19 @@ const detail = (set: Partial<AlarmDetail> = {}): AlarmDetail => ({
   categoryId: 'null',
   cemsBreakdownTag: null,
   typeId: 'null',
+  workTicketNo: null,
   ...set,
 });
 
 const event = (set: Partial<DeviceEvent> = {}): DeviceEvent => {
-  const { alarmImag: _, typeName: __, metric: ___, cemsBreakdownTag: ____, ...d } = detail();
+  const {
+    alarmImag: _,
+    typeName: __,
+    metric: ___,
+    cemsBreakdownTag: ____,
+    workTicketNo: _____,
+    ...d
+  } = detail();
   return { id: '1', ...d, ...set };
 };
 

@@ -64,6 +64,8 @@ export interface AlarmDetail extends AlarmValueFields {
   createTime: string | null;
   signalName: string | null;
   cemsBreakdownTag: string | null;
+  /** The work order made from the alarm, when there is one. */
+  workTicketNo: string | null;
 }
 
 export const alarmDetailFromJson = (data: unknown): Parsed<AlarmDetail> =>
@@ -92,5 +94,6 @@ export const alarmDetailFromJson = (data: unknown): Parsed<AlarmDetail> =>
       categoryId: textForm(f, 'categoryId'),
       cemsBreakdownTag: optionalTextForm(f, 'cemsBreakdownTag'),
       typeId: textForm(f, 'typeId'),
+      workTicketNo: text(f, 'workTicketNo'),
     };
   });

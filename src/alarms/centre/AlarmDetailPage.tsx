@@ -7,9 +7,8 @@ import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { isBlankText } from '../../core/util/text';
 import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
-import { imageUrlsOf } from '../workorders/detailRows';
 import { AlarmRows } from './AlarmEventCard';
-import { alarmDetailRows, eventDescriptionText } from './alarmRows';
+import { alarmDetailRows, alarmImageUrls, eventDescriptionText } from './alarmRows';
 import { AlarmDetailViewModel, fetchAlarmDetail, itemFieldGetter } from './AlarmDetailViewModel';
 import type { AlarmDetail } from './records';
 import styles from './AlarmDetailPage.module.css';
@@ -73,15 +72,14 @@ function DetailBody({ detail: d }: { detail: AlarmDetail | undefined }) {
           <p className={styles.description}>{description}</p>
         </Card>
       )}
-      {d.alarmImag && <AlarmImagesCard url={d.alarmImag.imageUrl} />}
+      {d.alarmImag && <AlarmImagesCard urls={alarmImageUrls(d)} />}
     </div>
   );
 }
 
 /** The alarm picture; only an http(s) address is loaded, anything else shows the placeholder. */
-function AlarmImagesCard({ url }: { url: string }) {
+function AlarmImagesCard({ urls }: { urls: string[] }) {
   const nav = useNavigator();
-  const urls = imageUrlsOf([url]).slice(0, 1);
   return (
     <Card title="告警图片">
       <button

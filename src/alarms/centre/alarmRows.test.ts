@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { alarmCardRows, alarmDetailRows, eventDescriptionText, type AlarmRow } from './alarmRows';
+import {
+  alarmCardRows,
+  alarmDetailRows,
+  alarmImageUrls,
+  eventDescriptionText,
+  type AlarmRow,
+} from './alarmRows';
 import type { AlarmDetail, DeviceEvent } from './records';
 
 const CEMS = '1539730750575002';
@@ -152,5 +158,18 @@ describe('the event description', () => {
     [1, '2024-05-01 08:05:00', undefined],
   ])('type %i at %s', (eventType, createTime, text) => {
     expect(eventDescriptionText(detail({ eventType, createTime }))).toBe(text);
+  });
+});
+
+describe('the alarm picture', () => {
+  it.each<[string | undefined, string[]]>([
+    ['https://site.test/a.png', ['https://site.test/a.png']],
+    ['http://site.test/a.png', ['http://site.test/a.png']],
+    ['javascript:alert(1)', []],
+    ['/files/a.png', []],
+    ['null', []],
+    [undefined, []],
+  ])('%s loads %j', (imageUrl, urls) => {
+    expect(alarmImageUrls(detail({ alarmImag: imageUrl === undefined ? null : { imageUrl } }))).toEqual(urls);
   });
 });

@@ -1,7 +1,7 @@
 import { formatDate, parseDateMillis } from '../../core/util/TimeUtil';
 import { formatFixed, textOrDefault } from '../../core/util/text';
 import { warningTypeName } from '../warningTypeName';
-import { CEMS_TYPE, cemsFaultTypeText } from '../workorders/detailRows';
+import { CEMS_TYPE, cemsFaultTypeText, imageUrlsOf } from '../workorders/detailRows';
 import type { AlarmDetail, AlarmValueFields, DeviceEvent } from './records';
 
 /** How a row's value is drawn: white, the value colour of its card (white or cyan), or a CEMS colour. */
@@ -94,3 +94,7 @@ export function eventDescriptionText(d: AlarmDetail): string | undefined {
     ? `${time}\n ${device}发生污染逃逸，请前往虚拟电子大棚查看。`
     : `${time}\n 雾炮智能调度系统发现${device}#雾炮处于就地控制状态，请调整为远程控制。`;
 }
+
+/** The picture's address for the image card and the gallery: only an http(s) one, else none. */
+export const alarmImageUrls = (d: AlarmDetail): string[] =>
+  d.alarmImag ? imageUrlsOf([d.alarmImag.imageUrl]).slice(0, 1) : [];

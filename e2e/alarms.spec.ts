@@ -112,7 +112,9 @@ test.describe('alarm centre', () => {
     await list.scrollUntil(page.getByText('已全部加载'));
     // About 36 alarms in the last 24 hours, one every 40 minutes: a full page and a short one.
     expect(asked.map((q) => q.get('pageNum'))).toEqual(['1', '2']);
-    await expect(list.card(NEWEST - 30)).toBeVisible();
+    const last = list.cards().last();
+    await expect(last).toBeVisible();
+    expect(Number(await last.getAttribute('data-alarm'))).toBeLessThanOrEqual(NEWEST - 30);
   });
 
   test('a card opens its detail with its rows and picture; the gallery opens', async ({ page }) => {

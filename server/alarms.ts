@@ -1,35 +1,28 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { guarded, query } from './auth';
+import { allowsBranch, inRequestedBranches, isOwnCustomer, type SessionScope } from './scope';
 import { fail, ok } from './envelope';
 import { pageOf, positiveInt } from './paging';
-import { seedAlarms, type Alarm } from './alarmData';
+import { seedAlarms } from './alarmData';
+import { DEMO_SITE } from './accountData';
 
 /** The page size the site server answers with at most. */
 const MAX_PAGE = 100;
 
 /** The alarm centre's paths: pages of alarms by filter, one alarm's detail, the greenhouse switch. */
 export function alarmHandlers(db: Db): HttpHandler[] {
-  const alarms = seedAlarms(db.now());
+  const alarms = seedAlarms(db.now(), DEMO_SITE.customerId);
 
-  /** The alarms the session's account may see: its site's, in the branch factories its role allows. */
-  function visible(account: string): Alarm[] {
-    const user = db.accounts.find((a) => a.account === account);
-    if (!user) return [];
-    const allowed = user.branchFactoryIds.map(String);
-    const all = allowed.includes('0');
-    return alarms.filter(
-      (a) =>
-        a.customerId === user.site.customerId &&
-        (all || (a.branchFactoryId !== null && allowed.includes(String(a.branchFactoryId)))),
-    );
-  }
+  /** The alarms the session may see: its site's, in the branch factories its role allows. */
+  const visible = (scope: SessionScope) =>
+    alarms.filter((a) => isOwnCustomer(scope, a.customerId) && allowsBranch(scope, a.branchFactoryId));
 
   const imageUrl = (request: Request, name: string | null) =>
     name === null ? null : `${new URL(request.url).origin}/files/workorders/${name}`;
 
   return [
-    ...guarded(db, 'get', 'warn/getWarn/new', ({ request, account }) => {
+    ...guarded(db, 'get', 'warn/getWarn/new', ({ request, scope }) => {
       const q = query(request);
       const keyword = q.get('keyword') ?? '';
       const warnType = q.get('warnType') ?? '';
@@ -38,16 +31,15 @@ export function alarmHandlers(db: Db): HttpHandler[] {
       const end = q.get('endTime') ?? '';
       const branch = q.get('branchFactoryId') ?? '';
       // The client's list only narrows what the role allows.
-      const listed = (q.get('branchFactoryIdList') ?? '').split(',').filter((s) => s !== '');
-      const narrows = listed.length > 0 && !listed.includes('0');
-      const rows = visible(account).filter((a) => {
+      const listed = q.get('branchFactoryIdList');
+      const rows = visible(scope).filter((a) => {
         const factory = String(a.branchFactoryId);
+        if (!inRequestedBranches(scope, listed, a.branchFactoryId)) return false;
         if (keyword && !a.deviceName.includes(keyword)) return false;
         if (warnType && String(a.eventType) !== warnType) return false;
         if (typeId && a.typeId !== typeId) return false;
         if (start && a.createTime < start) return false;
         if (end && a.createTime > end) return false;
-        if (narrows && !listed.includes(factory)) return false;
         if (branch && factory !== branch) return false;
         return true;
       });
@@ -62,15 +54,17 @@ export function alarmHandlers(db: Db): HttpHandler[] {
       );
       return ok({ resultList, total: rows.length, pageNum });
     }),
-    ...guarded(db, 'get', 'warn/getWarn/detail', ({ request, account }) => {
+    ...guarded(db, 'get', 'warn/getWarn/detail', ({ request, scope }) => {
       const id = query(request).get('id') ?? '';
-      const a = visible(account).find((x) => String(x.id) === id);
+      const a = visible(scope).find((x) => String(x.id) === id);
       if (!a) return fail(404, '告警不存在');
       const { image, customerId: _, ...detail } = a;
       const url = imageUrl(request, image);
       return ok({ ...detail, alarmImag: url === null ? null : { imageUrl: url } });
     }),
-    // The demo site has electronic greenhouses, so their alarm types are offered.
-    ...guarded(db, 'get', 'transaction/doc/shedTurnOff', () => ok(true)),
+    // The demo site has electronic greenhouses, so their alarm types are offered there.
+    ...guarded(db, 'get', 'transaction/doc/shedTurnOff', ({ scope }) =>
+      ok(isOwnCustomer(scope, DEMO_SITE.customerId)),
+    ),
   ];
 }

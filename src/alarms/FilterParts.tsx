@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { formatQueryDate, now, parseDateMillis } from '../core/util/TimeUtil';
 import filterIcon from '../../assets/images/ic_filter.png';
 import cellBg from '../../assets/images/ic_filter_normal_bg.webp';

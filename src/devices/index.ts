@@ -16,3 +16,8 @@ export { loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';
 export type { DeviceSignalRecord } from './signalSearch/signalSearchRecords';
+export { deviceDetailRoutes } from './detail/routes';
+export { allRead, deviceDetailRouteArgs, textField } from './detail/routeArgs';
+export { deviceStatsRoutes, RankingMenuTab } from './stats/routes';
+export { provideRankingUpdateTime } from './stats/rankingTime';
+export { dataAnomalyRoutes } from './dataSource/routes';

@@ -4,6 +4,7 @@ import { db, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { setClock } from '../../core/util/TimeUtil';
 import { AlarmListController } from './AlarmListController';
+import { DeviceTypeId } from '../../devices/types';
 
 const TOKEN = 'tk-alarms';
 let restoreClock: () => number;
@@ -67,15 +68,15 @@ describe('the query of a page', () => {
     ],
     [
       'all types keep the device type',
-      { typeId: '1539730960594001' },
-      { warnType: '', typeId: '1539730960594001' },
+      { typeId: DeviceTypeId.washMachine },
+      { warnType: '', typeId: DeviceTypeId.washMachine },
     ],
     [
       'type "1" keeps the device type',
-      { warnType: '1', typeId: '1539730699168001' },
-      { typeId: '1539730699168001' },
+      { warnType: '1', typeId: DeviceTypeId.tsp },
+      { typeId: DeviceTypeId.tsp },
     ],
-    ['any other type drops it', { warnType: '2', typeId: '1539730699168001' }, { warnType: '2', typeId: '' }],
+    ['any other type drops it', { warnType: '2', typeId: DeviceTypeId.tsp }, { warnType: '2', typeId: '' }],
     [
       'the role list and the chosen area',
       {
@@ -157,8 +158,12 @@ describe('options', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['全部', '', ['', '1539730672078001', '1539730699168001', '1539730750575002', '1539730960594001']],
-    ['超标', '1', ['', '1539730672078001', '1539730699168001', '1539730750575002']],
+    [
+      '全部',
+      '',
+      ['', DeviceTypeId.airStation, DeviceTypeId.tsp, DeviceTypeId.cems, DeviceTypeId.washMachine],
+    ],
+    ['超标', '1', ['', DeviceTypeId.airStation, DeviceTypeId.tsp, DeviceTypeId.cems]],
     ['离线', '4', ['']],
   ])('alarm type %s offers its device types', (_, warnType, codes) => {
     const c = controller({ warnType });
@@ -207,7 +212,7 @@ describe('the filter state', () => {
     ['an earlier start day', true, (c) => c.setAlarmTimes('2024-04-28 00:00:00', undefined)],
     ['the alarm type 全部', false, (c) => c.chooseAlarmWarnType('')],
     ['an alarm type', true, (c) => c.chooseAlarmWarnType('4')],
-    ['a device type', true, (c) => c.setAlarmTypeId('1539730699168001')],
+    ['a device type', true, (c) => c.setAlarmTypeId(DeviceTypeId.tsp)],
     ['an area', true, (c) => c.setAlarmBranchFactory({ branchFactoryId: '7', branchFactory: '炼铁厂' })],
   ])('%s: active %s', (_, active, change) => {
     const c = controller();
@@ -219,7 +224,7 @@ describe('the filter state', () => {
     const c = controller();
     c.setAlarmWarnTypesExpanded(true);
     c.chooseAlarmWarnType('1');
-    c.setAlarmTypeId('1539730699168001');
+    c.setAlarmTypeId(DeviceTypeId.tsp);
     c.setAlarmBranchFactory({ branchFactoryId: '7', branchFactory: '炼铁厂' });
     c.setAlarmTimes('2024-04-20 00:00:00', '2024-04-21 23:59:59');
     c.resetAlarmFilter();
@@ -229,7 +234,7 @@ describe('the filter state', () => {
   });
 
   it('choosing a type clears the device type', () => {
-    const c = controller({ typeId: '1539730699168001' });
+    const c = controller({ typeId: DeviceTypeId.tsp });
     c.chooseAlarmWarnType('1');
     expect(c.typeId).toBe('');
   });

@@ -7,8 +7,9 @@ import {
   type AlarmRow,
 } from './alarmRows';
 import type { AlarmDetail, DeviceEvent } from './records';
+import { DeviceTypeId } from '../../devices/types';
 
-const CEMS = '1539730750575002';
+const CEMS = DeviceTypeId.cems;
 
 const detail = (set: Partial<AlarmDetail> = {}): AlarmDetail => ({
   alarmImag: null,
@@ -126,7 +127,7 @@ describe('the detail rows', () => {
   it.each<[number, number, string, string]>([
     [64, 1014, CEMS, 'red'],
     [64, 1, CEMS, 'yellow'],
-    [64, 1014, '1539730699168001', 'value'],
+    [64, 1014, DeviceTypeId.tsp, 'value'],
     [1001, 1014, CEMS, 'value'],
   ])('customer %i, type %i, device type %s: the value is %s', (customerId, eventType, typeId, tone) => {
     const row = valueRow(alarmDetailRows(detail({ eventType, typeId }), customerId));

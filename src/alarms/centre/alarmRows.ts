@@ -1,7 +1,8 @@
 import { formatDate, parseDateMillis } from '../../core/util/TimeUtil';
 import { formatFixed, textOrDefault } from '../../core/util/text';
 import { warningTypeName } from '../warningTypeName';
-import { CEMS_TYPE, cemsFaultTypeText, imageUrlsOf } from '../workorders/detailRows';
+import { DeviceTypeId } from '../../devices/types';
+import { cemsFaultTypeText, imageUrlsOf } from '../workorders/detailRows';
 import type { AlarmDetail, AlarmValueFields, DeviceEvent } from './records';
 
 /** How a row's value is drawn: white, the value colour of its card (white or cyan), or a CEMS colour. */
@@ -42,7 +43,7 @@ export function alarmValueText(e: AlarmValueFields, card = false): string {
 
 /** Red for hourly-average and yellow for over-limit CEMS alarms of one customer; else the value colour. */
 export function alarmValueTone(e: AlarmValueFields, customerId: number | undefined): AlarmTone {
-  if (customerId !== COLOURED_CUSTOMER || e.typeId !== CEMS_TYPE) return 'value';
+  if (customerId !== COLOURED_CUSTOMER || e.typeId !== DeviceTypeId.cems) return 'value';
   return e.eventType === 1014 ? 'red' : e.eventType === 1 ? 'yellow' : 'value';
 }
 

@@ -1,13 +1,9 @@
 import { readObject, valueText } from '../../core/util/readers';
+import { DeviceTypeId } from '../../devices/types';
 import { branchFactoryFromJson, type BranchFactory } from './records';
 
 /** (name, code) of a filter option. */
 export type FilterOption = readonly [name: string, code: string];
-
-const AIR_STATION = '1539730672078001';
-const TSP = '1539730699168001';
-const CEMS = '1539730750575002';
-const WASH_MACHINE = '1539730960594001';
 
 /** Whether a role's list of branch factories restricts: not when absent, empty or holding "0". */
 export const restrictsBranchFactories = (ids: readonly string[] | undefined): ids is readonly string[] =>
@@ -23,8 +19,12 @@ export function allowedBranchFactories(rows: unknown, ids: readonly string[] | u
 export function deviceTypeOptions(warnType: string): FilterOption[] {
   const out: FilterOption[] = [['全部', '']];
   if (warnType === '' || warnType === '1')
-    out.push(['空气质量微站', AIR_STATION], ['TSP', TSP], ['CEMS', CEMS]);
-  if (warnType === '') out.push(['洗车机', WASH_MACHINE]);
+    out.push(
+      ['空气质量微站', DeviceTypeId.airStation],
+      ['TSP', DeviceTypeId.tsp],
+      ['CEMS', DeviceTypeId.cems],
+    );
+  if (warnType === '') out.push(['洗车机', DeviceTypeId.washMachine]);
   return out;
 }
 

@@ -1,5 +1,5 @@
 import { routeArgs } from '../../core/navigation';
-import { allRead, deviceDetailRouteArgs, textField } from '../../device_detail';
+import { allRead, deviceDetailRouteArgs, textField } from '../../devices';
 import { alarmRouteArgs, workOrderRouteArgs } from '../../alarms';
 
 export interface CallArgs {

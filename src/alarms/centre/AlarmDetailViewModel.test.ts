@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
+import { signedIn } from '../../testing/session';
 import { AlarmDetailViewModel, fetchAlarmDetail } from './AlarmDetailViewModel';
 
 beforeEach(async () => {
-  db.sessions.set('tk-alarm-detail', 'demo');
-  await freshPlatform({ token: 'tk-alarm-detail' });
+  await signedIn('tk-alarm-detail');
 });
 
 const answer = (body: unknown, status = 200) =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
+import { signedIn } from '../../testing/session';
 import { setClock } from '../../core/util/TimeUtil';
 import { AlarmListController } from './AlarmListController';
 import { DeviceTypeId } from '../../devices/types';
@@ -11,9 +11,7 @@ let restoreClock: () => number;
 
 beforeEach(async () => {
   restoreClock = setClock(() => new Date(2024, 4, 2, 9, 30, 0).getTime());
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({
-    token: TOKEN,
+  await signedIn(TOKEN, {
     factoryInfo: JSON.stringify({ customerId: 1001, customerName: '华东钢铁示范厂' }),
   });
 });

@@ -5,18 +5,6 @@ import { LoginPageModel } from './pages';
 // The demo site's list goes through its branch-factory prefix.
 export const ALARM_PAGE = '**/warn/getWarn/new?*';
 
-/** Collects uncaught page errors; `expectClean` fails the test when one was thrown or the error page shows. */
-export function guardPage(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return {
-    async expectClean(): Promise<void> {
-      await expect(page.getByText('页面出错了')).toHaveCount(0);
-      expect(errors).toEqual([]);
-    },
-  };
-}
-
 /** Logs the demo account in through the login page, which stores its site, and waits for the home container. */
 export async function loggedIn(page: Page): Promise<void> {
   await seedPreferences(page, { kFirstInstall: false });

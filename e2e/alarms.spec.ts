@@ -3,7 +3,6 @@ import {
   ALARM_PAGE,
   AlarmDetailModel,
   AlarmListModel,
-  guardPage,
   loggedIn,
   openAlarmList,
   watchAlarmPages,
@@ -13,9 +12,8 @@ import { widestRight } from './feedbackPages';
 // The newest seeded alarm: a TSP over-limit alarm with a picture.
 const NEWEST = 90150;
 
-let guard: ReturnType<typeof guardPage>;
+// The page fixture fails a test whose page threw or shows the error page.
 test.beforeEach(async ({ page }) => {
-  guard = guardPage(page);
   // The home modules of the alarm entries, whatever the demo account saved.
   await page.route('**/api/modelConfigController/findModelConfigNew', (route) =>
     route.fulfill({
@@ -33,7 +31,6 @@ test.beforeEach(async ({ page }) => {
   );
   await loggedIn(page);
 });
-test.afterEach(async () => guard.expectClean());
 
 test.describe('alarm centre', () => {
   test('lists the last day of alarms; search and a drawer filter reload page 1, an unchanged close sends nothing', async ({

@@ -71,7 +71,7 @@ function ListView({ controller: c }: { controller: AlarmListController }) {
       <div className={styles.list}>
         <RefreshList
           model={c}
-          estimateItemHeight={190}
+          estimateItemHeight={205}
           itemKey={(item, i) => `${item.id}-${i}`}
           renderItem={(item) => (
             <AlarmEventCard

@@ -12,3 +12,9 @@ export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/
 export { alarmRouteArgs } from './centre/routeArgs';
 export { alarmMessageFromJson } from './AlarmMessage';
 export type { AlarmMessage } from './AlarmMessage';
+export { DustCollectorAlarmFilterPanel } from './dustCollector/DustCollectorAlarmFilterPanel';
+export type {
+  DustCollectorChoice,
+  DustCollectorFilterSource,
+} from './dustCollector/DustCollectorAlarmFilterPanel';
+export { endOfDaySuffix } from './workorders/dayRange';

@@ -15,9 +15,12 @@ export function dayRange(startDate: string, endDate: string): { start: string; e
   };
 }
 
-/** What follows a day ("yyyy-MM-dd") as a bound: " 00:00:00" for a start; " 23:59:59" or, today, the time now. */
-export function dayBoundTimeSuffix(day: string, isEnd: boolean): string {
-  if (!isEnd) return ' 00:00:00';
+/** What follows a day ("yyyy-MM-dd") as a bound: " 00:00:00" for a start, `endOfDaySuffix` for an end. */
+export const dayBoundTimeSuffix = (day: string, isEnd: boolean): string =>
+  isEnd ? endOfDaySuffix(day) : ' 00:00:00';
+
+/** " 23:59:59", or the current time of day when the day is today. */
+export function endOfDaySuffix(day: string): string {
   const today = now();
   return day === formatQueryDate(today) ? ` ${formatDate(today, 'HH:mm:ss')}` : ' 23:59:59';
 }

@@ -91,6 +91,19 @@ export function seedAccounts(): AccountRecord[] {
       branchFactoryIds: [0],
       roles: ['环保专员'],
     },
+    // The two sides of the call browser tests; no other test logs in with them.
+    ...[
+      { account: 'zhaolei', password: 'zhao123', name: '赵磊', userId: 505 },
+      { account: 'sunli', password: 'sun123', name: '孙丽', userId: 506 },
+    ].map(({ password, ...a }) => ({
+      ...a,
+      passwordDigest: digest(password),
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['环保专员'],
+    })),
   ];
 }
 

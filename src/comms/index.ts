@@ -10,3 +10,4 @@ export type {
   LinkedAccountLookup,
   RtmCallManagerOptions,
 } from './RtmCallManager';
+export { commsRoutes } from './routes';

@@ -15,6 +15,8 @@ import { fakeRecorder } from './recorder';
 import { fakeDialer } from './dialer';
 import { fakeAudioPlayer } from './audioPlayer';
 import { fakeSystemBars } from './systemBars';
+import { fakeVideo } from './video';
+import { fakeLivePlayer } from './livePlayer';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -45,6 +47,8 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     recorder: fakeRecorder(),
     dialer: fakeDialer(),
     systemBars: fakeSystemBars(),
+    video: fakeVideo(),
+    livePlayer: fakeLivePlayer(),
     createAudioPlayer: () => {
       const player = fakeAudioPlayer();
       players.push(player);

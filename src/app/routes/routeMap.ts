@@ -11,6 +11,7 @@ import { emissionRoutes } from '../../emission';
 import { deviceStatsRoutes, provideDeviceRowReader, provideRankingUpdateTime } from '../../device_stats';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { deviceDetailRoutes } from '../../device_detail';
+import { commsRoutes } from '../../comms';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -35,6 +36,7 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...commsRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

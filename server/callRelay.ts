@@ -169,6 +169,8 @@ export class CallRelay {
       const p = this.s.pending.get(k);
       if (p) this.drop(k, p, 'expired');
     }, RING_MS);
+    // A ringing call never keeps the server's process alive.
+    (timer as { unref?: () => void }).unref?.();
     this.s.pending.set(k, { caller: peer, callerId, calleeId, channelId, content, timer });
     this.member(channelId, callerId, calleeId);
     peer.send({ ev: 'receivedByPeer', ...local });

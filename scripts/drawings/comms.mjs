@@ -82,13 +82,4 @@ export const drawings = {
   },
   // A small camera for the online-rate heading.
   'icCameraOnline.png': { w: 40, h: 40, draw: `/*png*/ ${camera('#64ffda')}` },
-  // The blue bubble above the online-rate bar.
-  'icRateMarkerBlue.png': {
-    w: 100,
-    h: 64,
-    draw: `/*png*/
-    ctx.fillStyle = '#2196f3'; rounded(ctx, 2, 2, 96, 46, 10); ctx.fill();
-    ctx.beginPath(); ctx.moveTo(40, 48); ctx.lineTo(50, 62); ctx.lineTo(60, 48); ctx.fill();
-  `,
-  },
 };

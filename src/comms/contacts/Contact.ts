@@ -17,25 +17,14 @@ export interface Contact {
   showHeader: boolean;
 }
 
-const HAN = /\p{Script=Han}/u;
+const HAN = /\p{Script=Han}/gu;
 
-/** Each Chinese character as its toneless lower-case pinyin, syllables apart; "#" for one it cannot read. */
+/** Each Chinese character as its toneless lower-case pinyin (read in context), syllables apart; "#" for one it cannot read. */
 export function pinyinOf(name: string): string {
   if (name === '') return '';
-  const parts: string[] = [];
-  let other = '';
-  for (const ch of name) {
-    if (!HAN.test(ch)) {
-      other += ch;
-      continue;
-    }
-    if (other) parts.push(other);
-    other = '';
-    const p = pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? '';
-    parts.push(/^[a-zü]+$/i.test(p) ? p.toLowerCase() : '#');
-  }
-  if (other) parts.push(other);
-  return parts.join(' ');
+  return pinyin(name, { toneType: 'none', type: 'array', nonZh: 'consecutive' })
+    .map((part) => part.replace(HAN, '#'))
+    .join(' ');
 }
 
 export function tagOf(pinyinText: string): string {

@@ -30,7 +30,7 @@ const restrictedImports = (...patterns) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

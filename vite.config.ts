@@ -19,8 +19,8 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(pkg.build ?? 1),
   },
   build: {
-    // Android System WebView floor.
-    target: ['es2020', 'chrome87'],
+    // The Android System WebView floor (VITE_WEBVIEW_FLOOR), which the Android app also checks at start.
+    target: ['es2020', `chrome${process.env.VITE_WEBVIEW_FLOOR}`],
     chunkSizeWarningLimit: 1200,
     // The map tab's many pictures stay files: inlined they would grow the image table that every screen loads.
     assetsInlineLimit: (file: string) => (MAP_PICTURES.test(file) ? false : undefined),
@@ -41,7 +41,7 @@ export default defineConfig({
     environment: 'happy-dom',
     // Overlays and pages load their chunks on first use; a busy machine must not turn that into a failure.
     testTimeout: 15_000,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.js'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint/**/*.test.js', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
   },

@@ -55,7 +55,9 @@ for (const [name, { w, h, draw }] of Object.entries(drawings)) {
     },
     [w, h, draw],
   );
-  writeFileSync(`assets/images/${name}`, Buffer.from(data.split(',')[1], 'base64'));
-  console.log(`assets/images/${name}`);
+  // A name with a folder (the Android project's pictures) is a path from the repository root.
+  const path = name.includes('/') ? name : `assets/images/${name}`;
+  writeFileSync(path, Buffer.from(data.split(',')[1], 'base64'));
+  console.log(path);
 }
 await browser.close();

@@ -19,6 +19,7 @@ function run(label, cmd, args, env = {}) {
 
 run('type-check', 'npx', ['tsc', '-p', '.']);
 run('lint', 'npx', ['eslint', '.']);
+run('android project', 'node', ['--import', 'tsx', 'scripts/androidCheck.ts']);
 const vitestJson = join(out, 'vitest.json');
 run('unit tests', 'npx', [
   'vitest',

@@ -5,6 +5,8 @@ import {
   type PushSetup,
   type VendorPushChannel,
 } from './pushLayer';
+import { capacitorPushSdk, jpushPlugin } from './jpush';
+import { hasNativePlugin } from './native';
 
 /** Where the push layer hands what arrives; set by the app when it starts the push service. */
 export interface PushHandlers {
@@ -188,9 +190,9 @@ export function fakePush(enabled = false): FakePush {
 /** The stand-in server's message feed in builds that name one (tests and the demo); empty elsewhere. */
 const feedUrl = import.meta.env.VITE_PUSH_FEED_URL ?? '';
 
-// The push SDK's native bridge comes with the Android shell; until then the app runs as in a browser.
+// In the Android app the push service's plugin; the vendor channel's native side is not in the app yet.
 export const defaultPush = (): PushFacade =>
   createPushFacade(
-    browserPushSdk(),
+    hasNativePlugin('JPush') ? capacitorPushSdk(jpushPlugin) : browserPushSdk(),
     browserVendorChannel(feedUrl ? new URL(feedUrl, location.href).href : ''),
   );

@@ -77,6 +77,8 @@ function VideoSquareView({ model }: { model: VideoSquareController }) {
         )}
       </div>
       <DatePicker
+        // Each picker opens afresh on its own initial moment.
+        key={picking?.step ?? 'closed'}
         {...buildPickerStyle(picking?.step === 'end' ? '结束时间' : '开始时间')}
         visible={picking !== undefined}
         precision="minute"

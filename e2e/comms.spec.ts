@@ -40,6 +40,28 @@ test.describe('video square and messages', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a recorded range is asked for with two pickers and played', async ({ page }) => {
+    const errors: string[] = [];
+    await logInDemo(page, errors);
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'videoList'));
+    const row = page.locator('[data-route="videoList"] [data-camera="焦炉炉顶"]');
+    await row.getByRole('button', { name: '录制回放' }).tap();
+    const picker = page.locator('.adm-picker');
+    await expect(picker.getByText('开始时间')).toBeVisible();
+    await picker.getByText('确认').tap();
+    await expect(picker.getByText('结束时间')).toBeVisible();
+    const open = page.waitForRequest(
+      (r) => r.url().endsWith('/homePage/operateVideo') && r.postDataJSON().isOpen === 1,
+    );
+    await picker.getByText('确认').tap();
+    const body = (await open).postDataJSON();
+    expect(body).toMatchObject({ remoteIp: '10.8.3.20', channelId: '1', isHistory: 1 });
+    // An hour back to now, in whole minutes (the end picker may open a minute later).
+    expect([3600, 3660]).toContain(body.end - body.start);
+    await expect(page.getByRole('dialog', { name: '视频播放' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('an offline camera ends with "加载失败"', async ({ page }) => {
     const errors: string[] = [];
     await logInDemo(page, errors);

@@ -33,9 +33,11 @@ test.describe('video square and messages', () => {
     const closed = page.waitForRequest(
       (r) => r.url().endsWith('/homePage/operateVideo') && r.postDataJSON().isOpen === 0,
     );
-    await player.getByRole('button', { name: '关闭' }).tap();
+    // The back press closes the player, not the page under it.
+    await page.goBack();
     await closed;
     await expect(player).toHaveCount(0);
+    await expect(row).toBeVisible();
     await expect(page.getByText('页面出错了')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -58,7 +60,10 @@ test.describe('video square and messages', () => {
     expect(body).toMatchObject({ remoteIp: '10.8.3.20', channelId: '1', isHistory: 1 });
     // An hour back to now, in whole minutes (the end picker may open a minute later).
     expect([3600, 3660]).toContain(body.end - body.start);
-    await expect(page.getByRole('dialog', { name: '视频播放' })).toBeVisible();
+    const player = page.getByRole('dialog', { name: '视频播放' });
+    await expect(player).toBeVisible();
+    await player.getByRole('button', { name: '关闭' }).tap();
+    await expect(player).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -181,7 +181,7 @@ export function platform(): Platform {
     video: lazyVideo(),
     livePlayer: lazyFacility<LivePlayer>(
       async () => (await import('./livePlayer')).browserLivePlayer(),
-      ['playLive', 'setCallHandler'],
+      ['playLive', 'setCallHandler', 'closeLive'],
     ),
   };
   return current;

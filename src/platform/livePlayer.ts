@@ -17,6 +17,8 @@ export interface LivePlayer {
   /** Not awaited by the app: the player opens and reports back through the handler. */
   playLive(addresses: StreamAddresses): void;
   setCallHandler(handler: PlayerCallHandler | undefined): void;
+  /** Closes the player's screen when it is open (the player then reports `close`). */
+  closeLive(): void;
 }
 
 const SCALES = [1, 1.5, 2, 3];
@@ -27,6 +29,7 @@ export function browserLivePlayer(): LivePlayer {
   let open: (() => void) | undefined;
   return {
     setCallHandler: (h) => void (handler = h),
+    closeLive: () => open?.(),
     playLive(addresses) {
       open?.();
       const source = isWebAddress(addresses.hls)
@@ -103,6 +106,7 @@ export function fakeLivePlayer(): LivePlayer & { played: StreamAddresses[]; call
   const fake = {
     played: [] as StreamAddresses[],
     playLive: (a: StreamAddresses) => void fake.played.push(a),
+    closeLive: () => handler?.('close', null),
     setCallHandler: (h: PlayerCallHandler | undefined) => void (handler = h),
     call: (method: string, arg: unknown) => handler?.(method, arg),
   };

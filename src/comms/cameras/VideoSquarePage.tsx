@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
+import { addBackHandler } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { dismissLoading, showLoading, showOverlayMessage } from '../../core/ui/loading';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
@@ -10,13 +11,6 @@ import windowBg from '../../../assets/images/window_bg_2.png';
 import type { Camera } from './records';
 import { groupCameras, VideoSquareController, type VideoSquareScreen } from './VideoSquareController';
 import styles from './VideoSquarePage.module.css';
-
-const screen: VideoSquareScreen = {
-  showLoading,
-  hideLoading: dismissLoading,
-  showFailure: (text) => showOverlayMessage(text, 'fail'),
-  play: (addresses) => platform().livePlayer.playLive(addresses),
-};
 
 /** "视频广场": the site's cameras by classification, live or played back. */
 export default function VideoSquarePage() {
@@ -36,14 +30,40 @@ const seconds = (d: Date) => Math.floor(d.getTime() / 60_000) * 60;
 
 function VideoSquareView({ model }: { model: VideoSquareController }) {
   useNotifier(model);
+  // While the player shows, the back press closes it, not the page under it.
+  const offBack = useRef<() => void>(undefined);
+  const screen = useMemo<VideoSquareScreen>(
+    () => ({
+      showLoading,
+      hideLoading: dismissLoading,
+      showFailure: (text) => showOverlayMessage(text, 'fail'),
+      play: (addresses) => {
+        const player = platform().livePlayer;
+        void player.playLive(addresses);
+        offBack.current?.();
+        offBack.current = addBackHandler(() => {
+          void player.closeLive();
+          return true;
+        });
+      },
+    }),
+    [],
+  );
   // The player tells the page when it closes and when the user zooms.
   useEffect(() => {
     const player = platform().livePlayer;
     void player.setCallHandler((method, arg) => {
-      if (method === 'close') void model.operateVideo(0);
-      else if (method === 'scale') void model.sendScaleCommand(String(arg));
+      if (method === 'close') {
+        offBack.current?.();
+        offBack.current = undefined;
+        void model.operateVideo(0);
+      } else if (method === 'scale') void model.sendScaleCommand(String(arg));
     });
-    return () => void player.setCallHandler(undefined);
+    return () => {
+      void player.closeLive();
+      void player.setCallHandler(undefined);
+      offBack.current?.();
+    };
   }, [model]);
   const [picking, setPicking] = useState<{ camera: Camera; step: 'start' | 'end'; start?: number }>();
   const now = new Date();

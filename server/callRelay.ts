@@ -13,7 +13,7 @@ export interface CommsState {
   pending: Map<string, Pending>;
   rooms: Map<string, Map<number, Peer>>;
   nextUid: number;
-  /** Every call report the app sent, for tests. */
+  /** Every call report the app sent (who called whom on which channel). */
   callReports: Record<string, string>[];
 }
 

@@ -61,8 +61,6 @@ export function callHandlers(db: Db): HttpHandler[] {
       },
       at,
     ),
-    // Not a path of the real servers: what the app reported of its calls.
-    http.get('*/__stand-in/call-reports', () => HttpResponse.json(s.callReports)),
   ];
 }
 
@@ -302,7 +300,6 @@ export function videoHandlers(db: Db): HttpHandler[] {
       async ({ request, account }) => {
         const b = await body(request);
         if (!isOwnSite(db, account, b.customerId)) return fail(403, '无权操作该厂区的视频');
-        commsState(db).callReports.push({ caller: account, operateVideo: JSON.stringify(b) });
         const camera = CAMERAS.find((c) => c.nvrIp === b.remoteIp && c.channelId === String(b.channelId));
         if (Number(b.isOpen) !== 1 || b.command !== undefined) return ok(null);
         if (!camera) return fail(500, '未找到该通道');

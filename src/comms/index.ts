@@ -11,3 +11,4 @@ export type {
   RtmCallManagerOptions,
 } from './RtmCallManager';
 export { commsRoutes } from './routes';
+export { loadRtmCallManager } from './loadRtmCallManager';

@@ -8,17 +8,19 @@ import preferenceKeys, { readPreferenceKeys } from './eslint/preferenceKeys.js';
 const areas = [
   'account',
   'devices',
-  'device_detail',
   'alarms',
   'home',
   'emission',
-  'device_stats',
   'vehicles',
   'sweeper',
   'comms',
   'feedback',
   'map',
 ];
+
+// Modules that import nothing, open to other areas beside index.ts: the device-type table is named by areas the
+// devices area itself depends on (home, through account).
+const publicLeaves = { devices: ['types'] };
 
 // Outside facilities are reached only through src/platform/.
 const platformOnly = 'only src/platform/ uses outside facilities';
@@ -28,6 +30,27 @@ const capacitorImports = { group: ['@capacitor/*', '@aparajita/capacitor-*'], me
 const restrictedImports = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [capacitorImports, ...patterns] }],
 });
+
+const httpClientSyntax = {
+  selector: 'ImportSpecifier[imported.name=/^http(Request|Client)$/]',
+  message: 'call the resource’s *Api instead of the HTTP client',
+};
+// A 16-digit device type id, as text or number: the devices area's type table names them.
+const typeIdSyntax = {
+  selector: 'Literal[raw=/^[\'"]?1[56]\\d{14}[\'"]?$/]',
+  message: 'name device type ids through DeviceTypeId of the devices area',
+};
+const apiOnlySyntax = [
+  { selector: 'ClassDeclaration[superClass]', message: 'an *Api is a set of calls; a model is a *Model' },
+  {
+    selector:
+      'ImportSpecifier[imported.name=/^(ChangeNotifier|ViewModelBase|RefreshListViewModel|useNotifier)$/]',
+    message: 'an *Api is a set of calls; a model is a *Model',
+  },
+  { selector: 'ImportDeclaration[source.value=/^react/]', message: 'an *Api is a set of calls, no view' },
+];
+const restrictedSyntax = (...entries) => ({ 'no-restricted-syntax': ['error', ...entries] });
+const apiModules = ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android'] },
@@ -98,24 +121,30 @@ export default tseslint.config(
       ...areas
         .filter((a) => a !== area)
         .map((a) => ({
-          group: [`**/${a}/*`, `!**/${a}/index`],
+          group: [`**/${a}/*`, `!**/${a}/index`, ...(publicLeaves[a] ?? []).map((l) => `!**/${a}/${l}`)],
           message: `import ${a} through its index.ts`,
         })),
     ),
   })),
+  // One no-restricted-syntax per file group too: the groups below do not overlap.
   {
     // Server calls live in one *Api per resource; models and screens call those.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*Api.ts', 'src/core/http/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportSpecifier[imported.name=/^http(Request|Client)$/]',
-          message: 'call the resource’s *Api instead of the HTTP client',
-        },
-      ],
-    },
+    ignores: [...apiModules, 'src/devices/**'],
+    rules: restrictedSyntax(httpClientSyntax, typeIdSyntax),
+  },
+  { files: ['src/devices/**/*.{ts,tsx}'], ignores: apiModules, rules: restrictedSyntax(httpClientSyntax) },
+  // An *Api is a set of calls: it holds no state and is no model.
+  { files: ['src/devices/**/*Api.ts'], rules: restrictedSyntax(...apiOnlySyntax) },
+  {
+    files: ['src/**/*Api.ts'],
+    ignores: ['src/devices/**'],
+    rules: restrictedSyntax(...apiOnlySyntax, typeIdSyntax),
+  },
+  {
+    files: ['src/core/http/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/devices/**', 'src/**/*Api.ts'],
+    rules: restrictedSyntax(typeIdSyntax),
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.{ts,mjs}', 'eslint/**/*.js', 'eslint.config.js'],

@@ -64,7 +64,8 @@ export default defineConfig({
   ],
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
+    // The switch that makes the stand-in serve its test paths (push, SMS outbox, what the app sent).
+    env: { PORT: String(port), STATIC_DIR: process.env.STATIC_DIR ?? 'dist', STAND_IN_TEST_PATHS: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

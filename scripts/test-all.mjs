@@ -20,6 +20,8 @@ function run(label, cmd, args, env = {}) {
 run('type-check', 'npx', ['tsc', '-p', '.']);
 run('lint', 'npx', ['eslint', '.']);
 run('android project', 'node', ['--import', 'tsx', 'scripts/androidCheck.ts']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('unused code', 'npx', ['knip']);
 const vitestJson = join(out, 'vitest.json');
 run('unit tests', 'npx', [
   'vitest',

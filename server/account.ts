@@ -1,8 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
-import { body, guarded, open, query } from './auth';
+import { DEMO_SITE, type AccountRecord } from './accountData';
+import { body, guarded, open, query, siteScoped } from './auth';
 import { fail, ok } from './envelope';
+import { clientOf, minutes, PASSWORD_PROOF_MS } from './throttle';
 
 const APP_CODE = 'zuq-app';
 
@@ -14,6 +16,8 @@ function siteOf(db: Db, account: string) {
 /** How long an SMS code stays valid, and how many wrong tries end it. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_MAX_WRONG_TRIES = 3;
+
+const DIGEST = /^[0-9a-f]{32}$/i;
 
 const random = (bytes: number) => randomBytes(bytes).toString('hex');
 
@@ -35,6 +39,34 @@ export function accountHandlers(db: Db): HttpHandler[] {
     db.loginHandles.delete(token);
   };
   const find = (account: unknown) => db.accounts.find((a) => a.account === account);
+  const endSessionsOf = (account: string) =>
+    [...db.sessions].filter(([, acc]) => acc === account).forEach(([t]) => endSession(t));
+
+  // Read from the store at each request: a reset store starts afresh.
+  const guards = () => db.loginGuards;
+  const proofKey = (account: string, request: Request) => `${account}\n${clientOf(request)}`;
+  const hasProof = (account: string, request: Request) =>
+    (guards().proofs.get(proofKey(account, request)) ?? 0) > db.now();
+
+  /** The refusal of a locked name or client, saying how long; undefined when neither is locked. */
+  const lockedOut = (name: string, request: Request): string | undefined => {
+    const { accountFailures, clientFailures } = guards();
+    const t = db.now();
+    const ms = Math.max(accountFailures.lockedFor(name, t), clientFailures.lockedFor(clientOf(request), t));
+    return ms > 0 ? `密码错误次数过多，请${minutes(ms)}分钟后再试` : undefined;
+  };
+  /** Checks the password digest sent for a name, counting a wrong one against the name and the client. */
+  const passwordMatches = (name: string, sent: unknown, request: Request): AccountRecord | undefined => {
+    const a = find(name);
+    const { accountFailures, clientFailures } = guards();
+    if (a && a.passwordDigest === sent) {
+      accountFailures.clear(name);
+      return a;
+    }
+    accountFailures.failed(name, db.now());
+    clientFailures.failed(clientOf(request), db.now());
+    return undefined;
+  };
 
   /** Checks a code sent for `account` (and, when given, to `phone`); a wrong one counts, too many end it. */
   const checkCode = (key: string, code: unknown, account: string, phone?: string): string | undefined => {
@@ -59,9 +91,12 @@ export function accountHandlers(db: Db): HttpHandler[] {
   return [
     ...open('post', 'user/login', async (request) => {
       const b = await body(request);
-      const a = find(b.account);
       if (b.appCode !== APP_CODE) return fail(400, '应用标识错误');
-      if (!a || a.passwordDigest !== b.password) return fail(500, '账号或密码错误');
+      const name = String(b.account ?? '');
+      const locked = lockedOut(name, request);
+      if (locked) return fail(500, locked);
+      const a = passwordMatches(name, b.password, request);
+      if (!a) return fail(500, '账号或密码错误');
       if (!a.simpleLogin) {
         // The password alone is not enough: a code sent to one of the account's phones goes with it.
         const key = typeof b.captchaKey === 'string' ? b.captchaKey : '';
@@ -80,8 +115,13 @@ export function accountHandlers(db: Db): HttpHandler[] {
     }),
     ...open('get', 'user/existIphone', (request) => {
       const q = query(request);
-      const a = find(q.get('account'));
-      if (!a || a.passwordDigest !== q.get('password')) return fail(500, '账号或密码错误');
+      const name = q.get('account') ?? '';
+      const locked = lockedOut(name, request);
+      if (locked) return fail(500, locked);
+      const a = passwordMatches(name, q.get('password'), request);
+      if (!a) return fail(500, '账号或密码错误');
+      // The proven password lets this client ask for codes (to verify a bound phone, or to bind one).
+      guards().proofs.set(proofKey(a.account, request), db.now() + PASSWORD_PROOF_MS);
       if (a.phones.length === 0) return fail(9001, '手机号绑定关系不存在');
       return ok(a.phones, '请通过手机验证码登录');
     }),
@@ -89,10 +129,18 @@ export function accountHandlers(db: Db): HttpHandler[] {
       const q = query(request);
       const a = find(q.get('account'));
       const phone = q.get('iphone') ?? '';
-      if (!a) return fail(500, '账号不存在');
+      // Codes go out only after the password was proven from this client: an unknown account and one not
+      // proven get the same answer, so the path tells no one which accounts exist or which phones they use.
+      if (!a || !hasProof(a.account, request)) return fail(500, '请先输入正确的账号和密码');
       if (!/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确');
       // An account with a bound phone gets codes only there; one without may bind any phone.
       if (a.phones.length > 0 && !a.phones.includes(phone)) return fail(500, '当前手机号未绑定');
+      const { smsPerPhone, smsPerAccount } = guards();
+      const t = db.now();
+      const wait = Math.max(smsPerPhone.waitFor(phone, t), smsPerAccount.waitFor(a.account, t));
+      if (wait > 0) return fail(500, `验证码发送过于频繁，请${minutes(wait)}分钟后再试`);
+      smsPerPhone.record(phone, t);
+      smsPerAccount.record(a.account, t);
       const captchaKey = `ck${random(8)}`;
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       db.smsCodes.set(captchaKey, {
@@ -103,18 +151,21 @@ export function accountHandlers(db: Db): HttpHandler[] {
         wrongTries: 0,
       });
       db.smsOutbox.push({ captchaKey, phone, account: a.account, code });
+      db.smsGateway?.({ phone, account: a.account, code });
       return ok({ captchaKey }, '验证码已发送');
     }),
     ...open('post', 'user/updateAccountIphone', (request) => {
       const q = query(request);
       const a = find(q.get('account'));
       const phone = q.get('iphone') ?? '';
-      if (!a) return fail(500, '账号不存在');
+      // As for the code: binding needs the password proven from this client.
+      if (!a || !hasProof(a.account, request)) return fail(500, '请先获取验证码');
       // A bound phone is changed only by an administrator: binding is the first step of an unbound account.
       if (a.phones.length > 0) return fail(500, '该账号已绑定手机号');
       const refused = checkCode(q.get('captchaKey') ?? '', q.get('captcha'), a.account, phone);
       if (refused) return fail(500, refused);
       a.phones.push(phone);
+      guards().proofs.delete(proofKey(a.account, request));
       return ok(null, '绑定成功');
     }),
     ...guarded(db, 'get', 'homePage/getCustomer', ({ account }) => {
@@ -160,11 +211,18 @@ export function accountHandlers(db: Db): HttpHandler[] {
       const q = query(request);
       const a = find(account)!;
       if (q.get('appCode') !== APP_CODE) return fail(400, '应用标识错误');
-      if (q.get('oldPassword') !== a.passwordDigest) return fail(500, '原密码错误');
-      if (q.get('newPassword') !== q.get('confirmPassword')) return fail(500, '两次输入的密码不一致');
-      // The server sees digests only: it can refuse a reused password, not judge a new one.
-      if (q.get('newPassword') === a.passwordDigest) return fail(9000, '新密码不能与原密码相同');
-      a.passwordDigest = q.get('newPassword') ?? a.passwordDigest;
+      const locked = lockedOut(account, request);
+      if (locked) return fail(500, locked);
+      if (!passwordMatches(account, q.get('oldPassword'), request)) return fail(500, '原密码错误');
+      const next = q.get('newPassword') ?? '';
+      if (next === '') return fail(500, '新密码不能为空');
+      // The server sees digests only: it can refuse a malformed or reused one, not judge the password.
+      if (!DIGEST.test(next)) return fail(500, '新密码格式有误');
+      if (next !== q.get('confirmPassword')) return fail(500, '两次输入的密码不一致');
+      if (next.toLowerCase() === a.passwordDigest.toLowerCase()) return fail(9000, '新密码不能与原密码相同');
+      a.passwordDigest = next.toLowerCase();
+      // Every login of the account ends, the caller's too: the app asks to log in with the new password.
+      endSessionsOf(account);
       return ok(null, '修改成功');
     }),
     ...guarded(db, 'post', 'user/logout', ({ request }) => {
@@ -219,14 +277,14 @@ export function accountHandlers(db: Db): HttpHandler[] {
         userId: a.userId,
       });
     }),
-    ...guarded(db, 'get', 'homePage/getAbouts', () =>
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'homePage/getAbouts', () =>
       ok({
         remark:
           '华东钢铁示范厂是集烧结、炼焦、炼铁、炼钢于一体的钢铁联合企业，全面推行超低排放改造与环保闭环管理。',
         customerPicInfos: [{ url: '/web/images/plant-1.webp' }],
       }),
     ),
-    ...guarded(db, 'get', 'config/url', () =>
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'config/url', () =>
       ok([{ customerId: '1001', analysisUrl: 'https://analysis.example.test/1001' }]),
     ),
     ...guarded(db, 'post', 'modelConfigController/saveAppHistory', async ({ request, account }) => {

@@ -40,6 +40,15 @@ export const DEMO_SITE: SiteRecord = {
   dataBranchFactoryId: '7',
 };
 
+/** Another plant on the same site server: its account sees its own site only, never the demo plant's data. */
+export const SECOND_SITE: SiteRecord = {
+  customerId: 2002,
+  customerName: '华北钢铁二厂',
+  latitude: 39.6243,
+  longitude: 118.1944,
+  dataBranchFactoryId: '21',
+};
+
 export function seedAccounts(): AccountRecord[] {
   return [
     {
@@ -63,7 +72,8 @@ export function seedAccounts(): AccountRecord[] {
       maxLogins: 2,
       phones: ['13800001234'],
       site: DEMO_SITE,
-      branchFactoryIds: [7, 8],
+      // Two branch factories of the work orders and devices, and the same two areas of the map.
+      branchFactoryIds: [7, 8, 101, 102],
       roles: ['环保专员'],
       avatar: '#1dbf73',
     },
@@ -90,6 +100,17 @@ export function seedAccounts(): AccountRecord[] {
       site: DEMO_SITE,
       branchFactoryIds: [0],
       roles: ['环保专员'],
+    },
+    {
+      account: 'huangmin',
+      passwordDigest: digest('Huang@2026'),
+      name: '黄敏',
+      userId: 601,
+      simpleLogin: true,
+      phones: [],
+      site: SECOND_SITE,
+      branchFactoryIds: [0],
+      roles: ['环保管理员'],
     },
     // The two sides of the call browser tests; no other test logs in with them.
     ...[
@@ -121,3 +142,21 @@ export const DEFAULT_MODULES: { configName: string; configCode: string }[] = [
   { configName: 'OrderStatistics', configCode: 'APP_012' },
   { configName: 'VideoSquare', configCode: 'APP_017' },
 ];
+
+/** Every module code the site server knows: the saved order holds only these, each once. */
+export const KNOWN_MODULE_CODES: ReadonlySet<string> = new Set([
+  ...DEFAULT_MODULES.map((m) => m.configCode),
+  'APP_009',
+  'APP_013',
+  'APP_014',
+  'APP_015',
+  'APP_016',
+  'APP_018',
+  'APP_019',
+  'APP_020',
+  'APP_DEVICE_CONTROL',
+  'company_introduction',
+  'SourceManager',
+  'VehicleAudits',
+  'CEMS_WARNING',
+]);

@@ -2,14 +2,16 @@ import { http, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { fail, loginExpired } from './envelope';
 import { sitePaths } from './paths';
+import { isOwnCustomer, isOwnPrefix, outOfScope, scopeOf, type SessionScope } from './scope';
 
 type Method = 'get' | 'post' | 'delete';
 
-/** What answers a guarded path, given the token's account. */
+/** What answers a guarded path, given the token's account and what it may see. */
 export type Resolver = (args: {
   request: Request;
   params: Record<string, unknown>;
   account: string;
+  scope: SessionScope;
 }) => Response | Promise<Response>;
 
 /** The account of the request's `token` header, or undefined when the token is unknown. */
@@ -30,10 +32,32 @@ export function guarded(
     http[method](p, async ({ request, params }) => {
       const account = accountOf(db, request);
       if (!account) return loginExpired();
-      return resolver({ request, params: params as Record<string, unknown>, account });
+      const scope = scopeOf(db, account);
+      // A branch-factory prefix of another site reaches data outside the session's scope.
+      if (!isOwnPrefix(scope, params.branchId)) return outOfScope();
+      return resolver({ request, params: params as Record<string, unknown>, account, scope });
     }),
   );
 }
+
+/**
+ * A guarded path over data that belongs to one site (`customerId`): a session of another site, or a query
+ * naming another customer, gets 403.
+ */
+export const siteScoped = (
+  db: Db,
+  customerId: number,
+  method: Method,
+  path: string,
+  resolver: Resolver,
+): HttpHandler[] =>
+  guarded(db, method, path, (args) => {
+    if (args.scope.customerId !== customerId) return outOfScope();
+    // A customer the query names narrows nothing here: it is the session's own, or refused.
+    const named = query(args.request).get('customerId');
+    if (named !== null && named !== '' && !isOwnCustomer(args.scope, named)) return outOfScope();
+    return resolver(args);
+  });
 
 /** An open site path (no token needed), with and without the branch-factory prefix. */
 export const open = (

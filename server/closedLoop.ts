@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
-import { guarded, query } from './auth';
+import { query, siteScoped } from './auth';
+import { DEMO_SITE } from './accountData';
 import { chineseName, seededRandom } from './random';
 
 const DAY_MS = 86_400_000;
@@ -99,11 +100,11 @@ function row(s: Subject, days: number) {
   };
 }
 
-/** Closed-loop handling statistics by branch factory, device and person (`startTime` to `endTime`). */
+/** The demo plant's closed-loop handling statistics by branch factory, device and person (`startTime` to `endTime`). */
 export function closedLoopHandlers(db: Db): HttpHandler[] {
   const subjects = seedSubjects();
   return (['factory', 'device', 'personnel'] as const).flatMap((group) =>
-    guarded(db, 'get', `closed-loop/report/${group}`, ({ request }) => {
+    siteScoped(db, DEMO_SITE.customerId, 'get', `closed-loop/report/${group}`, ({ request }) => {
       const q = query(request);
       const start = parseMoment(q.get('startTime'));
       const end = parseMoment(q.get('endTime'));

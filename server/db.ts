@@ -1,6 +1,7 @@
 import { seededRandom } from './random';
 import { seedMapRecords, type MapRecord } from './mapData';
-import { DEFAULT_MODULES, seedAccounts, type AccountRecord } from './accountData';
+import { seedAccounts, type AccountRecord } from './accountData';
+import { createLoginGuards, type LoginGuards } from './throttle';
 
 export interface TelemetryRecord {
   body: unknown;
@@ -20,6 +21,10 @@ export interface Db {
   smsCodes: Map<string, SmsCode>;
   /** Every SMS sent, as the phone would receive it (read by tests through the stand-in's outbox path). */
   smsOutbox: { captchaKey: string; phone: string; account: string; code: string }[];
+  /** Hands each SMS to a gateway as well (the normal serve prints it on the console, as a gateway's log would). */
+  smsGateway?: (sms: { phone: string; account: string; code: string }) => void;
+  /** Wrong passwords, SMS sent and proven passwords: what throttles the login paths. */
+  loginGuards: LoginGuards;
   /** Login token → the per-login handle that the session list shows in its place. */
   loginHandles: Map<string, string>;
   /** The clock of code expiry; tests move it. */
@@ -48,8 +53,6 @@ export interface SmsCode {
   wrongTries: number;
 }
 
-export { DEFAULT_MODULES };
-
 export function createDb(seed = 20261231): Db {
   return {
     rng: seededRandom(seed),
@@ -61,6 +64,7 @@ export function createDb(seed = 20261231): Db {
     smsCodes: new Map(),
     smsOutbox: [],
     loginHandles: new Map(),
+    loginGuards: createLoginGuards(),
     now: () => Date.now(),
     offeredVersion: {
       appName: 'V1.0.0',

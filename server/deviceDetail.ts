@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query, type Resolver } from './auth';
+import { query, siteScoped, type Resolver } from './auth';
+import { allowsBranch, outOfScope } from './scope';
 import { fail, ok } from './envelope';
 import { moment } from './moment';
 import { pageOf } from './paging';
@@ -11,6 +12,19 @@ const parse = (text: string | null, fallback: number) => {
   const t = text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
   return Number.isNaN(t) ? fallback : t;
 };
+
+/**
+ * The refusal of a range longer than a device's history answers: two years and a day, the span of the monthly
+ * view (a missing end is now, a missing start the end, as below).
+ */
+function rangeRefused(q: URLSearchParams): Response | undefined {
+  const end = parse(q.get('endTime'), Date.now());
+  const earliest = new Date(end);
+  earliest.setFullYear(earliest.getFullYear() - 2, earliest.getMonth(), earliest.getDate() - 1);
+  return parse(q.get('startTime'), end) < earliest.getTime()
+    ? fail(400, '查询时间范围不能超过两年')
+    : undefined;
+}
 
 /** Moments of a range: minute steps, at most a day's 1440 of them. */
 function moments(q: URLSearchParams): number[] {
@@ -88,27 +102,32 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
   };
   const known =
     (handler: (d: SeedDevice, q: URLSearchParams) => unknown): Resolver =>
-    ({ request }) => {
+    ({ request, scope }) => {
       const q = query(request);
       const d = device(q);
-      return d ? ok(handler(d, q)) : fail(500, '设备不存在');
+      if (!d) return fail(500, '设备不存在');
+      const refused = rangeRefused(q);
+      if (refused) return refused;
+      return allowsBranch(scope, d.branchFactoryId) ? ok(handler(d, q)) : outOfScope();
     };
 
   return [
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'deviceSignal/getDeviceDetail',
       known((d) => d),
     ),
-    ...guarded(db, 'get', 'deviceSignal/findProductData', known(production)),
-    ...guarded(db, 'get', 'product/findProductData', known(production)),
-    ...guarded(db, 'get', 'deviceSignal/treatment/cc_detail', known(treatment)),
-    ...guarded(db, 'get', 'treatment/cc_detail', known(treatment)),
-    ...guarded(db, 'get', 'deviceSignal/getMonitorDetailNew_new', known(monitor)),
-    ...guarded(db, 'get', 'monitor/getMonitorDetailNew_new', known(monitor)),
-    ...guarded(
+    ...siteScoped(db, site.customerId, 'get', 'deviceSignal/findProductData', known(production)),
+    ...siteScoped(db, site.customerId, 'get', 'product/findProductData', known(production)),
+    ...siteScoped(db, site.customerId, 'get', 'deviceSignal/treatment/cc_detail', known(treatment)),
+    ...siteScoped(db, site.customerId, 'get', 'treatment/cc_detail', known(treatment)),
+    ...siteScoped(db, site.customerId, 'get', 'deviceSignal/getMonitorDetailNew_new', known(monitor)),
+    ...siteScoped(db, site.customerId, 'get', 'monitor/getMonitorDetailNew_new', known(monitor)),
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'deviceSignal/getCleanerDetail',
       known((d, q) => {
@@ -134,8 +153,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         };
       }),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'deviceSignal/getWasherDetail',
       known((d, q) => {
@@ -160,8 +180,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         };
       }),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'monitor_status/getMonitorTodayValue',
       known((d) =>
@@ -176,8 +197,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
           })),
       ),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'warn/getCemsAvgValue',
       known((d) =>
@@ -191,8 +213,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
           : [],
       ),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'treatment/signal_list',
       known((d) =>
@@ -204,12 +227,15 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         })),
       ),
     ),
-    ...guarded(db, 'get', 'treatment/signal_detail', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'treatment/signal_detail', ({ request, scope }) => {
       const q = query(request);
       const [no, n] = (q.get('signalNo') ?? '').split('-S');
       const d = byNo.get(no);
       const s = d?.signalInfoList[Number(n) - 1];
       if (!d || !s) return ok([]);
+      if (!allowsBranch(scope, d.branchFactoryId)) return outOfScope();
+      const refused = rangeRefused(q);
+      if (refused) return refused;
       return ok(
         moments(q).map((t) => ({
           dataTime: moment(t),
@@ -218,8 +244,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         })),
       );
     }),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'device/getWpDeviceInfo',
       known((d, q) => {
@@ -251,8 +278,9 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
         };
       }),
     ),
-    ...guarded(
+    ...siteScoped(
       db,
+      site.customerId,
       'get',
       'device/getDimensionHistoryData',
       known((d, q) => {

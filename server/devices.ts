@@ -12,6 +12,7 @@ import {
   type SeedDevice,
 } from './deviceData';
 import { pageOf, positiveInt } from './paging';
+import { allowsBranch, isOwnCustomer, outOfScope, scopeOf } from './scope';
 import { signalSearchHandlers } from './signalSearch';
 
 interface Feedback {
@@ -77,15 +78,25 @@ export function devicesHandlers(db: Db): HttpHandler[] {
     );
   };
 
+  /** Whether the session may see a device: its own site, within its role's branch factories. */
+  const inScope = (account: string, d: SeedDevice) => {
+    const scope = scopeOf(db, account);
+    return isOwnCustomer(scope, d.customerId) && allowsBranch(scope, d.branchFactoryId);
+  };
+
   const deviceOfBody = async (request: Request, account: string) => {
     const b = await body(request);
     if (b.userAccount !== account) return { error: accountMismatch() };
     const device = typeof b.deviceNo === 'string' ? byNo.get(b.deviceNo) : undefined;
-    return device ? { device } : { error: fail(404, '设备不存在') };
+    if (!device) return { error: fail(404, '设备不存在') };
+    return inScope(account, device) ? { device } : { error: outOfScope() };
   };
 
   const feedbackKey = (params: Record<string, unknown>) =>
     `${String(params.customerId)}/${String(params.deviceNo)}`;
+  /** A correction is read or removed only for the session's own site. */
+  const ownFeedback = (account: string, params: Record<string, unknown>) =>
+    isOwnSite(db, account, params.customerId);
 
   return [
     ...signalSearchHandlers(db, devices, (account, no) => followedOf(account).has(no)),
@@ -93,7 +104,8 @@ export function devicesHandlers(db: Db): HttpHandler[] {
       const q = query(request);
       if (q.get('userAccount') !== account) return accountMismatch();
       const mine = isOwnSite(db, account, q.get('customerId'));
-      return page(mine ? filtered(devices, q, 'deviceName') : [], q, account);
+      const rows = mine ? devices.filter((d) => inScope(account, d)) : [];
+      return page(filtered(rows, q, 'deviceName'), q, account);
     }),
     ...guarded(db, 'get', 'collect/queryCollectedDevice', ({ request, account }) => {
       const q = query(request);
@@ -161,16 +173,19 @@ export function devicesHandlers(db: Db): HttpHandler[] {
       );
     }),
     ...guarded(db, 'get', 'device/dataSource', () => ok(DATA_SOURCES)),
-    ...guarded(db, 'get', 'feedback/:customerId/:deviceNo', ({ params }) =>
-      ok(feedback.get(feedbackKey(params)) ?? null),
-    ),
-    ...guarded(db, 'delete', 'feedback/:customerId/:deviceNo', ({ params }) =>
-      feedback.delete(feedbackKey(params)) ? ok() : fail(404, '记录不存在'),
-    ),
-    ...guarded(db, 'post', 'feedback', async ({ request }) => {
+    ...guarded(db, 'get', 'feedback/:customerId/:deviceNo', ({ params, account }) => {
+      if (!ownFeedback(account, params)) return outOfScope();
+      return ok(feedback.get(feedbackKey(params)) ?? null);
+    }),
+    ...guarded(db, 'delete', 'feedback/:customerId/:deviceNo', ({ params, account }) => {
+      if (!ownFeedback(account, params)) return outOfScope();
+      return feedback.delete(feedbackKey(params)) ? ok() : fail(404, '记录不存在');
+    }),
+    ...guarded(db, 'post', 'feedback', async ({ request, account }) => {
       const b = await body(request);
       const device = typeof b.deviceNo === 'string' ? byNo.get(b.deviceNo) : undefined;
       if (!device || String(b.customerId) !== String(device.customerId)) return fail(404, '设备不存在');
+      if (!inScope(account, device)) return outOfScope();
       const code = b.dataSource === null || b.dataSource === undefined ? null : Number(b.dataSource);
       feedback.set(`${device.customerId}/${device.deviceNo}`, {
         id: ++feedbackId,

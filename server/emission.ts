@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query } from './auth';
+import { query, siteScoped } from './auth';
 import { fail, ok } from './envelope';
 import { BRANCH_FACTORIES, seedDevices, type SeedDevice } from './deviceData';
 import { pageOf, positiveInt } from './paging';
@@ -93,7 +93,7 @@ export function emissionHandlers(db: Db): HttpHandler[] {
   const distinct = (values: string[]) => [...new Set(values)];
 
   return [
-    ...guarded(db, 'get', 'bzEmission/sourcePage', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'bzEmission/sourcePage', ({ request }) => {
       const q = query(request);
       const organized = q.get('organized');
       if (organized !== '0' && organized !== '1') return fail(500, '参数错误');
@@ -120,7 +120,7 @@ export function emissionHandlers(db: Db): HttpHandler[] {
         pages: Math.ceil(rows.length / size),
       });
     }),
-    ...guarded(db, 'get', 'bzEmission/filterOptions', () =>
+    ...siteScoped(db, site.customerId, 'get', 'bzEmission/filterOptions', () =>
       ok({
         source: UNORGANIZED_KINDS.map((k, i) => ({
           id: i + 1,
@@ -147,7 +147,7 @@ export function emissionHandlers(db: Db): HttpHandler[] {
         })),
       }),
     ),
-    ...guarded(db, 'get', 'bzEmission/relatedDevices', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'bzEmission/relatedDevices', ({ request }) => {
       const s = byInventory.get(query(request).get('inventoryId') ?? '');
       if (!s) return fail(404, '排放源不存在');
       return ok({
@@ -156,7 +156,7 @@ export function emissionHandlers(db: Db): HttpHandler[] {
         monitoring: s.devices.monitoring.map(deviceRow),
       });
     }),
-    ...guarded(db, 'get', 'bzEmission/sourcesOfDevice', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'bzEmission/sourcesOfDevice', ({ request }) => {
       const no = query(request).get('deviceNo') ?? '';
       return ok(
         sources
@@ -164,7 +164,7 @@ export function emissionHandlers(db: Db): HttpHandler[] {
           .map(bean),
       );
     }),
-    ...guarded(db, 'get', 'bzEmission/statistics', () =>
+    ...siteScoped(db, site.customerId, 'get', 'bzEmission/statistics', () =>
       ok(
         BRANCH_FACTORIES.map((b) => {
           const mine = sources.filter((s) => s.branchFactory === b.branchName);

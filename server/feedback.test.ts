@@ -46,6 +46,8 @@ describe('user/feedback/add', () => {
     ['a missing text field', form({ mobileModel: undefined }), '参数mobileModel缺失或有误'],
     ['an unknown topic', form({ topic: '其它' }), '意见分类不存在'],
     ['301 characters', form({ content: '字'.repeat(301) }), '反馈描述不能超过300字'],
+    ['301 characters outside the basic plane', form({ content: '😀'.repeat(301) }), '反馈描述不能超过300字'],
+    ['a contact of 51 characters', form({ contact: '😀'.repeat(51) }), '联系方式过长'],
     [
       'five photos',
       form(
@@ -87,6 +89,11 @@ describe('user/feedback/add', () => {
     ],
   ])('refuses %s', async (_, body, msg) => {
     expect(await submit(body)).toMatchObject({ success: false, code: 400, msg });
+  });
+
+  it('counts text in code points, as the app does: 300 and 50 characters outside the basic plane pass', async () => {
+    const body = form({ content: '😀'.repeat(300), contact: '😀'.repeat(50) });
+    expect(await submit(body)).toMatchObject({ success: true });
   });
 
   it('asks for a login', async () => {

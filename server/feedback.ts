@@ -19,7 +19,9 @@ const TOPICS = [
 ];
 
 const TEXT_FIELDS = ['topic', 'content', 'contact', 'appVersion', 'mobileModel'] as const;
+// Counted in code points, as the app counts what it lets through.
 const MAX_CONTENT = 300;
+const MAX_CONTACT = 50;
 const MAX_PHOTOS = 4;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
@@ -67,7 +69,7 @@ function checkForm(form: FormData): Checked {
   if (!TOPICS.includes(text.topic)) return { ok: false, msg: '意见分类不存在' };
   if (text.content.length === 0) return { ok: false, msg: '反馈描述不能为空' };
   if ([...text.content].length > MAX_CONTENT) return { ok: false, msg: '反馈描述不能超过300字' };
-  if (text.contact.length > 50) return { ok: false, msg: '联系方式过长' };
+  if ([...text.contact].length > MAX_CONTACT) return { ok: false, msg: '联系方式过长' };
   const files = form.getAll('attachment');
   if (files.length > MAX_PHOTOS) return { ok: false, msg: '照片最多4张' };
   for (const f of files) {

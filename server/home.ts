@@ -1,7 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
-import { guarded, query } from './auth';
+import { query, siteScoped } from './auth';
+import { DEMO_SITE } from './accountData';
 import { moment } from './moment';
 import { seededRandom } from './random';
 import {
@@ -64,7 +65,7 @@ function parseMinute(text: string | null): number | undefined {
 /** The home tab's data: air summary, trend, unread counts, emission-source counts, peaks, alarm day counts. */
 export function homeHandlers(db: Db): HttpHandler[] {
   return [
-    ...guarded(db, 'get', 'homePage/findRealTimeValue', () => {
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'homePage/findRealTimeValue', () => {
       const now = hourStart(db.now());
       const p = pollutantsAt(now);
       const aqi = aqiOfPm25(p.pm25);
@@ -91,7 +92,7 @@ export function homeHandlers(db: Db): HttpHandler[] {
         },
       });
     }),
-    ...guarded(db, 'get', 'homePage/findAllHistoryByType', ({ request }) => {
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'homePage/findAllHistoryByType', ({ request }) => {
       const type = query(request).get('type');
       if (type !== '2' && type !== '3') return fail(500, '参数错误');
       const now = db.now();
@@ -111,7 +112,7 @@ export function homeHandlers(db: Db): HttpHandler[] {
         points.map(({ t, pm25, pm10 }) => ({ pm25, pm10, dataTime: moment(t), dataTimeKey: String(t) })),
       );
     }),
-    ...guarded(db, 'get', 'homePage/getNewUnReadInfo', ({ request }) => {
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'homePage/getNewUnReadInfo', ({ request }) => {
       const q = query(request);
       const seenWarn = Number(q.get('alarmId') ?? '0') || 0;
       const seenTicket = Number(q.get('ticketId') ?? '0') || 0;
@@ -125,10 +126,10 @@ export function homeHandlers(db: Db): HttpHandler[] {
         maxTicketId,
       });
     }),
-    ...guarded(db, 'get', 'bzEmission/findInventory', () =>
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'bzEmission/findInventory', () =>
       ok({ count: INVENTORY.reduce((s, e) => s + e.count, 0), typeCount: INVENTORY }),
     ),
-    ...guarded(db, 'get', 'bzEmission/findEmissionControl', ({ request }) => {
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'bzEmission/findEmissionControl', ({ request }) => {
       const type = query(request).get('type');
       if (type !== '1' && type !== '2') return fail(500, '参数错误');
       const rows = (type === '1' ? MONITOR_DEVICES : GOVERN_DEVICES).map((e) => ({
@@ -137,13 +138,15 @@ export function homeHandlers(db: Db): HttpHandler[] {
       }));
       return ok({ count: rows.reduce((s, e) => s + e.count, 0), value: rows });
     }),
-    ...guarded(db, 'get', 'upgrade/findAllHistoryByType', ({ request }) => {
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'upgrade/findAllHistoryByType', ({ request }) => {
       const q = query(request);
       const start = parseMinute(q.get('startTime'));
       const end = parseMinute(q.get('endTime'));
       if (q.get('type') !== '2' || start === undefined || end === undefined || end < start) {
         return fail(500, '参数错误');
       }
+      // The peak analysis asks for a day; a month is the most a query may span.
+      if (end - start > 31 * DAY_MS) return fail(400, '查询时间范围不能超过31天');
       const hours: number[] = [];
       for (let t = hourStart(start) + HOUR_MS; t <= end; t += HOUR_MS) hours.push(t);
       const dataList = hours.map((t) => ({
@@ -178,7 +181,7 @@ export function homeHandlers(db: Db): HttpHandler[] {
         dataList,
       });
     }),
-    ...guarded(db, 'get', 'alarmTypeDayCount/list', ({ request }) => {
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'alarmTypeDayCount/list', ({ request }) => {
       const q = query(request);
       const day = /^\d{4}-\d{2}-\d{2}$/.test(q.get('startData') ?? '') ? q.get('startData')! : '';
       if (!day) return fail(500, '参数错误');

@@ -6,6 +6,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { createStandInServer } from './httpServer';
 import { pushFeedHandlers } from './pushFeed';
+import { createDb } from './db';
+import { createHandlers } from './handlers';
+import { CLIENT_HEADER } from './throttle';
 
 const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
 writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
@@ -18,18 +21,31 @@ const server = createStandInServer(
     http.get('*/api/boom', () => {
       throw new Error('secret detail');
     }),
+    http.post('*/api/echo', async ({ request }) =>
+      HttpResponse.json({ size: (await request.arrayBuffer()).byteLength }),
+    ),
+    http.get('*/api/client', ({ request }) =>
+      HttpResponse.json({ client: request.headers.get(CLIENT_HEADER) }),
+    ),
     ...pushFeedHandlers(),
   ],
   dir,
+  { testPaths: true, maxBodyBytes: 1000 },
 );
+// The normal serve (`npm start`): every handler of the stand-in, no test switch.
+const normal = createStandInServer(createHandlers(createDb()), dir);
 let port = 0;
+let normalPort = 0;
 
-/** A raw HTTP/1.0 GET: the path goes out exactly as written, and no request interceptor of the tests sees it. */
-function get(path: string): Promise<{ status: number; body: string }> {
+/** A raw HTTP/1.0 request: the path goes out exactly as written, and no request interceptor of the tests sees it. */
+function get(
+  path: string,
+  { method = 'GET', head = '', body = '', to = port } = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    const socket = connect(port, '127.0.0.1', () =>
-      socket.write(`GET ${path} HTTP/1.0\r\nHost: localhost\r\n\r\n`),
+    const socket = connect(to, '127.0.0.1', () =>
+      socket.write(`${method} ${path} HTTP/1.0\r\nHost: localhost\r\n${head}\r\n${body}`),
     );
     socket.on('data', (c) => chunks.push(c));
     socket.on('error', reject);
@@ -44,8 +60,13 @@ function get(path: string): Promise<{ status: number; body: string }> {
 beforeAll(async () => {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   port = (server.address() as AddressInfo).port;
+  await new Promise<void>((done) => normal.listen(0, '127.0.0.1', done));
+  normalPort = (normal.address() as AddressInfo).port;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(async () => {
+  await new Promise<void>((done) => server.close(() => done()));
+  await new Promise<void>((done) => normal.close(() => done()));
+});
 
 describe('stand-in HTTP server', () => {
   it.each(['/%E0%A4%A', '/api/echo/%ZZ', '/web/%'])(
@@ -99,5 +120,62 @@ describe('stand-in HTTP server', () => {
     );
     feed.destroy();
     post.destroy();
+  });
+});
+
+describe('the normal serve', () => {
+  const json = 'Content-Type: application/json\r\nContent-Length: 2\r\n';
+  it.each([
+    ['GET', '/__stand-in/sms/ck1'],
+    ['GET', '/__stand-in/telemetry'],
+    ['GET', '/__stand-in/push/feed'],
+    ['POST', '/__stand-in/push'],
+    ['GET', '/__stand-in/workOrders/finishes'],
+    ['POST', '/__stand-in/unread/alarm'],
+    ['GET', '/api/__stand-in/demo-list?pageNo=1'],
+    ['GET', '/%5F%5Fstand-in/sms/ck1'],
+  ])('answers the test path %s %s with 404', async (method, path) => {
+    const r = await get(path, {
+      method,
+      head: method === 'POST' ? json : '',
+      body: method === 'POST' ? '{}' : '',
+      to: normalPort,
+    });
+    expect(r).toEqual({ status: 404, body: 'Not found' });
+  });
+
+  it('still serves the map tile and the API', async () => {
+    expect((await get('/__stand-in/tiles/3/1/2', { to: normalPort })).status).toBe(200);
+    const config = await get('/api/config/simpleLoginConfig?account=demo', { to: normalPort });
+    expect(JSON.parse(config.body)).toMatchObject({ success: true, data: true });
+  });
+});
+
+describe('request bodies', () => {
+  it('refuses a body announced above the cap with 413 before reading it', async () => {
+    const r = await get('/api/echo', { method: 'POST', head: 'Content-Length: 1001\r\n', body: 'x' });
+    expect(r.status).toBe(413);
+    expect(JSON.parse(r.body)).toEqual({ success: false, code: 413, msg: '请求内容过大', data: null });
+  });
+
+  it('refuses a body that grows past the cap without announcing its size', async () => {
+    const chunk = 'x'.repeat(600);
+    const body = `258\r\n${chunk}\r\n258\r\n${chunk}\r\n0\r\n\r\n`;
+    const r = await get('/api/echo', { method: 'POST', head: 'Transfer-Encoding: chunked\r\n', body });
+    expect(r.status).toBe(413);
+  });
+
+  it('reads a body within the cap', async () => {
+    const r = await get('/api/echo', {
+      method: 'POST',
+      head: 'Content-Length: 1000\r\n',
+      body: 'x'.repeat(1000),
+    });
+    expect(JSON.parse(r.body)).toEqual({ size: 1000 });
+  });
+
+  it('tells the handlers the caller as the socket says, whatever the request claims', async () => {
+    const r = await get('/api/client', { head: `${CLIENT_HEADER}: 10.0.0.99\r\n` });
+    expect(JSON.parse(r.body)).toEqual({ client: '127.0.0.1' });
   });
 });

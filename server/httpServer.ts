@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse, type HttpHandler } from 'msw';
+import { CLIENT_HEADER } from './throttle';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,20 +17,47 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest request body read: nine compressed photos or a feedback with its voice note fit well within. */
+export const MAX_BODY_BYTES = 24 * 1024 * 1024;
+
+/**
+ * Paths that only the browser tests use (they push messages, read SMS codes and what the app sent). The map's
+ * plain tile and the cameras' stream are no test paths: the app shows them in every serve.
+ */
+const TEST_PATH = /\/__stand-in\/(?!tiles\/|streams\/)/;
+
+export interface StandInOptions {
+  /** Serve the test paths: the browser tests' switch; off in the normal serve, where they answer 404. */
+  testPaths?: boolean;
+  maxBodyBytes?: number;
+}
+
+class BodyTooLarge extends Error {}
+
+/** The body, refused before it is read whole once it is announced or grows past `max` bytes. */
+async function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > max) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > max) throw new BodyTooLarge();
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
-async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+async function toRequest(req: IncomingMessage, origin: string, maxBody: number): Promise<Request> {
   const headers = new Headers();
   for (const [k, v] of Object.entries(req.headers)) {
+    if (k === CLIENT_HEADER) continue;
     if (Array.isArray(v)) v.forEach((x) => headers.append(k, x));
     else if (v !== undefined) headers.set(k, v);
   }
+  // Who is asking, as the socket says: the handlers count failures and SMS per client.
+  headers.set(CLIENT_HEADER, req.socket.remoteAddress ?? 'unknown');
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
-  const body = hasBody ? await readBody(req) : undefined;
+  const body = hasBody ? await readBody(req, maxBody) : undefined;
   return new Request(new URL(req.url ?? '/', origin), {
     method: req.method,
     headers,
@@ -70,12 +98,21 @@ function decodedPath(pathname: string): string | undefined {
 }
 
 /** Serves the stand-in API through the handlers and the built app from `staticDir`. */
-export function createStandInServer(handlers: HttpHandler[], staticDir: string): Server {
+export function createStandInServer(
+  handlers: HttpHandler[],
+  staticDir: string,
+  { testPaths = false, maxBodyBytes = MAX_BODY_BYTES }: StandInOptions = {},
+): Server {
   const root = resolve(staticDir);
   return createServer(async (req, res) => {
     try {
       const origin = `http://${req.headers.host ?? 'localhost'}`;
-      const request = await toRequest(req, origin);
+      const asked = new URL(req.url ?? '/', origin).pathname;
+      if (!testPaths && [asked, decodedPath(asked) ?? ''].some((p) => TEST_PATH.test(p))) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        return res.end('Not found');
+      }
+      const request = await toRequest(req, origin, maxBodyBytes);
       const url = new URL(request.url);
       const path = decodedPath(url.pathname);
       if (path === undefined) return sendEnvelope(res, 400, '请求路径无效');
@@ -100,6 +137,12 @@ export function createStandInServer(handlers: HttpHandler[], staticDir: string):
       });
       res.end(body);
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        // The rest of the body is not read: the connection ends with the answer.
+        res.on('finish', () => req.destroy());
+        res.setHeader('connection', 'close');
+        return sendEnvelope(res, 413, '请求内容过大');
+      }
       // The cause stays in the server's log: a client never sees an exception's text.
       console.error(e);
       if (res.headersSent) res.end();

@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
-import { guarded, query } from './auth';
+import { query, siteScoped } from './auth';
 import { ok } from './envelope';
 import { BRANCH_FACTORIES, DEVICE_TYPES, seedDevices } from './deviceData';
 import { pageOf, positiveInt } from './paging';
@@ -49,7 +49,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
     );
 
   return [
-    ...guarded(db, 'get', 'ranking/monitor', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'ranking/monitor', ({ request }) => {
       const q = query(request);
       const tsp = q.get('type') === '1';
       const seed = (periodSeed[q.get('period') ?? 'hour'] ?? 1) + (tsp ? 5 : 0);
@@ -60,10 +60,12 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
       rows[1].value = top;
       return ok(rows);
     }),
-    ...guarded(db, 'get', 'ranking/cems', () => ok(entries(names('CEMS排口', 7), 4, 50))),
-    ...guarded(db, 'get', 'ranking/vdm', () => ok(entries(names('VDM监测仪', 6), 6, 30))),
-    ...guarded(db, 'get', 'ranking/moisture', () => ok(entries(names('含水率监测仪', 5), 8, 20))),
-    ...guarded(db, 'get', 'ranking/governanceOnlineRate', () =>
+    ...siteScoped(db, site.customerId, 'get', 'ranking/cems', () => ok(entries(names('CEMS排口', 7), 4, 50))),
+    ...siteScoped(db, site.customerId, 'get', 'ranking/vdm', () => ok(entries(names('VDM监测仪', 6), 6, 30))),
+    ...siteScoped(db, site.customerId, 'get', 'ranking/moisture', () =>
+      ok(entries(names('含水率监测仪', 5), 8, 20)),
+    ),
+    ...siteScoped(db, site.customerId, 'get', 'ranking/governanceOnlineRate', () =>
       ok(
         rates('2').map((r) => ({
           name: r.branchFactory,
@@ -72,14 +74,14 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         })),
       ),
     ),
-    ...guarded(db, 'get', 'ranking/offlineDuration', () =>
+    ...siteScoped(db, site.customerId, 'get', 'ranking/offlineDuration', () =>
       ok(
         offline
           .slice(0, 12)
           .map((d, i) => ({ name: d.deviceName, value: ((i * 29) % 72) + 1, detail: d.branchFactory })),
       ),
     ),
-    ...guarded(db, 'get', 'online/statistics', () => {
+    ...siteScoped(db, site.customerId, 'get', 'online/statistics', () => {
       const on = devices.filter((d) => d.state === 1).length;
       return ok({
         totalCount: devices.length,
@@ -88,7 +90,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         onlineRate: on / devices.length,
       });
     }),
-    ...guarded(db, 'get', 'online/rateSummary', () =>
+    ...siteScoped(db, site.customerId, 'get', 'online/rateSummary', () =>
       ok(
         [3, 2, 1].map((t) => {
           const mine = devices.filter((d) => d.primaryTypeId === t);
@@ -106,17 +108,17 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         }),
       ),
     ),
-    ...guarded(db, 'get', 'online/rateByBranchFactory', ({ request }) =>
+    ...siteScoped(db, site.customerId, 'get', 'online/rateByBranchFactory', ({ request }) =>
       ok(rates(query(request).get('primaryTypeId') ?? '')),
     ),
-    ...guarded(db, 'get', 'online/analysisType', () =>
+    ...siteScoped(db, site.customerId, 'get', 'online/analysisType', () =>
       ok([
         { analysisType: '全部', count: offline.length },
         { analysisType: '网络中断', count: Math.ceil(offline.length / 2) },
         { analysisType: '设备断电', count: Math.floor(offline.length / 2) },
       ]),
     ),
-    ...guarded(db, 'get', 'online/offlineDataList', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'online/offlineDataList', ({ request }) => {
       const q = query(request);
       const cause = q.get('analysisType') ?? '';
       const rows = offline
@@ -126,10 +128,10 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
       const n = positiveInt(q.get('pageNo'), 1);
       return ok({ records: pageOf(rows, n, 20), total: rows.length });
     }),
-    ...guarded(db, 'get', 'online/export/offlineDataList/info', () =>
+    ...siteScoped(db, site.customerId, 'get', 'online/export/offlineDataList/info', () =>
       ok('https://files.nimbrel.test/exports/offline-devices.xlsx'),
     ),
-    ...guarded(db, 'get', 'offline/statistics', () =>
+    ...siteScoped(db, site.customerId, 'get', 'offline/statistics', () =>
       ok(
         DEVICE_TYPES.filter((t) => t.primaryTypeId <= 3).map((t) => ({
           deviceTypeId: String(t.typeId),
@@ -139,7 +141,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         })),
       ),
     ),
-    ...guarded(db, 'get', 'device/getDeviceType', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'device/getDeviceType', ({ request }) => {
       const code = query(request).get('categoryCode') ?? '';
       return ok(
         DEVICE_TYPES.filter((t) => String(t.primaryTypeId) === code).map(({ typeId, typeName }) => ({
@@ -148,7 +150,7 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         })),
       );
     }),
-    ...guarded(db, 'get', 'api/mobile/getDeviceOfflinePushInfo', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'api/mobile/getDeviceOfflinePushInfo', ({ request }) => {
       const q = query(request);
       const no = q.get('deviceNo');
       const type = q.get('deviceType');
@@ -169,6 +171,6 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         total: rows.length,
       });
     }),
-    ...guarded(db, 'post', 'api/mobile/updateDeviceOfflineHandleStatus', () => ok()),
+    ...siteScoped(db, site.customerId, 'post', 'api/mobile/updateDeviceOfflineHandleStatus', () => ok()),
   ];
 }

@@ -2,7 +2,9 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { body, guarded, isOwnSite, multipartForm, query } from './auth';
 import { fail, ok } from './envelope';
+import { allowsBranch, inRequestedBranches, isOwnCustomer, outOfScope, scopeOf } from './scope';
 import { moment } from './moment';
+import { DEMO_SITE } from './accountData';
 import { pageOf } from './paging';
 import {
   DA_ROD_DEVICE_TYPES,
@@ -16,6 +18,13 @@ import {
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_TEXT = 100;
+/** The photos a handling may carry, as the app offers them. */
+const MAX_PHOTOS = 9;
+/** The compartments a bag change may name, as `bag/cycle/getCompartEnumList` offers them. */
+const COMPARTMENTS = [
+  { row: 1, columns: [1, 2, 3, 4] },
+  { row: 2, columns: [1, 2, 3] },
+];
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 const OPEN = [0, 1];
 
@@ -77,24 +86,38 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       .split(';')
       .map((n) => pictureUrl(request, n))
       .join(';');
-  const siteOrders = (account: string) =>
-    orders.filter((o) => o.customerId === userOf(account)?.site.customerId);
-  const find = (account: string, no: unknown) => siteOrders(account).find((o) => o.workTicketNo === no);
+  /** Whether the session may read an order: its own site, and a branch factory of its role or its own part in it. */
+  const readable = (account: string, o: WorkOrder) => {
+    const scope = scopeOf(db, account);
+    if (!isOwnCustomer(scope, o.customerId)) return false;
+    const me = personOf(account)?.userId;
+    const involved =
+      me !== undefined && (o.handlerId === me || o.creatorId === me || o.handledBy.includes(me));
+    return involved || allowsBranch(scope, o.branchFactoryId);
+  };
+  const visible = (account: string) => orders.filter((o) => readable(account, o));
+  /** The order the session may read, else the refusal: 404 for no such order, 403 for one outside its scope. */
+  const find = (account: string, no: unknown): WorkOrder | Response => {
+    const o = orders.find((x) => x.workTicketNo === no);
+    if (!o) return fail(404, '工单不存在');
+    return readable(account, o) ? o : outOfScope();
+  };
 
-  /** The filters both list paths share. */
+  /** The filters both list paths share; the branch factories sent only narrow the session's own. */
   function filtered(account: string, q: URLSearchParams, timeKey: 'create' | 'finish'): WorkOrder[] {
     const keyword = q.get('keyword') ?? '';
     const start = q.get(`${timeKey}StartTime`) ?? '';
     const end = q.get(`${timeKey}EndTime`) ?? '';
-    const ids = (q.get('branchFactoryIds') ?? '').split(',').filter((s) => s !== '');
+    const scope = scopeOf(db, account);
+    const requested = q.get('branchFactoryIds');
     const branch = q.get('branchFactoryId') ?? '';
-    return siteOrders(account).filter((o) => {
+    return visible(account).filter((o) => {
       const time = timeKey === 'create' ? o.createTime : o.finishTime;
       if (keyword && !o.deviceName.includes(keyword)) return false;
       if ((start || end) && !time) return false;
       if (start && time! < start) return false;
       if (end && time! > end) return false;
-      if (ids.length && !ids.includes('0') && !ids.includes(String(o.branchFactoryId))) return false;
+      if (requested && !inRequestedBranches(scope, requested, o.branchFactoryId)) return false;
       if (branch && String(o.branchFactoryId) !== branch) return false;
       return true;
     });
@@ -149,16 +172,22 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
     }),
     ...guarded(db, 'get', 'transaction/doc/getBranchFactory', ({ request, account }) => {
       if (!isOwnSite(db, account, query(request).get('customerId'))) return fail(403, '无权查看该厂区');
-      return ok(FACTORIES);
+      // The seeded branch factories are the demo plant's; a role sees only its own among them.
+      const scope = scopeOf(db, account);
+      const mine = isOwnCustomer(scope, DEMO_SITE.customerId);
+      return ok(mine ? FACTORIES.filter((f) => allowsBranch(scope, f.branchFactoryId)) : []);
     }),
     ...guarded(db, 'get', 'transaction/getProductionLine', () => ok(PRODUCTION_LINES)),
     ...guarded(db, 'get', 'alarm/getDeviceType', () => ok(DA_ROD_DEVICE_TYPES)),
+    // The seeded people work at the demo plant: another site's session has no one to hand an order to.
     ...guarded(db, 'get', 'transaction/doc/feedbackUsers', ({ account }) =>
-      ok(PEOPLE.filter((p) => p.userId !== personOf(account)?.userId)),
+      userOf(account)?.site.customerId === DEMO_SITE.customerId
+        ? ok(PEOPLE.filter((p) => p.userId !== personOf(account)?.userId))
+        : ok([]),
     ),
     ...guarded(db, 'get', 'transaction/doc/detail', ({ request, account }) => {
       const o = find(account, query(request).get('workTicketNo'));
-      if (!o) return fail(404, '工单不存在');
+      if (o instanceof Response) return o;
       const { alarmImages, imageParams, escalations, ...rest } = o;
       // Who holds and raised the order stays on the server.
       const shown: Partial<typeof rest> = { ...rest };
@@ -176,7 +205,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       const b = await body(request);
       const o = find(account, b.workTicketNo);
       const me = personOf(account);
-      if (!o) return fail(404, '工单不存在');
+      if (o instanceof Response) return o;
       if (!me || o.handlerId !== me.userId) return fail(403, '无权分派该工单');
       if (!OPEN.includes(o.handleState)) return fail(400, '工单已结束');
       const to = PEOPLE.find((p) => String(p.userId) === String(b.receiveUser));
@@ -206,13 +235,14 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       };
       const o = find(account, text('workTicketNo'));
       const me = personOf(account);
-      if (!o) return fail(404, '工单不存在');
+      if (o instanceof Response) return o;
       if (!me || o.handlerId !== me.userId) return fail(403, '无权处理该工单');
       if (!OPEN.includes(o.handleState)) return fail(400, '工单已结束');
       if ([...text('reason')].length > MAX_TEXT || [...text('measure')].length > MAX_TEXT)
         return fail(400, '原因分析和处理措施不能超过100字');
       const photos = form.getAll('attachment');
       if (photos.length === 0) return fail(400, '请上传照片');
+      if (photos.length > MAX_PHOTOS) return fail(400, `照片最多${MAX_PHOTOS}张`);
       for (const f of photos) {
         if (typeof f === 'string') return fail(400, '参数attachment应为文件');
         if (!PHOTO_TYPES.includes(f.type) || f.size === 0 || f.size > MAX_FILE_BYTES)
@@ -249,16 +279,17 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       });
       return ok(null, '提交成功');
     }),
-    ...guarded(db, 'get', 'bag/cycle/getCompartEnumList', () =>
-      ok([
-        { row: 1, columns: [1, 2, 3, 4] },
-        { row: 2, columns: [1, 2, 3] },
-      ]),
-    ),
+    ...guarded(db, 'get', 'bag/cycle/getCompartEnumList', () => ok(COMPARTMENTS)),
+    // The same checks as assignment and handling: the caller holds the open order, and names an offered place.
     ...guarded(db, 'post', 'transaction/doc/changeBag', async ({ request, account }) => {
       const b = await body(request);
-      if (!find(account, b.workTicketNo)) return fail(404, '工单不存在');
-      return typeof b.row === 'string' && typeof b.column === 'string'
+      const o = find(account, b.workTicketNo);
+      const me = personOf(account);
+      if (o instanceof Response) return o;
+      if (!me || o.handlerId !== me.userId) return fail(403, '无权处理该工单');
+      if (!OPEN.includes(o.handleState)) return fail(400, '工单已结束');
+      const offered = COMPARTMENTS.find((c) => String(c.row) === b.row);
+      return typeof b.column === 'string' && offered?.columns.some((c) => String(c) === b.column)
         ? ok(null, '更换成功')
         : fail(400, '行列有误');
     }),

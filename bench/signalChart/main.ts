@@ -42,7 +42,7 @@ function finish(chart: Chart) {
 async function app() {
   const [{ echarts }, { lineChartOption, signalValueText }] = await Promise.all([
     import('../../src/core/charts/echarts'),
-    import('../../src/device_detail/detailCharts'),
+    import('../../src/devices/detail/detailCharts'),
   ]);
   const chart = echarts.init(box, undefined, { renderer: 'canvas' }) as unknown as Chart;
   finish(chart);

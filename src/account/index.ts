@@ -1,15 +1,9 @@
 export { accountRoutes } from './routes';
 export { accountPageRoutes, MineTabPage } from './pageRoutes';
 export { UserSessionController } from './session/UserSessionController';
-export {
-  UserSessionContext,
-  loadUserSession,
-  useUserSession,
-  useListenedUserSession,
-} from './session/SessionContext';
+export { UserSessionContext, loadUserSession, useUserSession } from './session/SessionContext';
 export { ensureAccountApi } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
-export { PAGE_NAMES } from './session/pageNames';
-export type { PageName } from './session/pageNames';
+export { recordPageVisit } from './session/pageVisits';
 export { loadSubAccounts } from './session/subAccounts';
 export type { SubAccount } from './session/subAccounts';

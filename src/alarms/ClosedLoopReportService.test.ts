@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../testing/standIn';
+import { server } from '../testing/standIn';
 import { freshPlatform } from '../testing/platform';
 import { setClock } from '../core/util/TimeUtil';
 import { ClosedLoopReportService } from './ClosedLoopReportService';
+import { signedIn } from '../testing/session';
 
 const TOKEN = 'tk-closed-loop';
 let restoreClock: () => number;
 
 beforeEach(async () => {
   restoreClock = setClock(() => new Date(2024, 2, 15, 9, 30, 0).getTime());
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({ token: TOKEN });
+  await signedIn(TOKEN);
 });
 afterEach(() => setClock(restoreClock));
 

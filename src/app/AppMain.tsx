@@ -7,7 +7,7 @@ import type { RouteBuilder } from '../core/navigation';
 import { setHttpFailureListener } from '../core/http';
 import { setReporterRouteTitles, withReporter } from './reporter';
 import { afterFirstPaint } from './afterFirstPaint';
-import { initPageObserver } from './appRouteObserver';
+import { initAppRouteObserver } from './appRouteObserver';
 import { runAppInitializer } from './AppInitializer';
 import { installGuardedZone, reportFrameworkError } from './zone';
 import { OuterApp } from './OuterApp';
@@ -39,7 +39,7 @@ export function initAccountService(): void {
 
 /** The program entry. */
 export async function AppMain(container: HTMLElement): Promise<void> {
-  initPageObserver();
+  initAppRouteObserver();
   installGuardedZone();
   setHttpFailureListener({
     apiError: (url, param, code) => withReporter((r) => r.sendApiError(url, param, code)),

@@ -53,6 +53,8 @@ describe('AppRoot', () => {
     );
     // The start work runs after the first paint, once.
     await waitFor(() => expect(p.messaging.clients).toHaveLength(1));
+    await waitFor(() => expect(p.push.checks).toBe(1));
+    // A second run would follow within the same turns; give it time to show.
     await new Promise((r) => setTimeout(r, 50));
     expect(p.push.checks).toBe(1);
     expect(p.messaging.clients).toHaveLength(1);

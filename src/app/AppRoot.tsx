@@ -3,7 +3,7 @@ import { NavigatorModel, NavigatorView, buildRoute, navigators } from '../core/n
 import { RefreshConfigContext, refreshTexts } from '../core/lists/refreshTexts';
 import { useNotifier } from '../core/useNotifier';
 import { afterFirstPaint, appRendered } from './afterFirstPaint';
-import { initPageObserver } from './appRouteObserver';
+import { initAppRouteObserver } from './appRouteObserver';
 import { PageObserver } from './PageObserver';
 import { createGlobalModels, GlobalProviders } from './GlobalProviders';
 import { initRootStore } from './root/RootStore';
@@ -32,7 +32,7 @@ export function AppRoot({ startRoute = 'splash' }: { startRoute?: string }) {
   useEffect(appRendered, []);
   // Built once, so the start route counts only until the first build.
   const [inner] = useState(() => {
-    const nav = new NavigatorModel('inner', [new PageObserver(), initPageObserver()]);
+    const nav = new NavigatorModel('inner', [new PageObserver(), initAppRouteObserver()]);
     nav.push(buildRoute({ name: root.startRoute }));
     navigators.inner = nav;
     return nav;

@@ -31,6 +31,4 @@ function useGlobal(): GlobalModels {
   return m;
 }
 
-export const useThemeModel = (): ThemeModel => useNotifier(useGlobal().themeModel);
-
 export const useRankingUpdateTime = (): RankingUpdateTime => useNotifier(useGlobal().rankingUpdateTime);

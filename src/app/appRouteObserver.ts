@@ -3,7 +3,7 @@ import { RouteObserver } from '../core/navigation';
 /** The one registry through which pages learn that they were covered or uncovered. */
 export let appRouteObserver: RouteObserver | undefined;
 
-export function initPageObserver(): RouteObserver {
+export function initAppRouteObserver(): RouteObserver {
   appRouteObserver ??= new RouteObserver();
   return appRouteObserver;
 }

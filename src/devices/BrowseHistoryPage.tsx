@@ -1,12 +1,13 @@
 import { ProviderWidget } from '../core/viewmodel';
 import { BrowseHistoryViewModel } from './BrowseHistoryViewModel';
-import { SearchedDeviceList, recordVisit } from './deviceListScreen';
+import { recordPageVisit } from '../account';
+import { SearchedDeviceList } from './deviceListViews';
 
 /** The devices the user opened before. */
 export default function BrowseHistoryPage() {
   return (
     <ProviderWidget
-      create={() => new BrowseHistoryViewModel({ recordVisit })}
+      create={() => new BrowseHistoryViewModel({ recordVisit: recordPageVisit })}
       onModelReady={(m) => m.start()}
       builder={(m) => (
         <SearchedDeviceList

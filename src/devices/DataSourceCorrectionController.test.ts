@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../testing/standIn';
-import { freshPlatform } from '../testing/platform';
+import { server } from '../testing/standIn';
 import { DataSourceCorrectionController } from './DataSourceCorrectionController';
 import { feedbackPath } from './DataSourceFeedbackApi';
 import { deviceListArg } from './routes';
+import { signedIn } from '../testing/session';
 
 beforeEach(async () => {
-  db.sessions.set('tk-ds', 'demo');
-  await freshPlatform({ token: 'tk-ds', account: 'demo' });
+  await signedIn('tk-ds', { account: 'demo' });
 });
 
 describe('DataSourceCorrectionController', () => {

@@ -1,17 +1,12 @@
+import { recordPageVisit } from '../account';
 import { Tabs } from 'antd-mobile';
 import { useNavigator } from '../core/navigation';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { ProviderWidget } from '../core/viewmodel';
-import type { TypeOnlineRate } from '../device_stats';
+import type { TypeOnlineRate } from './stats/TypeOnlineRate';
 import { showDataSourceCorrectionDialog } from './dataSourceCorrection';
 import { CATEGORY_OPTIONS, DeviceListViewModel, STATE_LABELS } from './DeviceListViewModel';
-import {
-  DeviceRows,
-  DeviceScreenFrame,
-  DeviceSearchField,
-  recordVisit,
-  useDeviceListScreen,
-} from './deviceListScreen';
+import { DeviceRows, DeviceScreenFrame, DeviceSearchField, useDeviceListScreen } from './deviceListViews';
 import styles from './DeviceListPage.module.css';
 
 export interface DeviceListPageProps {
@@ -91,7 +86,7 @@ function DeviceListView({ model, embedded }: { model: DeviceListViewModel; embed
 export default function DeviceListPage({ rate, embedded = false }: DeviceListPageProps) {
   return (
     <ProviderWidget
-      create={() => new DeviceListViewModel({ type: 1, rate, recordVisit })}
+      create={() => new DeviceListViewModel({ type: 1, rate, recordVisit: recordPageVisit })}
       onModelReady={(m) => m.start()}
       builder={(m) => <DeviceListView model={m} embedded={embedded} />}
     />

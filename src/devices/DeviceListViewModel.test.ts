@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../testing/standIn';
-import { freshPlatform } from '../testing/platform';
+import { server } from '../testing/standIn';
 import { readStringListPreference } from '../core/prefs';
 import { DeviceListViewModel } from './DeviceListViewModel';
 import { BrowseHistoryViewModel } from './BrowseHistoryViewModel';
 import type { DeviceListScreen } from './DeviceRowsViewModel';
+import { signedIn } from '../testing/session';
 
 const TOKEN = 'tk-devices';
 
 beforeEach(async () => {
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({
-    token: TOKEN,
+  await signedIn(TOKEN, {
     account: 'demo',
     factoryInfo: JSON.stringify({ customerId: 1001 }),
     kUser: JSON.stringify({ customerId: 1001, customerName: '华东钢铁示范厂' }),

@@ -2,7 +2,7 @@ import type { ApiResponse, Query } from '../core/http';
 import { currentAccount, currentCustomerId, currentCustomerName } from '../core/session/accessors';
 import { isBlankText } from '../core/util/text';
 import { valueText } from '../core/util/readers';
-import type { TypeOnlineRate } from '../device_stats';
+import type { TypeOnlineRate } from './stats/TypeOnlineRate';
 import { loadTypeOptions, ALL_OPTION, type OptionItem } from './deviceFilterOptions';
 import { DeviceListApi } from './DeviceListApi';
 import type { DeviceItem, SignalInfo } from './deviceRecords';
@@ -16,6 +16,7 @@ import {
   type DeviceListScreen,
   type DeviceRowsOptions,
 } from './DeviceRowsViewModel';
+import { PrimaryType } from './types';
 
 /** 1 the plant's devices, 2 the followed devices. */
 export type DeviceListKind = 1 | 2;
@@ -25,11 +26,11 @@ export const STATE_LABELS = ['全部', '在线', '离线'] as const;
 /** The category tabs of the device list, in tab order. */
 export const CATEGORY_OPTIONS: readonly OptionItem[] = [
   ALL_OPTION,
-  { value: '1', label: '生产' },
-  { value: '2', label: '治理' },
-  { value: '3', label: '监测' },
-  { value: '4', label: '清洁车' },
-  { value: '5', label: '洗车机' },
+  { value: String(PrimaryType.production), label: '生产' },
+  { value: String(PrimaryType.treatment), label: '治理' },
+  { value: String(PrimaryType.monitoring), label: '监测' },
+  { value: String(PrimaryType.cleaningVehicle), label: '清洁车' },
+  { value: String(PrimaryType.washMachine), label: '洗车机' },
 ];
 
 /** From this tab on (清洁车, 洗车机) the title names no branch factory. */

@@ -1,3 +1,4 @@
+import type { PageName } from '../core/session';
 import type { ApiResponse, Query } from '../core/http';
 import { RefreshListViewModel, type PageLoad } from '../core/lists';
 import { currentAccount } from '../core/session/accessors';
@@ -71,7 +72,7 @@ export function devicePageRows(response: ApiResponse): PageLoad<DeviceItem> {
 
 export interface DeviceRowsOptions {
   /** Records a page visit under the screen's name (the session's `recordPageVisit`). */
-  recordVisit?: (page: string) => void;
+  recordVisit?: (page: PageName) => void;
 }
 
 /**
@@ -127,7 +128,7 @@ export abstract class DeviceRowsViewModel extends RefreshListViewModel<DeviceIte
     this.notifyIfAlive();
   }
 
-  protected recordVisit(page: string): void {
+  protected recordVisit(page: PageName): void {
     this.options.recordVisit?.(page);
   }
 }

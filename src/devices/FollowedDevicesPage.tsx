@@ -1,12 +1,13 @@
 import { ProviderWidget } from '../core/viewmodel';
 import { DeviceListViewModel } from './DeviceListViewModel';
-import { SearchedDeviceList, recordVisit } from './deviceListScreen';
+import { recordPageVisit } from '../account';
+import { SearchedDeviceList } from './deviceListViews';
 
 /** The devices the user follows. */
 export default function FollowedDevicesPage() {
   return (
     <ProviderWidget
-      create={() => new DeviceListViewModel({ type: 2, recordVisit })}
+      create={() => new DeviceListViewModel({ type: 2, recordVisit: recordPageVisit })}
       onModelReady={(m) => m.start()}
       builder={(m) => (
         <SearchedDeviceList

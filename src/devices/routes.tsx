@@ -1,5 +1,5 @@
 import { loadedPage, route, routeArgs } from '../core/navigation';
-import { typeOnlineRateFromJson, type TypeOnlineRate } from '../device_stats';
+import { typeOnlineRateFromJson, type TypeOnlineRate } from './stats/TypeOnlineRate';
 
 const DeviceListPage = loadedPage(() => import('./DeviceListPage'));
 const FollowedDevicesPage = loadedPage(() => import('./FollowedDevicesPage'));

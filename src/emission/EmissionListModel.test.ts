@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../testing/standIn';
-import { freshPlatform } from '../testing/platform';
+import { server } from '../testing/standIn';
 import { EmissionListModel } from './EmissionListModel';
 import { EmissionDetailModel, EmissionStatisticsModel, RelatedSourceListModel } from './SourceListModels';
+import { signedIn } from '../testing/session';
 
 const TOKEN = 'tk-emission';
 
 beforeEach(async () => {
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({ token: TOKEN, account: 'demo', factoryInfo: JSON.stringify({ customerId: 1001 }) });
+  await signedIn(TOKEN, { account: 'demo', factoryInfo: JSON.stringify({ customerId: 1001 }) });
 });
 
 const envelope = (data: unknown, success = true) =>

@@ -6,10 +6,11 @@ import type { EmissionItemBean, RelatedDevice } from './records';
 import { DEVICE_GROUPS, EmissionDetailModel } from './SourceListModels';
 import { shown } from './sourceViews';
 import styles from './EmissionPages.module.css';
+import { PrimaryType } from '../devices/types';
 
 /** Monitoring devices open their monitoring detail; production and treatment devices the device detail. */
 function openDevice(nav: NavigatorModel, d: RelatedDevice, primaryType: number): void {
-  if (primaryType === 3) {
+  if (primaryType === PrimaryType.monitoring) {
     void pushNamedRoute(nav, 'device_detail', {
       typeId: d.typeId === undefined ? '' : String(d.typeId),
       deviceNo: d.deviceNo,

@@ -1,6 +1,6 @@
-import { SourceListScreen } from './SourceListScreen';
+import { SourceListView } from './SourceListView';
 
 /** `emissionOrganized`: the organised emission sources (stacks). */
 export default function OrganizedSourceListPage() {
-  return <SourceListScreen organized title="有组织排放源" showBack />;
+  return <SourceListView organized title="有组织排放源" showBack />;
 }

@@ -11,6 +11,7 @@ import {
   type RelatedDevice,
 } from './records';
 import { ViewModelBase } from '../core/viewmodel';
+import { PrimaryType } from '../devices/types';
 
 /** The sources one device serves; one page. */
 export class RelatedSourceListModel extends RefreshListViewModel<EmissionItemBean> {
@@ -38,9 +39,9 @@ export class EmissionStatisticsModel extends RefreshListViewModel<EmissionCountR
 }
 
 export const DEVICE_GROUPS = [
-  { key: 'production', title: '生产设备', primaryType: 1 },
-  { key: 'governance', title: '治理设备', primaryType: 2 },
-  { key: 'monitoring', title: '监测设备', primaryType: 3 },
+  { key: 'production', title: '生产设备', primaryType: PrimaryType.production },
+  { key: 'governance', title: '治理设备', primaryType: PrimaryType.treatment },
+  { key: 'monitoring', title: '监测设备', primaryType: PrimaryType.monitoring },
 ] as const;
 
 export type DeviceGroupKey = (typeof DEVICE_GROUPS)[number]['key'];

@@ -1,6 +1,6 @@
-import { SourceListScreen } from './SourceListScreen';
+import { SourceListView } from './SourceListView';
 
 /** The 排放源 tab and `emission_list`: the unorganised emission sources. */
 export default function UnorganizedSourceListPage({ embedded = false }: { embedded?: boolean }) {
-  return <SourceListScreen organized={false} title="排放源" showBack={!embedded} />;
+  return <SourceListView organized={false} title="排放源" showBack={!embedded} />;
 }

@@ -1,7 +1,6 @@
 import { ApiResponse, CODE_UNKNOWN } from '../core/http';
 import { RefreshListViewModel, type PageLoad } from '../core/lists';
 import { currentCustomerId } from '../core/session';
-import { platform } from '../platform';
 import { FeedbackApi } from './FeedbackApi';
 import {
   feedbackRecordFromJson,
@@ -9,6 +8,7 @@ import {
   type FeedbackRecord,
   type ServiceContact,
 } from './records';
+import { DeviceInfoHelper } from '../core/DeviceInfoHelper';
 
 export const FEEDBACK_TOPICS = [
   '闭环管理',
@@ -96,7 +96,7 @@ export class FeedbackController extends RefreshListViewModel<FeedbackRecord> {
     this.setViewBusy();
     const form = new FormData();
     try {
-      const [app, device] = await Promise.all([platform().device.appInfo(), platform().device.info()]);
+      const [app, device] = await Promise.all([DeviceInfoHelper.appInfo(), DeviceInfoHelper.deviceInfo()]);
       form.append('topic', FEEDBACK_TOPICS[this.selectedTopic]);
       form.append('content', content);
       form.append('contact', contact);

@@ -5,7 +5,7 @@ import { BusySpinner } from '../core/ui/BusySpinner';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { showAlertDialog } from '../core/ui/dialogs';
-import { hideKeyboard } from '../core/ui/screen';
+import { hideKeyboard } from '../core/ui/viewport';
 import { showErrorToast, showToast } from '../core/ui/toast';
 import { designPx } from '../core/ui/designUnits';
 import { ProviderWidget } from '../core/viewmodel';

@@ -1,6 +1,7 @@
 import type { CompanyProfileContent } from '../core/ui/CompanyProfileDialog';
 import type { ToastScreen } from '../core/ui/toastScreen';
 import type { HomeModuleStore } from './HomeModuleStore';
+import type { PageName } from '../core/session';
 
 /** The company profile as the module centre shows it. */
 export type CompanyProfileView = CompanyProfileContent;
@@ -15,7 +16,7 @@ export interface HomeSession {
   /** The role's branch factories; an absent or empty list means all. */
   readonly dataPermission?: { readonly branchFactoryIdList?: readonly string[] };
   loadCompanyProfile(screen: ToastScreen): Promise<boolean>;
-  recordPageVisit(page: string): void;
+  recordPageVisit(page: PageName): void;
 }
 
 let load: (() => Promise<HomeSession>) | undefined;

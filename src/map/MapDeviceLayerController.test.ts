@@ -2,22 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiResponse } from '../core/http';
 import { writePreference } from '../core/prefs';
-import { db, server } from '../testing/standIn';
-import { freshPlatform } from '../testing/platform';
+import { server } from '../testing/standIn';
 import { MapApi } from './MapApi';
 import { MAP_DELAY_MS, MapDeviceLayerController } from './MapDeviceLayerController';
 import { monitorMarkers, placedMonitorPoints, treatmentMarkers } from './markers';
 import type { MonitorPoint } from './MonitorPoint';
 import { deviceSheetRows } from './deviceSheetRows';
+import { DeviceTypeId, DUST_COLLECTOR_TYPE_IDS } from '../devices/types';
+import { signedIn } from '../testing/session';
 
 const ok = (data: unknown) => new ApiResponse('操作成功', 200, data, true);
 const failed = (msg: string) => ApiResponse.failure(msg, 500);
 
-const PM10 = '1539730672078001';
-const TSP = '1539730699168001';
-const CEMS = '1539730750575002';
-const FOG = '1539730825110001';
-const DUST = '1539730887855002';
+const { airStation: PM10, tsp: TSP, cems: CEMS, fogCannon: FOG, nanoFilm: NANO_FILM } = DeviceTypeId;
+const DUST = DUST_COLLECTOR_TYPE_IDS[1];
 
 const point = (typeId: string, extra: Record<string, unknown> = {}) => ({
   lat: 39.61,
@@ -89,7 +87,7 @@ describe('point filtering and markers', () => {
   it('a badge without level or value shows the first level and "0"; an unknown type id none', () => {
     const [m] = monitorMarkers([point(PM10, { pm10: undefined, pollutionLevel: '' })] as MonitorPoint[], 0);
     expect(m.look).toEqual({ kind: 'badge', image: 'assets/images/ic_pm_level_1.webp', value: '0' });
-    expect(monitorMarkers([point('1539730672078003')] as MonitorPoint[], 0)).toEqual([]);
+    expect(monitorMarkers([point(TSP)] as MonitorPoint[], 0)).toEqual([]);
     expect(monitorMarkers([point(PM10)] as MonitorPoint[], 7)).toEqual([]);
   });
 
@@ -118,7 +116,7 @@ describe('point filtering and markers', () => {
       { deviceName: 'a', typeId: FOG, status: 1 },
       { deviceName: 'b', typeId: DUST, status: 0 },
       { deviceName: 'c', typeId: FOG, status: 2 },
-      { deviceName: 'd', typeId: '1539730800534001', status: 1 },
+      { deviceName: 'd', typeId: NANO_FILM, status: 1 },
     ].map((d) => ({ ...d, lat: 39.6, lng: 118.2 }));
     const markers = treatmentMarkers(devices, type, state);
     expect(markers.map((m) => m.record.deviceName)).toEqual(names);
@@ -247,8 +245,7 @@ describe('MapApi on the stand-in', () => {
   const TOKEN = 'tk-map';
   beforeEach(async () => {
     vi.useRealTimers();
-    db.sessions.set(TOKEN, 'demo');
-    await freshPlatform({ token: TOKEN });
+    await signedIn(TOKEN);
   });
 
   it('asks the branch paths with the stored prefix and the factory id', async () => {

@@ -14,6 +14,7 @@ import {
   type StateFilter,
   type TreatmentTypeFilter,
 } from './markers';
+import { PrimaryType } from '../devices/types';
 
 export type MapMode = 0 | 1;
 export type MapType = 'normal' | 'satellite';
@@ -86,7 +87,9 @@ export class MapDeviceLayerController extends ViewModelBase {
 
   async loadBranchFactories(): Promise<void> {
     const ticket = this.newRequest('factories');
-    const res = await this.api.branchFactories(this.mode === 0 ? 3 : 2);
+    const res = await this.api.branchFactories(
+      this.mode === 0 ? PrimaryType.monitoring : PrimaryType.treatment,
+    );
     if (!this.isLatest(ticket)) return;
     const list = [ALL_FACTORIES];
     if (res.success)

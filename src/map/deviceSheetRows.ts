@@ -1,5 +1,5 @@
 import { textOrDefault } from '../core/util/text';
-import { isPm10PointType, isTspPointType } from './deviceTypes';
+import { isPm10PointType, isTspPointType } from '../devices/types';
 import type { MonitorPoint } from './MonitorPoint';
 
 export const STATE_NAMES: Record<number, string> = { 1: '运行', 0: '停止', 2: '无数据' };

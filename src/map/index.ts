@@ -1,10 +1,2 @@
 export { MapTabEntry } from './MapTabEntry';
 export { gcj02ToWgs84, wgs84ToGcj02 } from './coordinates';
-export {
-  classifyTypeIds,
-  isDustCollectorType,
-  isPm10PointType,
-  isTreatmentType,
-  isTspPointType,
-  treatmentMarkerIcon,
-} from './deviceTypes';

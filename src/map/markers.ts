@@ -1,14 +1,12 @@
 import { wgs84ToGcj02 } from './coordinates';
 import {
-  CEMS_TYPE_ID,
-  FOG_CANNON_TYPE_ID,
-  NANO_FILM_TYPE_ID,
+  DeviceTypeId,
   SKY_MIST_TYPE_IDS,
   isDustCollectorType,
   isPm10PointType,
   isTspPointType,
-  treatmentMarkerIcon,
-} from './deviceTypes';
+} from '../devices/types';
+import { treatmentMarkerIcon } from './treatmentMarkers';
 import type { MonitorPoint } from './MonitorPoint';
 
 /** Which monitoring points get markers: 0 or 3 PM10, 1 TSP, 2 CEMS. */
@@ -63,7 +61,7 @@ export function monitorMarkers(points: readonly MonitorPoint[], pointType: numbe
     : pointType === 1
       ? (id?: string) => isTspPointType(id)
       : pointType === 2
-        ? (id?: string) => id === CEMS_TYPE_ID
+        ? (id?: string) => id === DeviceTypeId.cems
         : () => false;
   return points
     .filter((p) => keep(p.typeId))
@@ -80,13 +78,13 @@ export function monitorMarkers(points: readonly MonitorPoint[], pointType: numbe
 function typeMatches(filter: string, typeId: string | undefined): boolean {
   switch (filter) {
     case 'wupao':
-      return typeId === FOG_CANNON_TYPE_ID;
+      return typeId === DeviceTypeId.fogCannon;
     case 'chuchenqi':
       return isDustCollectorType(typeId);
     case 'tianwu':
       return typeId !== undefined && SKY_MIST_TYPE_IDS.includes(typeId);
     case 'namo':
-      return typeId === NANO_FILM_TYPE_ID;
+      return typeId === DeviceTypeId.nanoFilm;
     default:
       return true;
   }

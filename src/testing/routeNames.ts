@@ -1,5 +1,7 @@
 // The route names of the app as its users know them, for the unit and browser tests.
 
+import { DeviceTypeId } from '../devices/types';
+
 /** Every route name of the app with its page-mark title. */
 export const ROUTE_TITLES: Record<string, string> = {
   splash: '闪屏页',
@@ -93,9 +95,9 @@ export const ROUTE_SAMPLE_ARGS: Record<string, unknown> = {
   warning_detail: '7',
   manual_commit: '',
   order_detail: { workTicketNo: 'W123' },
-  device_detail: { deviceNo: 'D1', typeId: '1539730825110001', state: '1' },
+  device_detail: { deviceNo: 'D1', typeId: DeviceTypeId.fogCannon, state: '1' },
   sweeper_sweeper: { deviceNo: 'S1' },
-  offlineList: '1539730825110001',
+  offlineList: DeviceTypeId.fogCannon,
   sweeperDriverHome: { deviceName: '清洁车1', dtuNum: 'T1', deviceNum: 'S1' },
   callPage: { role: 1, account: 'demo', channel: 'c1', name: '张伟' },
   videoPage: 'c1',

@@ -8,8 +8,8 @@ describe('the version text', () => {
   it('shows only "v" until the load is done, then the site and the version', async () => {
     const m = new AboutViewModel('https://test.site/api/', SITES);
     expect(m.versionText).toBe('v');
-    await vi.waitFor(() => expect(m.isIdle).toBe(true));
-    expect(m.versionText).toBe('测试环境v1.0.0');
+    await vi.waitFor(() => expect(m.versionText).toBe('测试环境v1.0.0'));
+    expect(m.isIdle).toBe(true);
   });
 
   it('names any other server "集群版"', async () => {

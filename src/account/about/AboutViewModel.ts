@@ -1,7 +1,7 @@
 import { settings } from '../../core/settings';
 import { ViewModelBase } from '../../core/viewmodel';
-import { platform } from '../../platform';
 import { siteLabel } from '../siteLabel';
+import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 export class AboutViewModel extends ViewModelBase {
   siteLabel = '';
@@ -25,7 +25,7 @@ export class AboutViewModel extends ViewModelBase {
     const label = siteLabel(this.baseUrl, this.sites);
     let version: string;
     try {
-      version = (await platform().device.appInfo()).versionName;
+      version = await DeviceInfoHelper.appVersionName();
     } catch {
       version = '未知';
     }

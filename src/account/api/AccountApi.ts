@@ -128,7 +128,3 @@ export function ensureAccountApi(): AccountApi {
   holder ??= new AccountApi(httpClient());
   return holder;
 }
-
-export function setAccountApiForTests(api: AccountApi | undefined): void {
-  holder = api;
-}

@@ -7,7 +7,6 @@ import { BusySpinner } from '../../core/ui/BusySpinner';
 import { watermarkOf } from '../../core/ui/watermark';
 import { ProviderWidget } from '../../core/viewmodel';
 import { settings } from '../../core/settings';
-import { platform } from '../../platform';
 import windowBg2 from '../../../assets/images/window_bg_2.png';
 import loginIcon from '../../../assets/images/login_icon.png';
 import editBg from '../../../assets/images/ic_edit_bg.png';
@@ -18,6 +17,7 @@ import { siteLabel } from '../siteLabel';
 import { openPrivacyPolicy, openServiceAgreement } from '../splash/agreementLinks';
 import { browserLoginScreen, LoginModel } from './LoginModel';
 import styles from './LoginPage.module.css';
+import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 /** Account and password sign-in. */
 export default function LoginPage() {
@@ -59,9 +59,8 @@ function LoginView({ model, session }: { model: LoginModel; session: UserSession
       watermarkOf().setWatermarkText('');
     });
     let alive = true;
-    void platform()
-      .device.appInfo()
-      .then((info) => alive && model.setVersionName(info.versionName))
+    void DeviceInfoHelper.appVersionName()
+      .then((name) => alive && model.setVersionName(name))
       .catch(() => {});
     return () => {
       alive = false;

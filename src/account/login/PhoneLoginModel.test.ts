@@ -23,6 +23,13 @@ function setup(account = 'zhangwei', password = 'zhang123', phones = ['138000012
   return { screen, session, model };
 }
 
+/** The dialog as the login page opens it: after the phone check proved the password to the server. */
+async function opened(account = 'zhangwei', password = 'zhang123', phones = ['13800001234']) {
+  const made = setup(account, password, phones);
+  await made.session.checkAccountPhones(account, password);
+  return made;
+}
+
 const envelope = (data: unknown, success = true, msg = '') =>
   HttpResponse.json({ success, code: success ? 200 : 500, msg, data });
 
@@ -30,7 +37,7 @@ afterEach(() => void vi.useRealTimers());
 
 describe('the resend countdown', () => {
   it('disables the button at once, counts 59s … 1s, then offers a new code after 60 s', async () => {
-    const { model, screen } = setup();
+    const { model, screen } = await opened();
     model.setPhone('13800001234');
     await model.requestSmsCode();
     expect(screen.success).toHaveBeenCalledWith('验证码已发送，请注意查收');
@@ -94,7 +101,7 @@ describe('input checks', () => {
 
 describe('verifyAndLogin', () => {
   it('logs in with the SMS code, stores the login last and goes home', async () => {
-    const { model, screen } = setup();
+    const { model, screen } = await opened();
     model.setPhone('13800001234');
     await model.requestSmsCode();
     model.setCode(db.smsOutbox.at(-1)!.code);
@@ -187,7 +194,7 @@ describe('verifyAndLogin', () => {
 
 describe('bindAndLogin', () => {
   it('binds the phone first, then logs in with the same code', async () => {
-    const { model, screen } = setup('lina', 'lina123', []);
+    const { model, screen } = await opened('lina', 'lina123', []);
     expect(model.binding).toBe(true);
     const paths = recordPaths();
     model.setPhone('13700007777');
@@ -199,7 +206,7 @@ describe('bindAndLogin', () => {
   });
 
   it("a refused binding shows the server's word and logs nothing in", async () => {
-    const { model, screen } = setup('lina', 'lina123', []);
+    const { model, screen } = await opened('lina', 'lina123', []);
     model.setPhone('13700007777');
     await model.requestSmsCode();
     model.setCode('not-it');

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { writePreference } from '../../core/prefs';
-import { platform } from '../../platform';
 import type { UserSessionController } from '../session/UserSessionController';
 import { storeLogin, type LoginEndScreen } from './storeLogin';
+import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 export const CODE_LABEL = '获取验证码';
 export const RESEND_SECONDS = 60;
@@ -140,8 +140,7 @@ export class PhoneLoginModel extends ChangeNotifier {
       if (!r.success) return this.refused(r.msg, r.data);
       await this.pruneOtherLogins();
       void this.session.registerSubAccount();
-      void platform()
-        .device.model()
+      void DeviceInfoHelper.phoneModel()
         .then((model) => this.session.reportDeviceModel(this.account, model))
         .catch(() => {});
       await this.completePhoneLogin();

@@ -17,13 +17,13 @@ import type { fakePermissions } from '../../platform/permissions';
 import type { fakeUpdater } from '../../platform/updater';
 import { AccountApi } from '../api/AccountApi';
 import { MineController } from './MineController';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-mine';
 const screen = () => ({ toast: vi.fn(), errorToast: vi.fn() });
 const make = (s = screen()) => new MineController(new AccountApi(httpClient()), s);
 const loggedIn = (prefs: Record<string, unknown> = {}) => {
-  db.sessions.set(TOKEN, 'demo');
-  return freshPlatform({ token: TOKEN, account: 'demo', ...prefs });
+  return signedIn(TOKEN, { account: 'demo', ...prefs });
 };
 const info = (fields: Record<string, unknown>) => JSON.stringify({ customerId: 1001, ...fields });
 

@@ -12,6 +12,7 @@ import { factoryInfoFromJson } from '../../core/session';
 import {
   DownloadProgress,
   appVersionInfoFromJson,
+  newerThanInstalled,
   downloadApk,
   findDownloadedApk,
   installApk,
@@ -23,6 +24,7 @@ import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { driverLogout, storedCleaningVehicle, storedDriver } from '../../sweeper';
 import type { AccountApi } from '../api/AccountApi';
+import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 const AREA = 'MineController';
 export const DEFAULT_DISPLAY_NAME = '小N';
@@ -126,10 +128,9 @@ export class MineController extends ViewModelBase {
       }
       const info = appVersionInfoFromJson(r.data);
       if (!info) throw new Error('unreadable version answer');
-      const installed = Number.parseInt((await platform().device.appInfo()).versionCode, 10);
-      const current = Number.isInteger(installed) ? installed : 0;
+      const newer = await newerThanInstalled(info);
       this.setViewIdle();
-      if (info.appVersion !== undefined && info.appVersion > current && info.downloadUrl) return info;
+      if (newer) return newer;
       this.screen.toast('已是最新版本');
       return undefined;
     } catch (e) {
@@ -150,12 +151,7 @@ export class MineController extends ViewModelBase {
     const url = info.downloadUrl ?? '';
     const found = await findDownloadedApk(url);
     if (found) return onFileReady(found);
-    const apiLevel =
-      (
-        await platform()
-          .device.info()
-          .catch(() => undefined)
-      )?.apiLevel ?? 0;
+    const apiLevel = (await DeviceInfoHelper.deviceInfo().catch(() => undefined))?.apiLevel ?? 0;
     const answer = await platform().permissions.request(apiLevel >= 34 ? 'allFilesAccess' : 'storage');
     if (answer === 'denied') return this.screen.toast('拒绝授权，停止下载');
     this.progress.set(0);

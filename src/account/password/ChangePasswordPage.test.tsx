@@ -11,16 +11,15 @@ import {
 import { httpClient } from '../../core/http';
 import { readStringPreference } from '../../core/prefs';
 import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
 import { digest } from '../../../server/accountData';
 import { AccountApi } from '../api/AccountApi';
 import { UserSessionContext } from '../session/SessionContext';
 import { UserSessionController } from '../session/UserSessionController';
 import ChangePasswordPage from './ChangePasswordPage';
+import { signedIn } from '../../testing/session';
 
 async function show() {
-  db.sessions.set('tk-pw', 'demo');
-  await freshPlatform({ token: 'tk-pw', account: 'demo' });
+  await signedIn('tk-pw', { account: 'demo' });
   setRouteBuilder((request) => buildTransitionRoute('none', <p>{request.name}</p>, request));
   const nav = new NavigatorModel('t');
   nav.push(new PageRoute(<ChangePasswordPage />, { name: 'resetPwd' }, 'none'));

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { useNotifier } from '../../core/useNotifier';
 import type { UserSessionController } from './UserSessionController';
 
 /** Lets a test or a screen hand down a controller of its own; the app uses the one `loadUserSession` made. */
@@ -23,6 +22,3 @@ export function useUserSession(): UserSessionController {
   if (!s) throw new Error('the session controller is not loaded');
   return s;
 }
-
-/** The session controller; the caller re-renders on its changes. */
-export const useListenedUserSession = (): UserSessionController => useNotifier(useUserSession());

@@ -24,7 +24,7 @@ import {
   type RolePermission,
   type UserProfile,
 } from './records';
-import type { PageName } from './pageNames';
+import type { PageName } from '../../core/session';
 import { loadSubAccounts, type SubAccount } from './subAccounts';
 
 /** What the app knows of the logged-in user beyond the preference store; one for the whole run. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { shareText } from '../../core/charts/options';
 import { setClock } from '../../core/util/TimeUtil';
-import { freshPlatform } from '../../testing/platform';
-import { db, server } from '../../testing/standIn';
+import { server } from '../../testing/standIn';
 import { alarmTypeDayCountFromJson, alarmTypeDayCountToJson } from './AlarmTypeDayCount';
 import { alarmTotal, AlarmTypeDayCountQuery } from './AlarmTypeDayCountQuery';
+import { signedIn } from '../../testing/session';
 
 describe('AlarmTypeDayCount', () => {
   it('reads count and name, the rest absent', () => {
@@ -46,8 +46,7 @@ describe('AlarmTypeDayCountQuery', () => {
   const TOKEN = 'tk-alarm-stats';
   let restore: () => number;
   beforeEach(async () => {
-    db.sessions.set(TOKEN, 'demo');
-    await freshPlatform({ token: TOKEN });
+    await signedIn(TOKEN);
     restore = setClock(() => new Date(2024, 2, 15, 9, 30).getTime());
   });
   afterEach(() => setClock(restore));

@@ -19,7 +19,7 @@ import starOn from '../../../assets/images/ic_star_selected.png';
 import { alarmInfoRows, escalationNotices, imageUrlsOf, type InfoRow } from './detailRows';
 import { handlingTextCounter } from './handlingText';
 import { forwardStateText, handleStateText, roadRiskPeriodText, type WorkOrderDetail } from './records';
-import { WorkOrderHandleApi, type WorkOrderHandleScreen } from './WorkOrderHandleApi';
+import { WorkOrderDetailModel, type WorkOrderDetailScreen } from './WorkOrderDetailModel';
 import styles from './WorkOrderDetailPage.module.css';
 
 export interface WorkOrderDetailArgs {
@@ -41,7 +41,7 @@ export default function WorkOrderDetailPage({ args }: { args: WorkOrderDetailArg
   const session = useUserSession();
   return (
     <ProviderWidget
-      create={() => new WorkOrderHandleApi()}
+      create={() => new WorkOrderDetailModel()}
       onModelReady={(m) => {
         session.recordPageVisit('闭环详情');
         void m.loadWorkOrderDetail(args.workTicketNo).then(() => m.refreshCompleted());
@@ -188,7 +188,7 @@ function TextBox({
   );
 }
 
-function DetailView({ model: m, args }: { model: WorkOrderHandleApi; args: WorkOrderDetailArgs }) {
+function DetailView({ model: m, args }: { model: WorkOrderDetailModel; args: WorkOrderDetailArgs }) {
   const nav = useNavigator();
   const route = usePageRoute();
   const mounted = useRef(true);
@@ -199,7 +199,7 @@ function DetailView({ model: m, args }: { model: WorkOrderHandleApi; args: WorkO
     };
   }, []);
   const d = m.detail;
-  const screen: WorkOrderHandleScreen = {
+  const screen: WorkOrderDetailScreen = {
     toast: showToast,
     errorToast: showErrorToast,
     showSubmitted: (onConfirm) =>

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
 import { setClock } from '../../core/util/TimeUtil';
 import { WorkOrderListController } from './WorkOrderListController';
+import { DeviceTypeId } from '../../devices/types';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-work-orders';
 let restoreClock: () => number;
 
 beforeEach(async () => {
   restoreClock = setClock(() => new Date(2024, 2, 15, 9, 30, 0).getTime());
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({
-    token: TOKEN,
+  await signedIn(TOKEN, {
     factoryInfo: JSON.stringify({ customerId: 1001, customerName: '华东钢铁示范厂' }),
   });
 });
@@ -216,8 +215,8 @@ describe('options', () => {
   );
 
   it.each([
-    ['', ['', '1539730672078001', '1539730699168001', '1539730750575002', '1539730960594001']],
-    ['1', ['', '1539730672078001', '1539730699168001', '1539730750575002']],
+    ['', ['', DeviceTypeId.airStation, DeviceTypeId.tsp, DeviceTypeId.cems, DeviceTypeId.washMachine]],
+    ['1', ['', DeviceTypeId.airStation, DeviceTypeId.tsp, DeviceTypeId.cems]],
     ['4', ['']],
   ])('alarm type %j offers the device types %j', async (warnType, codes) => {
     const c = controller({ deviceType: 'x' });

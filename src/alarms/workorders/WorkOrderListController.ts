@@ -18,6 +18,7 @@ import {
   type WorkOrderListItem,
 } from './records';
 import { WorkOrderApi } from './WorkOrderApi';
+import { DeviceTypeId } from '../../devices/types';
 
 /** (name, code) of a filter option. */
 export type FilterOption = readonly [name: string, code: string];
@@ -26,10 +27,6 @@ export type FilterOption = readonly [name: string, code: string];
 export type ListKind = number;
 
 const PAGE_SIZE = 20;
-const AIR_STATION = '1539730672078001';
-const TSP = '1539730699168001';
-const CEMS = '1539730750575002';
-const WASH_MACHINE = '1539730960594001';
 
 /** No restriction when absent, empty or the single "0". */
 const restricts = (ids: readonly string[] | undefined): ids is readonly string[] =>
@@ -191,9 +188,13 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
       }
     } else {
       if (this.warnType === '' || this.warnType === '1') {
-        next.push(['空气质量微站', AIR_STATION], ['TSP', TSP], ['CEMS', CEMS]);
+        next.push(
+          ['空气质量微站', DeviceTypeId.airStation],
+          ['TSP', DeviceTypeId.tsp],
+          ['CEMS', DeviceTypeId.cems],
+        );
       }
-      if (this.warnType === '') next.push(['洗车机', WASH_MACHINE]);
+      if (this.warnType === '') next.push(['洗车机', DeviceTypeId.washMachine]);
     }
     this.deviceTypes = next;
     this.notifyIfAlive();

@@ -7,7 +7,7 @@ import { DropdownSelector } from '../../core/ui/DropdownSelector';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import drawer from '../../core/ui/sideDrawer.module.css';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
-import { hideKeyboard } from '../../core/ui/screen';
+import { hideKeyboard } from '../../core/ui/viewport';
 import { branchHost } from '../../core/http';
 import { formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget } from '../../core/viewmodel';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { alarmInfoRows, cemsFaultTypeText, escalationNotices, imageUrlsOf } from './detailRows';
 import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
+import { DeviceTypeId } from '../../devices/types';
 
 const detail = (json: Record<string, unknown>): WorkOrderDetail => {
   const r = workOrderDetailFromJson({ warnType: 1, triggerType: 1, handleState: 1, unit: 'mg', ...json });
@@ -32,11 +33,11 @@ describe('the alarm information rows', () => {
   });
 
   it('a CEMS order shows its averages, then its values after handling', () => {
-    const open = labels({ typeId: '1539730750575002', realtimeConvertValue: 2 });
+    const open = labels({ typeId: DeviceTypeId.cems, realtimeConvertValue: 2 });
     expect(open).toEqual(
       expect.arrayContaining(['告警时平均实测值：', '当前平均实测值：', '当前平均折算值：']),
     );
-    const done = labels({ typeId: '1539730750575002', handleState: 2 });
+    const done = labels({ typeId: DeviceTypeId.cems, handleState: 2 });
     expect(done).toEqual(
       expect.arrayContaining(['告警时平均实测值：', '处理后平均实测值：', '处理后平均折算值：']),
     );

@@ -2,9 +2,7 @@ import { warningTypeName } from '../warningTypeName';
 import { formatDurationMinutes, formatTimestamp, parseDateMillis } from '../../core/util/TimeUtil';
 import { formatFixed, textOrDefault } from '../../core/util/text';
 import type { WorkOrderDetail } from './records';
-
-export const CEMS_TYPE = '1539730750575002';
-export const TSP_TYPE = '1539730699168001';
+import { DeviceTypeId } from '../../devices/types';
 
 /** How a row's value is drawn. */
 export type RowTone = 'plain' | 'red' | 'yellow' | 'cyan' | 'current' | 'images' | 'trace';
@@ -43,7 +41,7 @@ export function cemsFaultTypeText(tag: string | null | undefined): string {
 /** The rows of the alarm information card, in order, each only when its condition holds. */
 export function alarmInfoRows(d: WorkOrderDetail, isDaRod: boolean): InfoRow[] {
   const w = d.warnType;
-  const cems = d.typeId === CEMS_TYPE;
+  const cems = d.typeId === DeviceTypeId.cems;
   const handled = d.handleState === 2;
   const manual = d.triggerType === 2;
   const tenOrEleven = w === 10 || w === 11;
@@ -106,7 +104,8 @@ export function alarmInfoRows(d: WorkOrderDetail, isDaRod: boolean): InfoRow[] {
     );
   }
   if (w === 18) add('告警故障类型：', cemsFaultTypeText(d.cemsBreakdownTag));
-  if (d.typeId === TSP_TYPE && d.sourceTrace) add('', `TSP粉尘污染溯源结果：${d.sourceTrace}`, 'trace');
+  if (d.typeId === DeviceTypeId.tsp && d.sourceTrace)
+    add('', `TSP粉尘污染溯源结果：${d.sourceTrace}`, 'trace');
   return rows;
 }
 

@@ -11,6 +11,7 @@ import {
   workOrderPageFromJson,
   type WorkOrderDetail,
 } from './records';
+import { DeviceTypeId } from '../../devices/types';
 
 const read = (json: Record<string, unknown>): WorkOrderDetail => {
   const r = workOrderDetailFromJson(json);
@@ -24,7 +25,7 @@ describe('work-order detail', () => {
     ['a branch id as text', { branchFactoryId: '12' }, { branchFactoryId: 12 }],
     ['a branch id as number', { branchFactoryId: 12 }, { branchFactoryId: 12 }],
     ['a branch id that is no number', { branchFactoryId: 'abc' }, { branchFactoryId: null }],
-    ['a numeric type id', { typeId: 1539730750575002 }, { typeId: '1539730750575002' }],
+    ['a numeric type id', { typeId: Number(DeviceTypeId.cems) }, { typeId: DeviceTypeId.cems }],
     ['an absent category', {}, { categoryId: 'null', cemsBreakdownTag: 'null' }],
     ['a value as text', { value: '12.5', handleValue: 'x' }, { value: 12.5, handleValue: null }],
     [

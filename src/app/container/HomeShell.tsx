@@ -19,7 +19,7 @@ import { showToast } from '../../core/ui/toast';
 import { watermarkOf } from '../../core/ui/watermark';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
-import { AnimatedTabSwitcher } from './AnimatedTabSwitcher';
+import { AnimatedTabSwitcher } from '../../core/ui/AnimatedTabSwitcher';
 import { AppController } from './AppController';
 import { HOME_TABS } from './tabs';
 import styles from './HomeShell.module.css';

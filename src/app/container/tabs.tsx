@@ -3,7 +3,7 @@ import { MineTabPage } from '../../account';
 import { HomeDashboardTab } from '../../home';
 import { MapTabEntry } from '../../map';
 import { EmissionSourceTab } from '../../emission';
-import { RankingMenuTab } from '../../device_stats';
+import { RankingMenuTab } from '../../devices';
 import homeNormal from '../../../assets/images/tab_home_normal.png';
 import homeSelect from '../../../assets/images/tab_home_select.png';
 import sourceNormal from '../../../assets/images/tab_source_normal.png';

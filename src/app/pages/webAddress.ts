@@ -5,7 +5,6 @@ export type WebTarget =
   { kind: 'remote'; url: string } | { kind: 'bundled'; url: string } | { kind: 'refused'; reason: string };
 
 /** The app's own documents live in its `documents/` folder; anything else (the app's index page) is not one. */
-export const DOCUMENTS_DIR = 'documents/';
 const BUNDLED = /^(?:\.\/)?documents\/(?:[\w-]+\/)*[\w-]+\.html?$/;
 
 export function webTarget(url: unknown, isFile: boolean, base: string = location.href): WebTarget {

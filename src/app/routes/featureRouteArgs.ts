@@ -1,5 +1,5 @@
 import { routeArgs } from '../../core/navigation';
-import { allRead, deviceDetailRouteArgs, textField } from '../../device_detail';
+import { allRead, deviceDetailRouteArgs, textField } from '../../devices';
 import { workOrderRouteArgs } from '../../alarms';
 
 const { isAbsent, map } = routeArgs;

@@ -3,23 +3,25 @@ import { accountPageRoutes, accountRoutes, loadUserSession } from '../../account
 import { homeRoutes, provideHomeSession } from '../../home';
 import { framePageRoutes } from '../pages/routes';
 import { homeShellRoutes } from '../container/routes';
-import { dataAnomalyRoutes } from '../dataSource/routes';
 import { feedbackRoutes } from '../../feedback';
-import { devicesRoutes, deviceRouteArgsFromJson } from '../../devices';
+import {
+  dataAnomalyRoutes,
+  deviceDetailRoutes,
+  devicesRoutes,
+  deviceStatsRoutes,
+  provideRankingUpdateTime,
+} from '../../devices';
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
-import { deviceStatsRoutes, provideDeviceRowReader, provideRankingUpdateTime } from '../../device_stats';
 import { useRankingUpdateTime } from '../GlobalProviders';
-import { deviceDetailRoutes } from '../../device_detail';
 import { commsRoutes } from '../../comms';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
 // The session holds home's module store, so home cannot import account: its pages get the session from here.
 provideHomeSession(loadUserSession);
-// The rankings read and refresh the app-wide ranking time; device_stats cannot import app.
+// The rankings read and refresh the app-wide ranking time; the devices area cannot import app.
 provideRankingUpdateTime(useRankingUpdateTime);
-provideDeviceRowReader(deviceRouteArgsFromJson);
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {

@@ -3,7 +3,7 @@ import { readBoolPreference, readIntPreference } from '../../core/prefs';
 import { SHADE_KEYS, type ColorSwatch, type Rgb } from './swatch';
 
 export { SHADE_KEYS } from './swatch';
-export type { ColorSwatch, Rgb, ShadeKey } from './swatch';
+export type { ColorSwatch, Rgb } from './swatch';
 
 export interface AppTheme {
   dark: boolean;

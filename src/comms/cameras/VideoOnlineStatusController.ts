@@ -3,7 +3,7 @@ import { RefreshListViewModel, type PageLoad } from '../../core/lists';
 import { currentCustomerId } from '../../core/session';
 import { dismissLoading } from '../../core/ui/loading';
 import { valueText } from '../../core/util/readers';
-import { onlineCountsFromJson, type OnlineCounts } from '../../device_stats';
+import { onlineCountsFromJson, type OnlineCounts } from '../../devices';
 import { VideoApi } from '../api/VideoApi';
 import { camerasOfPage, type Camera } from './records';
 

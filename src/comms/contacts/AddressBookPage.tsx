@@ -2,7 +2,7 @@ import { IndexBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
-import { hideKeyboard } from '../../core/ui/screen';
+import { hideKeyboard } from '../../core/ui/viewport';
 import { showToast } from '../../core/ui/toast';
 import { textOrDefault } from '../../core/util/text';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';

@@ -5,12 +5,13 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { platform, type AppInfo } from '../../platform';
+import type { AppInfo } from '../../platform';
 import { log, redact } from '../log';
 import { readStoredString } from '../prefs';
 import { httpFailures } from './failures';
 import { ApiResponse, CODE_NON_200, CODE_TIMEOUT, CODE_UNKNOWN } from './ApiResponse';
 import { toEnvelope } from './envelope';
+import { DeviceInfoHelper } from '../DeviceInfoHelper';
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -61,7 +62,7 @@ export function installApiInterceptor(transport: AxiosInstance): void {
   let info: Promise<AppInfo> | undefined;
 
   transport.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    info ??= platform().device.appInfo();
+    info ??= DeviceInfoHelper.appInfo();
     const [token, app] = await Promise.all([readStoredString('token'), info]);
     const headers = AxiosHeaders.from(config.headers);
     headers.set('token', token);

@@ -6,8 +6,6 @@ import type { Transport } from './transport';
 
 import type { RequestOptions } from './request';
 
-export type { HttpMethod, Query, RequestOptions } from './request';
-
 type TransportModule = typeof import('./transport');
 let transportModule: Promise<TransportModule> | undefined;
 

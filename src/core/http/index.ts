@@ -7,7 +7,7 @@ export {
   setBranchFactoryHost,
   branchHost,
 } from './HttpClient';
-export type { HttpMethod, Query, RequestOptions } from './HttpClient';
+export type { HttpMethod, Query, RequestOptions } from './request';
 export { toEnvelope } from './envelope';
 export { setHttpFailureListener } from './failures';
 export type { HttpFailureListener } from './failures';

@@ -141,5 +141,3 @@ export function removePreference(key: PrefKey): void {
 export function hasPreference(key: PrefKey): boolean {
   return store?.get(key) !== undefined;
 }
-
-export const isPreferenceStoreLoaded = (): boolean => store !== undefined;

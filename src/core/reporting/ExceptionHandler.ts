@@ -5,6 +5,7 @@ import { formatNow } from '../util/TimeUtil';
 import { TelemetryApi } from './TelemetryApi';
 import { valueText } from '../util/readers';
 import { errorText } from '../util/text';
+import { DeviceInfoHelper } from '../DeviceInfoHelper';
 
 /**
  * Reports of the app in the field: failed server calls and page marks to the collection path, crash texts
@@ -15,10 +16,7 @@ import { errorText } from '../util/text';
 export { loadFactoryInfo };
 
 let model: Promise<string> | undefined;
-const phoneModel = () =>
-  (model ??= platform()
-    .device.model()
-    .catch(() => ''));
+const phoneModel = () => (model ??= DeviceInfoHelper.phoneModel().catch(() => ''));
 
 const QUIET_PATHS = ['appOnline/updateState', 'homePage/getNewUnReadInfo', 'monitor/data/collect'];
 const QUIET_CODES = ['', 'null', 'NULL', '1001', '-1', '404'];

@@ -11,3 +11,4 @@ export {
   hasFactoryInfo,
   loadFactoryInfo,
 } from './accessors';
+export type { PageName } from './pageNames';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { hideKeyboard } from './screen';
+import { hideKeyboard } from './viewport';
 import styles from './SearchField.module.css';
 
 export interface SearchFieldProps {

@@ -135,8 +135,7 @@ export function showInfoAlert(content: ReactNode, title: ReactNode): true {
 
 import { SheetControl, type ActionMap, type SheetKind } from './sheet';
 
-export type { ActionMap, SheetAction, SheetKind } from './sheet';
-export { SheetControl } from './sheet';
+export type { ActionMap } from './sheet';
 
 function openSheet(kind: SheetKind, actions: ActionMap): void {
   const entries = [...actions];

@@ -1,3 +1,4 @@
+import { DeviceInfoHelper } from '../DeviceInfoHelper';
 import { parseRecord, readIntOrText } from '../util';
 
 /** The answer of `version/upgrade`. */
@@ -24,4 +25,10 @@ export function appVersionInfoFromJson(data: unknown): AppVersionInfo | undefine
     };
   });
   return parsed.ok ? parsed.value : undefined;
+}
+
+/** The offer when it is newer than the installed build and can be downloaded, else undefined. */
+export async function newerThanInstalled(info: AppVersionInfo): Promise<AppVersionInfo | undefined> {
+  const current = await DeviceInfoHelper.appBuild();
+  return info.appVersion !== undefined && info.appVersion > current && info.downloadUrl ? info : undefined;
 }

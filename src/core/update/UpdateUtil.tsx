@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import { useNotifier } from '../useNotifier';
 import { log } from '../log';
 import { showDialog, type AlertHandle } from '../ui/dialogs';
-import { appVersionInfoFromJson, type AppVersionInfo } from './AppVersionInfo';
+import { appVersionInfoFromJson, newerThanInstalled, type AppVersionInfo } from './AppVersionInfo';
 import { VersionApi } from './VersionApi';
 
 /** The newer build the server offers, or undefined when there is none (or the check failed). */
@@ -13,10 +13,7 @@ export async function checkUpdate(): Promise<AppVersionInfo | undefined> {
     if (!r.success) return undefined;
     const info = appVersionInfoFromJson(r.data);
     if (!info) return undefined;
-    const installed = Number.parseInt((await platform().device.appInfo()).versionCode, 10);
-    const current = Number.isInteger(installed) ? installed : 0;
-    if (info.appVersion !== undefined && info.appVersion > current && info.downloadUrl) return info;
-    return undefined;
+    return await newerThanInstalled(info);
   } catch (e) {
     log('UpdateUtil', `checkUpdate error: ${String(e)}`);
     return undefined;

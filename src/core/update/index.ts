@@ -11,6 +11,6 @@ export {
   updateFileName,
 } from './UpdateUtil';
 export type { UpdateFlowHandlers } from './UpdateUtil';
-export { appVersionInfoFromJson } from './AppVersionInfo';
+export { appVersionInfoFromJson, newerThanInstalled } from './AppVersionInfo';
 export { VersionApi } from './VersionApi';
 export type { AppVersionInfo } from './AppVersionInfo';

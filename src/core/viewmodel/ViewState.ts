@@ -1,16 +1,6 @@
 /** The page state that decides which view a screen shows. */
 export type ViewState = 'idle' | 'busy' | 'empty' | 'error';
 
-export const ViewStates = {
-  idle: 'idle',
-  busy: 'busy',
-  empty: 'empty',
-  error: 'error',
-} as const satisfies Record<ViewState, ViewState>;
-
-/** "ViewState.idle" and so on. */
-export const viewStateText = (state: ViewState): string => `ViewState.${state}`;
-
 /** The kind of a load failure, chosen from the envelope's code. */
 export type ViewStateErrorType = 'defaultError' | 'networkTimeOutError' | 'unauthorizedError';
 

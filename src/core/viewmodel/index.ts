@@ -1,13 +1,6 @@
 export { ViewModelBase, errorFromResponse } from './ViewModelBase';
 export type { RequestTicket } from './ViewModelBase';
-export {
-  ViewStateError,
-  ViewStates,
-  viewStateText,
-  viewStateErrorTypeText,
-  NETWORK_ERROR_TOAST,
-  UNKNOWN_ERROR,
-} from './ViewState';
+export { ViewStateError, viewStateErrorTypeText, NETWORK_ERROR_TOAST, UNKNOWN_ERROR } from './ViewState';
 export type { StateViewSource, ViewState, ViewStateErrorType } from './ViewState';
 export { ProviderWidget, useProvidedModel } from './ProviderWidget';
 export type { ProviderWidgetProps } from './ProviderWidget';

@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db, server } from '../../testing/standIn';
-import { freshPlatform } from '../../testing/platform';
+import { server } from '../../testing/standIn';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { readStringListPreference, readStringPreference, writePreference } from '../../core/prefs';
 import type { DeviceListScreen } from '../DeviceRowsViewModel';
 import { DeviceSignalSearchController, OPTION_RETRY_MS } from './DeviceSignalSearchController';
 import { chosenSuggestion, deviceRecordPageFromJson, suggestionText } from './signalSearchRecords';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-signal-search';
 
 beforeEach(async () => {
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({
-    token: TOKEN,
+  await signedIn(TOKEN, {
     account: 'demo',
     factoryInfo: JSON.stringify({ customerId: 1001 }),
     kUser: JSON.stringify({ customerId: 1001, customerName: '华东钢铁示范厂' }),

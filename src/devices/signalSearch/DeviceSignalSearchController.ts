@@ -1,3 +1,4 @@
+import type { PageName } from '../../core/session';
 import type { ApiResponse } from '../../core/http';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { SearchRefreshListViewModel, type PageLoad } from '../../core/lists';
@@ -47,7 +48,7 @@ const OPTIONS = 'options';
 const hasChoice = (options: readonly OptionItem[]) => options.some((o) => o.value !== '');
 
 export interface SignalSearchOptions {
-  recordVisit?: (page: string) => void;
+  recordVisit?: (page: PageName) => void;
 }
 
 /** The locate-and-troubleshoot search: filters and their options, suggestions, history words and result pages. */

@@ -16,11 +16,13 @@ import { ProviderWidget } from '../../core/viewmodel';
 import { useNotifier } from '../../core/useNotifier';
 import { showDataSourceCorrectionDialog } from '../dataSourceCorrection';
 import type { DeviceRouteArgs } from '../deviceRecords';
-import { MessageAction, recordVisit, useDeviceListScreen } from '../deviceListScreen';
+import { recordPageVisit } from '../../account';
+import { MessageAction, useDeviceListScreen } from '../deviceListViews';
 import type { DeviceListScreen } from '../DeviceRowsViewModel';
 import type { OptionItem } from '../deviceFilterOptions';
 import { DeviceSignalSearchController } from './DeviceSignalSearchController';
-import { CAMERA_TYPE, suggestionText } from './signalSearchRecords';
+import { suggestionText } from './signalSearchRecords';
+import { PrimaryType } from '../types';
 import styles from './DeviceSignalSearchPage.module.css';
 
 const LONG_PRESS_MS = 500;
@@ -127,7 +129,7 @@ function ResultCard({
   onFollow: () => void;
 }) {
   const online = record.state === 1;
-  const camera = record.primaryTypeId === String(CAMERA_TYPE);
+  const camera = record.primaryTypeId === String(PrimaryType.camera);
   const stop = (run: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     run();
@@ -169,7 +171,11 @@ function ResultCard({
       <div className={styles.spread}>
         <span>{textOrDefault(record.primaryTypeName)}</span>
         <span>
-          {textOrDefault(record.primaryTypeId === '4' ? record.lastTypeName : record.branchFactory)}
+          {textOrDefault(
+            record.primaryTypeId === String(PrimaryType.cleaningVehicle)
+              ? record.lastTypeName
+              : record.branchFactory,
+          )}
         </span>
       </div>
       {!online && <div className={styles.line}>最近在线：{textOrDefault(record.lastUpdateTime)}</div>}
@@ -329,7 +335,7 @@ function SearchView({ model }: { model: DeviceSignalSearchController }) {
 export default function DeviceSignalSearchPage() {
   return (
     <ProviderWidget
-      create={() => new DeviceSignalSearchController({ recordVisit })}
+      create={() => new DeviceSignalSearchController({ recordVisit: recordPageVisit })}
       onModelReady={(m) => m.start()}
       builder={(m) => <SearchView model={m} />}
     />

@@ -1,8 +1,6 @@
 import { readInt, readObject, readText, type Parsed } from '../../core/util/readers';
 import { deviceRouteArgsFromJson, type DeviceRouteArgs } from '../deviceRecords';
-
-/** The category id of cameras. */
-export const CAMERA_TYPE = 6;
+import { PrimaryType } from '../types';
 
 /** One suggestion of the search field; shared with the home page's device search. */
 export interface DeviceSignalRecord {
@@ -31,7 +29,7 @@ const part = (v: string | undefined) => (v === undefined || v === '' ? '--' : v)
 /** A suggestion's line: name, recorder IP and channel of a camera; code, name and branch factory otherwise. */
 export function suggestionText(r: DeviceSignalRecord): string {
   const parts =
-    r.primaryTypeId === CAMERA_TYPE
+    r.primaryTypeId === PrimaryType.camera
       ? [r.deviceName, r.nvrIp, r.channelId]
       : [r.deviceNo, r.deviceName, r.branchFactory];
   return parts.map(part).join(' | ');
@@ -39,8 +37,8 @@ export function suggestionText(r: DeviceSignalRecord): string {
 
 /** What choosing a suggestion puts into the field, and the category filter it leaves. */
 export function chosenSuggestion(r: DeviceSignalRecord): { text: string; category: string | undefined } {
-  return r.primaryTypeId === CAMERA_TYPE
-    ? { text: r.deviceName ?? '', category: String(CAMERA_TYPE) }
+  return r.primaryTypeId === PrimaryType.camera
+    ? { text: r.deviceName ?? '', category: String(PrimaryType.camera) }
     : { text: r.deviceNo ?? '', category: undefined };
 }
 

@@ -22,8 +22,8 @@ import rowGround from '../../../assets/images/home_device_item_bg.webp';
 import toggleGround from '../../../assets/images/ic_map_tab_bg.png';
 import toggleSelected from '../../../assets/images/ic_map_tab_select.png';
 import styles from './HomeDashboardPage.module.css';
+import { DeviceTypeId } from '../../devices/types';
 
-const WASH_MACHINE = '1539730960594001';
 const NONE: never[] = [];
 
 /** The lower half of the home tab: the inventory donut, the device donut with its rows, the trend. */
@@ -137,11 +137,11 @@ const DeviceControlSection = memo(function DeviceControlSection({
         {entries.map((e, i) => {
           e.sourceType = sourceType;
           const open = () =>
-            e.typeId === WASH_MACHINE
+            e.typeId === DeviceTypeId.washMachine
               ? void pushNamedRoute(nav, 'wash_car_list')
               : void pushNamedRoute(nav, 'deviceManager', {
                   categoryCode: e.sourceType ?? '3',
-                  typeId: e.typeId ?? '1539730699168001',
+                  typeId: e.typeId ?? DeviceTypeId.tsp,
                 });
           return (
             <button

@@ -99,17 +99,16 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
   const nav = useNavigator();
   const [title, setTitle] = useState('首页');
   const [deviceTab, setDeviceTab] = useState<1 | 2>(1);
-  const promptArmed = useRef(false);
   const prompt = useRef<AlertHandle | undefined>(undefined);
   const opener = useModuleOpener(model, session);
 
   useEffect(() => {
     session.recordPageVisit('首页');
-    promptArmed.current = true;
+    model.armTicketPrompt();
     setTitle(siteTitle());
     const me = {};
     eventBus.subscribeEvent(
-      (hidden) => (promptArmed.current = hidden === true),
+      (hidden) => model.armTicketPrompt(hidden === true),
       AppEvents.onAppBackgroundEvent,
       me,
     );
@@ -127,14 +126,12 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
   // The new-work-order prompt: once while armed, after the frame that shows the flag.
   const hasTicketNew = model.unread.hasTicketNew;
   useEffect(() => {
-    if (!hasTicketNew || !promptArmed.current) return;
+    if (!hasTicketNew) return;
     const id = requestAnimationFrame(() => {
-      if (!promptArmed.current) return;
-      promptArmed.current = false;
-      prompt.current = showNewWorkOrderPrompt(() => void opener.openOrders());
+      if (model.takeTicketPrompt()) prompt.current = showNewWorkOrderPrompt(() => void opener.openOrders());
     });
     return () => cancelAnimationFrame(id);
-  }, [hasTicketNew, opener]);
+  }, [hasTicketNew, model, opener]);
 
   const body = (
     <div className={styles.scroll} data-home-scroll>

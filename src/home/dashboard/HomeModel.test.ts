@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiResponse } from '../../core/http';
 import { readStringPreference, seenIdKey } from '../../core/prefs';
-import { db, resetDb, server } from '../../testing/standIn';
+import { resetDb, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import type { HomeApi } from '../api/HomeApi';
 import type { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { HomeModel, TREND_MONTH, UNREAD_POLL_MS } from './HomeModel';
 import { formHomeModules } from './homeModules';
+import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-home';
 const USER = { customerName: '华东钢铁示范厂', customerId: 1001 };
 
 beforeEach(async () => {
   resetDb();
-  db.sessions.set(TOKEN, 'demo');
-  await freshPlatform({ token: TOKEN, kUser: JSON.stringify(USER) });
+  await signedIn(TOKEN, { kUser: JSON.stringify(USER) });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -150,6 +150,19 @@ describe('the unread poll', () => {
     model.startUnreadPoll(() => {});
     await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS * 3);
     expect(model.unread.maxTicketId).toBe(5);
+    model.dispose();
+  });
+
+  it.each([
+    ['armed, then a new work order', [true], [unread(5)], [true, false]],
+    ['never armed', [], [unread(5)], [false]],
+    ['armed, but nothing new', [true], [unread(5, false)], [false]],
+    ['disarmed again before it came', [true, false], [unread(5)], [false]],
+  ])('the new-work-order prompt, %s', async (_, arms, answers, due) => {
+    const model = new HomeModel({ home: unreadApi(answers).api });
+    for (const a of arms) model.armTicketPrompt(a);
+    await model.loadUnreadInfo();
+    expect(due.map(() => model.takeTicketPrompt())).toEqual(due);
     model.dispose();
   });
 

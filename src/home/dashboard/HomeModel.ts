@@ -66,6 +66,7 @@ export class HomeModel extends ViewModelBase {
   todayPeak: PeakAnalysis | null = null;
 
   private poll: ReturnType<typeof setInterval> | undefined;
+  private ticketPromptArmed = false;
   private readonly apis: HomeApis;
 
   constructor(apis: Partial<HomeApis> = {}) {
@@ -247,6 +248,18 @@ export class HomeModel extends ViewModelBase {
         onNewTicket();
       });
     }, UNREAD_POLL_MS);
+  }
+
+  /** Arms the new-work-order prompt (the page's start, the app going to the background) or disarms it. */
+  armTicketPrompt(armed = true): void {
+    this.ticketPromptArmed = armed;
+  }
+
+  /** Whether the new-work-order prompt is due now: a new work order while armed. It disarms the prompt. */
+  takeTicketPrompt(): boolean {
+    if (!this.unread.hasTicketNew || !this.ticketPromptArmed) return false;
+    this.ticketPromptArmed = false;
+    return true;
   }
 
   stopUnreadPoll(): void {

@@ -1,0 +1,20 @@
+import type { ApiResponse } from '../../core/http';
+import { RefreshListViewModel, type PageLoad } from '../../core/lists';
+import type { Parsed } from '../../core/util/readers';
+import { readRows } from './records';
+
+/** A list that comes whole in one answer: the rows of `data` that read. */
+export class RowsModel<T> extends RefreshListViewModel<T> {
+  constructor(
+    private readonly request: () => Promise<ApiResponse>,
+    private readonly read: (json: unknown) => Parsed<T>,
+  ) {
+    super();
+  }
+
+  async loadPage(page: number): Promise<PageLoad<T>> {
+    if (page > 1) return [];
+    const r = await this.request();
+    return r.success ? readRows(r.data, this.read) : r;
+  }
+}

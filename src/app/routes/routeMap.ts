@@ -15,6 +15,7 @@ import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { commsRoutes } from '../../comms';
+import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -39,6 +40,7 @@ export const routeMap = {
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
   ...commsRoutes,
+  ...vehicleRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -57,5 +57,4 @@ export const pendingRoutes = {
   filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),
   nozzleList: pending('喷嘴列表', 'fade'),
   nozzleSettingList: pending('喷嘴设置', 'fade'),
-  daRodMonitor: pending('除尘器监控', 'cupertino'),
 };

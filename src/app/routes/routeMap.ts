@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -40,6 +41,7 @@ export const routeMap = {
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
   ...commsRoutes,
+  ...dustCollectorRoutes,
   ...vehicleRoutes,
 } satisfies RouteTable;
 

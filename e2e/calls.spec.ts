@@ -21,11 +21,11 @@ test.describe('calls between two phones', () => {
     watchErrors(page, errors);
     watchErrors(b, errors);
     await logInOnline(b, 'sunli', 'sun123');
-    await logInOnline(page, 'zhaolei', 'zhao123');
+    await logInOnline(page, 'qianyu', 'qian123');
 
     const book = new AddressBookModel(page);
     await book.open();
-    await expect(book.row('zhaolei').getByText('本机')).toBeVisible();
+    await expect(book.row('qianyu').getByText('本机')).toBeVisible();
     await expect(book.row('sunli').getByText('在线')).toBeVisible();
     await page.screenshot({ path: 'test-results/calls-address-book.png' });
     await book.row('sunli').getByRole('button', { name: '呼叫孙丽' }).tap();
@@ -37,7 +37,7 @@ test.describe('calls between two phones', () => {
     // B rings with A's name from B's address book.
     const callee = new CallPageModel(b);
     await expect(callee.root().getByText('接收来电...')).toBeVisible();
-    await expect(callee.peer()).toHaveText('赵磊');
+    await expect(callee.peer()).toHaveText('钱宇');
     await b.screenshot({ path: 'test-results/calls-ringing.png' });
     await callee.accept().tap();
 
@@ -65,13 +65,13 @@ test.describe('calls between two phones', () => {
     watchErrors(page, errors);
     watchErrors(b, errors);
     await logInOnline(b, 'sunli', 'sun123');
-    await logInOnline(page, 'zhaolei', 'zhao123');
+    await logInOnline(page, 'qianyu', 'qian123');
 
     const book = new AddressBookModel(page);
     await book.open();
     await book.row('sunli').getByRole('button', { name: '呼叫孙丽' }).tap();
     const callee = new CallPageModel(b);
-    await expect(callee.peer()).toHaveText('赵磊');
+    await expect(callee.peer()).toHaveText('钱宇');
     await callee.hangUp().tap();
     await expect(callee.root()).toHaveCount(0);
 

@@ -7,7 +7,7 @@ import { CallRelay, commsState, type Message } from './callRelay';
 function setUp() {
   const db = createDb();
   const handlers = createHandlers(db);
-  db.sessions.set('tok-a', 'zhaolei');
+  db.sessions.set('tok-a', 'qianyu');
   db.sessions.set('tok-b', 'sunli');
   db.sessions.set('tok-c', 'demo');
   const get = async (path: string, query: Record<string, string>, token: string) => {
@@ -23,15 +23,15 @@ describe('call tokens and the address book', () => {
   it('a messaging token only for the own account', async () => {
     const { get } = setUp();
     expect((await get('kel/agora/tokenRtmByUserId', { userId: 'sunli' }, 'tok-a')).code).toBe(403);
-    expect((await get('kel/agora/tokenRtmByUserId', { userId: 'zhaolei' }, 'tok-a')).success).toBe(true);
+    expect((await get('kel/agora/tokenRtmByUserId', { userId: 'qianyu' }, 'tok-a')).success).toBe(true);
   });
 
   it('a channel token only for the members of a call on that channel', async () => {
     const { db, get } = setUp();
-    const channel = { channelName: 'zhaolei', uid: '0' };
+    const channel = { channelName: 'qianyu', uid: '0' };
     expect((await get('kel/agora/tokenByUid', channel, 'tok-a')).code).toBe(403);
     const s = commsState(db);
-    s.rtmTokens.set('rtm-a', 'zhaolei');
+    s.rtmTokens.set('rtm-a', 'qianyu');
     s.rtmTokens.set('rtm-b', 'sunli');
     const relay = new CallRelay(db);
     const peer = (account: string, token: string) => {
@@ -39,9 +39,9 @@ describe('call tokens and the address book', () => {
       relay.handle(p, { op: 'login', userId: account, token });
       return p;
     };
-    const a = peer('zhaolei', 'rtm-a');
+    const a = peer('qianyu', 'rtm-a');
     peer('sunli', 'rtm-b');
-    relay.handle(a, { op: 'send', calleeId: 'sunli', channelId: 'zhaolei' });
+    relay.handle(a, { op: 'send', calleeId: 'sunli', channelId: 'qianyu' });
     expect((await get('kel/agora/tokenByUid', channel, 'tok-a')).success).toBe(true);
     expect((await get('kel/agora/tokenByUid', channel, 'tok-b')).success).toBe(true);
     expect((await get('kel/agora/tokenByUid', channel, 'tok-c')).code).toBe(403);
@@ -60,7 +60,7 @@ describe('call tokens and the address book', () => {
       status: number;
     }[];
     expect(book.find((c) => c.account === 'sunli')?.status).toBe(1);
-    expect(book.find((c) => c.account === 'zhaolei')?.status).toBe(0);
+    expect(book.find((c) => c.account === 'qianyu')?.status).toBe(0);
     expect(JSON.stringify(book)).not.toMatch(/token|password/i);
   });
 });

@@ -17,6 +17,7 @@ import { fakeAudioPlayer } from './audioPlayer';
 import { fakeSystemBars } from './systemBars';
 import { fakeVideo } from './video';
 import { fakeLivePlayer } from './livePlayer';
+import { fakeLocalNotifications } from './localNotifications';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -49,6 +50,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     systemBars: fakeSystemBars(),
     video: fakeVideo(),
     livePlayer: fakeLivePlayer(),
+    localNotifications: fakeLocalNotifications(),
     createAudioPlayer: () => {
       const player = fakeAudioPlayer();
       players.push(player);

@@ -19,6 +19,7 @@ import type { AudioPlayer } from './audioPlayer';
 import type { SystemBars } from './systemBars';
 import type { VideoFacility } from './video';
 import type { LivePlayer } from './livePlayer';
+import type { LocalNotifications } from './localNotifications';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -42,6 +43,7 @@ export type { SystemBarStyle, SystemBars } from './systemBars';
 export type { ChannelProfile, ClientRole, VideoEngine, VideoEngineEvents, VideoFacility } from './video';
 export type { LivePlayer, PlayerCallHandler, StreamAddresses } from './livePlayer';
 export { isWebAddress } from './webAddress';
+export type { LocalNotification, LocalNotifications } from './localNotifications';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -81,6 +83,7 @@ export interface Platform {
   video: VideoFacility;
   /** The live-stream player of the cameras. */
   livePlayer: LivePlayer;
+  localNotifications: LocalNotifications;
 }
 
 // Fetched with their first use: no start-up path waits for them.
@@ -182,6 +185,10 @@ export function platform(): Platform {
     livePlayer: lazyFacility<LivePlayer>(
       async () => (await import('./livePlayer')).browserLivePlayer(),
       ['playLive', 'setCallHandler', 'closeLive'],
+    ),
+    localNotifications: lazyFacility<LocalNotifications>(
+      async () => (await import('./localNotifications')).defaultLocalNotifications(),
+      ['initialise', 'show'],
     ),
   };
   return current;

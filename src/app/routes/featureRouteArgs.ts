@@ -23,9 +23,7 @@ export const featureRouteArgs = {
     return m && allRead({ categoryCode: textField(m, 'categoryCode'), typeId: textField(m, 'typeId') });
   },
   device_detail: deviceDetailRouteArgs.device_detail,
-  sweeper_sweeper: map,
   offlineList: routeArgs.text,
-  sweeperDriverHome: map,
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
   // Handed on as they come.

@@ -9,7 +9,7 @@ import { contactsFromJson } from '../contacts/Contact';
 import { CallPageModel, type CallArgs } from './CallPageModel';
 
 const BOOK = contactsFromJson([
-  { account: 'me', name: '赵磊' },
+  { account: 'me', name: '钱宇' },
   { account: 'peer', name: '孙丽' },
 ]);
 
@@ -63,7 +63,7 @@ describe('an outgoing call', () => {
     model.start();
     expect(player.played).toEqual(['ring.wav']);
     await settle();
-    expect(client.sent).toEqual([{ calleeId: 'peer', channelId: 'me', content: '赵磊' }]);
+    expect(client.sent).toEqual([{ calleeId: 'peer', channelId: 'me', content: '钱宇' }]);
   });
 
   it('is never signalled once the page has closed before the own name was known', async () => {

@@ -57,7 +57,7 @@ export function browserLivePlayer(): LivePlayer {
         b.setAttribute('aria-label', label);
         b.textContent = text;
         b.style.cssText =
-          'min-width:40px;height:32px;border:0;border-radius:16px;background:#ffffff33;color:#fff;font-size:15px';
+          'min-width:40px;height:32px;border:0;border-radius:16px;background:rgba(255, 255, 255, 0.2);color:#fff;font-size:15px';
         b.onclick = onClick;
         return b;
       };

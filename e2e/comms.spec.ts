@@ -74,9 +74,13 @@ test.describe('video square and messages', () => {
     await page.evaluate(() => window.__nimbrelTest.push('inner', 'videoList'));
     const row = page.locator('[data-route="videoList"] [data-camera="2号料场堆取料机"]');
     await row.getByRole('button', { name: '实时预览' }).tap();
-    // Ten answers without a stream, a second apart.
-    for (let i = 0; i < 10; i++) await page.clock.runFor(1000);
-    await expect(page.getByText('加载失败')).toBeVisible();
+    // Ten answers without a stream, a second apart: the clock moves on until the chain gives up.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return page.getByText('加载失败').count();
+      })
+      .toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

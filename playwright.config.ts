@@ -14,6 +14,25 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT) || 4179;
 
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// The calls between two pages: a fake camera and microphone, no permission prompt, and host addresses in the
+// connection offers (two pages on one machine), with sound allowed to start without a tap.
+const CALLS = /calls\.spec\.ts$/;
+const mediaArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -33,18 +52,16 @@ export default defineConfig({
     // Notifications allowed, so the permission prompt does not stand in front of every road.
     permissions: ['notifications'],
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
+  projects: [
+    { name: 'app', testIgnore: CALLS },
+    {
+      name: 'calls',
+      testMatch: CALLS,
+      use: { launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...mediaArgs] } },
+    },
+  ],
   webServer: {
     command: `node --import tsx server/main.ts`,
     // The switch that makes the stand-in serve its test paths (push, SMS outbox, what the app sent).

@@ -10,6 +10,10 @@ for (const [key, value] of Object.entries(envExampleDefaults())) process.env[key
 const MAP_PICTURES =
   /[\\/]assets[\\/]images[\\/](map_|ic_pm_level_|ic_map_cems|ic_govern_level|ic_device_status|gaode_icon)/;
 
+// The call and camera screens' pictures, likewise.
+const CALL_PICTURES =
+  /[\\/]assets[\\/]images[\\/](btn_endcall|btn_startcall|btn_video_disabled|video_|ic_contact_|icCameraOnline)/;
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 
 export default defineConfig({
@@ -23,7 +27,8 @@ export default defineConfig({
     target: ['es2020', `chrome${process.env.VITE_WEBVIEW_FLOOR}`],
     chunkSizeWarningLimit: 1200,
     // The map tab's many pictures stay files: inlined they would grow the image table that every screen loads.
-    assetsInlineLimit: (file: string) => (MAP_PICTURES.test(file) ? false : undefined),
+    assetsInlineLimit: (file: string) =>
+      MAP_PICTURES.test(file) || CALL_PICTURES.test(file) ? false : undefined,
     // Every WebView of the floor supports modulepreload.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -22,10 +22,10 @@ test.describe('app shell', () => {
     await page.goto('/');
     await appReady(page);
     // A route whose screen is not built yet: its title and the notice.
-    await page.evaluate(() => window.__nimbrelTest.push('inner', 'notice_history'));
-    const innerPage = page.locator('[data-route="notice_history"]');
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'smart_report'));
+    const innerPage = page.locator('[data-route="smart_report"]');
     await expect(innerPage.getByText('该功能暂未开放')).toBeVisible();
-    await expect(innerPage.getByText('历史消息')).toBeVisible();
+    await expect(innerPage.getByText('智能环保日报')).toBeVisible();
     await page.evaluate(() => window.__nimbrelTest.push('outer', 'push_detail'));
     const outerPage = page.getByText('页面丢失啦！ push_detail');
     await expect(outerPage).toBeVisible();

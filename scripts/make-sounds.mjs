@@ -47,3 +47,12 @@ writeFileSync(
   ]),
 );
 console.log('assets/sounds/order_msg.wav');
+
+// The call page's tones: the caller hears a ring-back, the callee a ringing phone.
+const silence = (s) => [0, s];
+writeFileSync('assets/sounds/basic_ring.wav', wav([[440, 0.9], silence(1.6)]));
+writeFileSync(
+  'assets/sounds/basic_tones.wav',
+  wav([[988, 0.12], [784, 0.12], [988, 0.12], [784, 0.3], silence(1.0)]),
+);
+console.log('assets/sounds/basic_ring.wav', 'assets/sounds/basic_tones.wav');

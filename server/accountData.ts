@@ -151,6 +151,19 @@ export function seedAccounts(): AccountRecord[] {
       branchFactoryIds: [0],
       roles: ['环保管理员'],
     },
+    // The two sides of the call browser tests; no other test logs in with them.
+    ...[
+      { account: 'qianyu', password: 'qian123', name: '钱宇', userId: 508 },
+      { account: 'sunli', password: 'sun123', name: '孙丽', userId: 509 },
+    ].map(({ password, ...a }) => ({
+      ...a,
+      passwordDigest: digest(password),
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['环保专员'],
+    })),
   ];
 }
 

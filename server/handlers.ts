@@ -20,6 +20,7 @@ import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
 import { dusterHandlers } from './dusters';
 import { deviceDetailHandlers } from './deviceDetail';
+import { callHandlers, messageHandlers, videoHandlers } from './comms';
 import { vehicleHandlers } from './vehicles';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
@@ -46,6 +47,9 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...rankingsHandlers(db),
     ...dusterHandlers(db),
     ...deviceDetailHandlers(db),
+    ...callHandlers(db),
+    ...videoHandlers(db),
+    ...messageHandlers(db),
     ...vehicleHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),

@@ -22,9 +22,9 @@ export const MAX_BODY_BYTES = 24 * 1024 * 1024;
 
 /**
  * Paths that only the browser tests use (they push messages, read SMS codes and what the app sent). The map's
- * plain tile is no test path: the app shows it in every serve.
+ * plain tile and the cameras' stream are no test paths: the app shows them in every serve.
  */
-const TEST_PATH = /\/__stand-in\/(?!tiles\/)/;
+const TEST_PATH = /\/__stand-in\/(?!tiles\/|streams\/)/;
 
 export interface StandInOptions {
   /** Serve the test paths: the browser tests' switch; off in the normal serve, where they answer 404. */

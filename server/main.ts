@@ -2,6 +2,7 @@ import { createDb } from './db';
 import { createHandlers } from './handlers';
 import { createStandInServer } from './httpServer';
 import { DEMO_ACCOUNT } from './demo';
+import { attachCallRelay } from './relaySocket';
 
 const port = Number(process.env.PORT) || 8080;
 const dir = process.env.STATIC_DIR ?? 'dist';
@@ -11,6 +12,7 @@ const db = createDb();
 db.smsGateway = ({ phone, account, code }) =>
   console.log(`SMS to ${phone} (account ${account}): 验证码 ${code}, valid 5 minutes`);
 const server = createStandInServer(createHandlers(db), dir, { testPaths });
+attachCallRelay(server, db);
 server.listen(port, () => {
   console.log(`Nimbrel stand-in server: http://localhost:${port}/`);
   if (DEMO_ACCOUNT) console.log(`Demo account: ${DEMO_ACCOUNT.account} / ${DEMO_ACCOUNT.password}`);

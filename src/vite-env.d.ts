@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_SUBDOMAINS?: string;
   readonly VITE_RTM_APP_ID?: string;
+  readonly VITE_CALL_RELAY_URL?: string;
+  readonly VITE_QVS_BASE_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_LOGIN_CHECK_EXEMPT?: string;
   readonly VITE_SITE_NAMES?: string;

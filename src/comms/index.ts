@@ -10,3 +10,5 @@ export type {
   LinkedAccountLookup,
   RtmCallManagerOptions,
 } from './RtmCallManager';
+export { commsRoutes } from './routes';
+export { loadRtmCallManager } from './loadRtmCallManager';

@@ -19,6 +19,8 @@ export const settings = {
   analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY ?? '',
   analyticsChannel: env.VITE_ANALYTICS_CHANNEL ?? '',
   rtmAppId: env.VITE_RTM_APP_ID ?? '',
+  /** The cloud video service (camera play addresses). */
+  qvsBaseUrl: absolute(env.VITE_QVS_BASE_URL ?? '/qvs/'),
   /** Raster XYZ tiles in GCJ-02; relative addresses resolve against the page. */
   mapTileUrl: env.VITE_MAP_TILE_URL || '/__stand-in/tiles/{z}/{x}/{y}?s={s}',
   mapTileSubdomains: env.VITE_MAP_TILE_SUBDOMAINS || '1234',

@@ -23,3 +23,5 @@ export { deviceStatsRoutes, RankingMenuTab } from './stats/routes';
 export { provideRankingUpdateTime } from './stats/rankingTime';
 export { dataAnomalyRoutes } from './dataSource/routes';
 export { dustCollectorRoutes } from './dustCollector/routes';
+export { onlineCountsFromJson } from './stats/records';
+export type { OnlineCounts } from './stats/records';

@@ -15,6 +15,8 @@ import { fakeRecorder } from './recorder';
 import { fakeDialer } from './dialer';
 import { fakeAudioPlayer } from './audioPlayer';
 import { fakeSystemBars } from './systemBars';
+import { fakeVideo } from './video';
+import { fakeLivePlayer } from './livePlayer';
 import { fakeLocalNotifications } from './localNotifications';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
@@ -46,6 +48,8 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     recorder: fakeRecorder(),
     dialer: fakeDialer(),
     systemBars: fakeSystemBars(),
+    video: fakeVideo(),
+    livePlayer: fakeLivePlayer(),
     localNotifications: fakeLocalNotifications(),
     createAudioPlayer: () => {
       const player = fakeAudioPlayer();

@@ -17,6 +17,8 @@ import type { AudioRecorder } from './recorder';
 import type { Dialer } from './dialer';
 import type { AudioPlayer } from './audioPlayer';
 import type { SystemBars } from './systemBars';
+import type { VideoFacility } from './video';
+import type { LivePlayer } from './livePlayer';
 import type { LocalNotifications } from './localNotifications';
 
 export type { PlatformPreferences } from './preferences';
@@ -38,6 +40,9 @@ export type { AudioRecorder } from './recorder';
 export type { Dialer } from './dialer';
 export type { AudioPlayer, PlaybackEnd } from './audioPlayer';
 export type { SystemBarStyle, SystemBars } from './systemBars';
+export type { ChannelProfile, ClientRole, VideoEngine, VideoEngineEvents, VideoFacility } from './video';
+export type { LivePlayer, PlayerCallHandler, StreamAddresses } from './livePlayer';
+export { isWebAddress } from './webAddress';
 export type { LocalNotification, LocalNotifications } from './localNotifications';
 export type {
   ConnectionState,
@@ -74,6 +79,10 @@ export interface Platform {
   /** A player of its own for each screen that plays sounds. */
   createAudioPlayer: () => AudioPlayer;
   systemBars: SystemBars;
+  /** The video engine of calls. */
+  video: VideoFacility;
+  /** The live-stream player of the cameras. */
+  livePlayer: LivePlayer;
   localNotifications: LocalNotifications;
 }
 
@@ -126,6 +135,18 @@ const lazyAudioPlayer = () =>
     ['play', 'stop'],
   );
 
+/**
+ * The stand-in's call relay (browser and demo). A real build leaves it empty: the messaging and video SDKs
+ * take its place once their native binding is set up; until then calls stay within the page.
+ */
+const callRelayUrl = import.meta.env.VITE_CALL_RELAY_URL ?? '';
+
+const lazyVideo = () =>
+  lazyFacility<VideoFacility>(
+    async () => (await import('./video')).webRtcVideo(callRelayUrl),
+    ['createEngine', 'requestMediaPermissions'],
+  );
+
 let current: Platform | undefined;
 
 export function platform(): Platform {
@@ -135,8 +156,11 @@ export function platform(): Platform {
     device: defaultDevice(),
     analytics: consoleAnalytics(),
     push: lazyPush(),
-    // The in-page loopback until the messaging SDK is wired in.
-    messaging: deferredMessaging(async () => (await import('./messaging')).loopbackMessaging()),
+    messaging: deferredMessaging(async () =>
+      callRelayUrl
+        ? (await import('./relayMessaging')).relayMessaging(callRelayUrl)
+        : (await import('./messaging')).loopbackMessaging(),
+    ),
     appClose: defaultAppClose(),
     links: defaultLinks(),
     biometrics: lazyBiometrics(),
@@ -156,6 +180,11 @@ export function platform(): Platform {
     systemBars: lazyFacility<SystemBars>(
       async () => (await import('./systemBars')).defaultSystemBars(),
       ['apply'],
+    ),
+    video: lazyVideo(),
+    livePlayer: lazyFacility<LivePlayer>(
+      async () => (await import('./livePlayer')).browserLivePlayer(),
+      ['playLive', 'setCallHandler', 'closeLive'],
     ),
     localNotifications: lazyFacility<LocalNotifications>(
       async () => (await import('./localNotifications')).defaultLocalNotifications(),

@@ -1,4 +1,4 @@
-import type { RtmCallManager } from '../../comms';
+import { loadRtmCallManager, type RtmCallManager } from '../../comms';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppEvents, eventBus, type EventCallback } from '../../core/eventBus';
 import { globalNavigator, navigators, pushNamedRoute } from '../../core/navigation';
@@ -28,14 +28,13 @@ function keyValue(v: unknown): Payload | undefined {
 
 let root: RootStore | undefined;
 
-let comms: Promise<typeof import('../../comms')> | undefined;
 let rtmWork: Promise<unknown> = Promise.resolve();
 let setupWork: Promise<unknown> = Promise.resolve();
 
 /** The messaging manager is fetched after the first screen; the calls made meanwhile keep their order. */
 function withRtm(work: (rtm: RtmCallManager) => unknown): void {
-  comms ??= import('../../comms');
-  rtmWork = comms.then((c) => void work(c.rtmCallManager()));
+  // Each call reads the one manager of the run, in the order of the calls.
+  rtmWork = loadRtmCallManager().then((m) => void work(m));
 }
 
 /** Settles once the messaging calls asked for so far are made and the set-ups have put up their questions. */

@@ -57,13 +57,6 @@ describe('feature route arguments', () => {
     ],
     ['device_detail', { deviceNo: 1 }, undefined],
     ['device_detail', ['D1'], undefined],
-    ['callPage', { role: 1, account: 'a', channel: 'c' }, { role: 1, account: 'a', channel: 'c' }],
-    [
-      'callPage',
-      { role: 1, account: 'a', channel: 'c', name: '张伟' },
-      { role: 1, account: 'a', channel: 'c', name: '张伟' },
-    ],
-    ['callPage', { role: '1', account: 'a', channel: 'c' }, undefined],
     ['related_data', { deviceNo: 'D1', type: 2 }, { deviceNo: 'D1', type: 2 }],
     ['related_data', { deviceNo: 'D1' }, undefined],
     ['shed_order_list', 'as is', { value: 'as is' }],

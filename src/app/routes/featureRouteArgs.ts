@@ -2,13 +2,6 @@ import { routeArgs } from '../../core/navigation';
 import { allRead, deviceDetailRouteArgs, textField } from '../../devices';
 import { alarmRouteArgs, workOrderRouteArgs } from '../../alarms';
 
-export interface CallArgs {
-  role: number;
-  account: string;
-  channel: string;
-  name?: string;
-}
-
 const { isAbsent, map } = routeArgs;
 
 /**
@@ -30,16 +23,6 @@ export const featureRouteArgs = {
   },
   device_detail: deviceDetailRouteArgs.device_detail,
   offlineList: routeArgs.text,
-  callPage: (arg: unknown): CallArgs | undefined => {
-    const m = map(arg);
-    if (!m || typeof m.role !== 'number') return undefined;
-    const account = routeArgs.requiredText(m.account);
-    const channel = routeArgs.requiredText(m.channel);
-    if (account === undefined || channel === undefined) return undefined;
-    if (isAbsent(m.name)) return { role: m.role, account, channel };
-    return typeof m.name === 'string' ? { role: m.role, account, channel, name: m.name } : undefined;
-  },
-  videoPage: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
   // Handed on as they come.

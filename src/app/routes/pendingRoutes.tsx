@@ -36,11 +36,6 @@ export const pendingRoutes = {
   ),
   smart_report: pending('智能环保日报', 'cupertino'),
   manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
-  contactsPage: pending('通讯录', 'cupertino'),
-  // The invitation's map as the messaging client gives it; read by the conversion.
-  callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
-  videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),
-  notice_history: pending('历史消息', 'cupertino'),
   pollution_calendar: pending('污染日历', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
@@ -49,10 +44,8 @@ export const pendingRoutes = {
   shed_warning_page: pending<ShedArgs>('电子大棚告警', 'cupertino', args.shed_warning_page),
   customer: pending('厂区选择', 'cupertino'),
   minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
-  camera: pending('数据异常定位视频在线情况', 'cupertino'),
   filterBagsTips: pending('滤袋更换提醒', 'cupertino'),
   filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),
-  videoList: pending('视频广场', 'fade'),
   nozzleList: pending('喷嘴列表', 'fade'),
   nozzleSettingList: pending('喷嘴设置', 'fade'),
 };

@@ -15,6 +15,7 @@ import {
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
+import { commsRoutes } from '../../comms';
 import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
 import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { vehicleRoutes } from '../../vehicles';
@@ -44,6 +45,7 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...commsRoutes,
   ...sweeperRoutes,
   ...dustCollectorRoutes,
   ...vehicleRoutes,

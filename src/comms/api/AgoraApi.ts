@@ -1,7 +1,7 @@
 import { httpClient, type ApiResponse, type HttpClient } from '../../core/http';
 import { settings } from '../../core/settings';
 
-/** The messaging tokens of the central platform server. */
+/** The messaging and video tokens of the central platform server. */
 export class AgoraApi {
   constructor(
     private readonly platformBaseUrl: string = settings.platformBaseUrl,
@@ -12,5 +12,11 @@ export class AgoraApi {
   tokenRtmByUserId(userId: string): Promise<ApiResponse> {
     const url = `${this.platformBaseUrl.replace(/\/?$/, '/')}kel/agora/tokenRtmByUserId`;
     return this.client.httpRequest(url, { query: { userId } });
+  }
+
+  /** A video token for `channelName`; the engine assigns the user id (0). */
+  tokenByUid(channelName: string): Promise<ApiResponse> {
+    const url = `${this.platformBaseUrl.replace(/\/?$/, '/')}kel/agora/tokenByUid`;
+    return this.client.httpRequest(url, { query: { channelName, uid: 0 } });
   }
 }

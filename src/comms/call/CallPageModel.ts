@@ -31,8 +31,6 @@ export interface CallPageDeps {
   ownAccount?: () => string;
 }
 
-export const RING_TONE = 'ring';
-export const INCOMING_TONE = 'tones';
 
 /**
  * The ringing screen of one call. It signals through the app events only; the tone loops until the page goes.

@@ -3,6 +3,7 @@ import { loadUserSession } from '../account';
 import { loadHomeSession } from '../home';
 import { workOrderRouteArgs as args } from './workorders/routeArgs';
 import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
+import type { ShedListArgs } from './sheds/shedArgs';
 
 // Both pages record their visit and read the role through the session controller: it comes with their chunk.
 const WorkOrderListPage = loadedPage(() =>
@@ -11,6 +12,14 @@ const WorkOrderListPage = loadedPage(() =>
 const WorkOrderDetailPage = loadedPage(() =>
   loadUserSession().then(() => import('./workorders/WorkOrderDetailPage')),
 );
+
+const ManualEventFormPage = loadedPage(() =>
+  loadUserSession().then(() => import('./manual/ManualEventFormPage')),
+);
+const ShedAlarmCenterPage = loadedPage(() =>
+  loadUserSession().then(() => import('./sheds/ShedAlarmCenterPage')),
+);
+const WorkOrderTabsPage = loadedPage(() => loadUserSession().then(() => import('./sheds/WorkOrderTabsPage')));
 
 const AlarmStatisticsPage = loadedPage(() =>
   loadHomeSession().then(() => import('./statistics/AlarmStatisticsPage')),
@@ -30,6 +39,17 @@ export const alarmRoutes = {
     },
     title: '闭环详情',
     kind: 'slideRight',
+  }),
+  manual_commit: route<string | void>({
+    page: (arg) => <ManualEventFormPage workTicketNo={args.manual_commit(arg)} />,
+    title: '人工闭环提交',
+    kind: 'cupertino',
+  }),
+  shed_home: route({ page: () => <ShedAlarmCenterPage />, title: '电子大棚', kind: 'cupertino' }),
+  shed_order_list: route<Partial<Omit<ShedListArgs, 'shedList'>> & { shedList: readonly unknown[] }>({
+    page: (arg) => <WorkOrderTabsPage args={args.shed_list(arg)} />,
+    title: '电子大棚闭环',
+    kind: 'fade',
   }),
   warning_statistics: route({ page: () => <AlarmStatisticsPage />, title: '告警统计', kind: 'cupertino' }),
 };

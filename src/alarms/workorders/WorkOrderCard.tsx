@@ -10,12 +10,15 @@ import { textOrDefault } from '../../core/util/text';
 import { cardActions, cardStateText, detailResultPatch, type CardAction } from './cardActions';
 import type { WorkOrderListItem } from './records';
 import type { WorkOrderListController } from './WorkOrderListController';
+import { warningTypeName } from '../warningTypeName';
 import styles from './WorkOrderCard.module.css';
 
 interface CardProps {
   item: WorkOrderListItem;
   index: number;
   controller: WorkOrderListController;
+  /** A shed list's card: the type's name from its code, no device number, and a detail's result not applied. */
+  shed?: boolean;
 }
 
 function Row({ label, value, className }: { label: string; value: string; className?: string }) {
@@ -109,7 +112,7 @@ async function changeBag(controller: WorkOrderListController, item: WorkOrderLis
 }
 
 /** One work order in a list: title, state, key facts and the actions its state allows. */
-export function WorkOrderCard({ item, index, controller }: CardProps) {
+export function WorkOrderCard({ item, index, controller, shed = false }: CardProps) {
   const nav = useNavigator();
   const completed = item.handleState === 2;
   const actions = cardActions(item, {
@@ -129,13 +132,16 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
       className={styles.card}
       data-work-order={item.workTicketNo ?? ''}
       data-index={index}
-      onClick={() => void openDetail(nav, controller, item, true)}
+      onClick={() => void openDetail(nav, controller, item, !shed)}
     >
       <div className={styles.header}>
         <span className={styles.title}>{textOrDefault(item.eventName)}</span>
         <span className={completed ? styles.done : styles.open}>{cardStateText(item)}</span>
       </div>
-      <Row label="告警类型：" value={item.warnTypeName || '其他'} />
+      <Row
+        label="告警类型："
+        value={shed ? warningTypeName(String(item.warnType ?? '')) : item.warnTypeName || '其他'}
+      />
       {item.branchFactory !== null && (
         <Row
           label={controller.isDaRod ? '所属工序：' : '所属区域：'}
@@ -143,8 +149,8 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
         />
       )}
       <Row label="发生位置：" value={textOrDefault(item.deviceName)} />
-      <Row label="设备编码：" value={textOrDefault(item.deviceNo)} />
-      {(item.warnType === 20 || item.warnType === 21) && (
+      {!shed && <Row label="设备编码：" value={textOrDefault(item.deviceNo)} />}
+      {!shed && (item.warnType === 20 || item.warnType === 21) && (
         <Row label="信号名称：" value={textOrDefault(item.signalName)} />
       )}
       {completed ? (
@@ -159,7 +165,7 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
           className={item.level === 2 ? styles.red : styles.amber}
         />
       )}
-      {item.warnType === 4 && <Row label="离线时长：" value={formatDurationMinutes(item.value)} />}
+      {!shed && item.warnType === 4 && <Row label="离线时长：" value={formatDurationMinutes(item.value)} />}
       {actions.length > 0 && (
         <div className={styles.actions}>
           {actions.map((a) => (

@@ -29,9 +29,6 @@ describe('feature route arguments', () => {
     ],
     ['warning_detail', '7', '7'],
     ['warning_detail', 7, undefined],
-    ['manual_commit', '', ''],
-    ['manual_commit', undefined, 'null'],
-    ['manual_commit', 12, '12'],
     ['order_detail', { workTicketNo: 'W123' }, { workTicketNo: 'W123', fromMine: false, isDaRod: false }],
     [
       'order_detail',
@@ -74,7 +71,6 @@ describe('feature route arguments', () => {
     ['black_list_add_or_update', [{ id: 1 }], undefined],
     ['black_list_add_or_update', [{ id: 1 }, 'no'], undefined],
     ['car_info_detail', undefined, undefined],
-    ['shed_order_list', 'as is', { value: 'as is' }],
     ['dataSource/device_detail', {}, { deviceNo: '', primaryTypeId: -1 }],
     [
       'dataSource/device_detail',

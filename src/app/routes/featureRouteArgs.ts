@@ -23,7 +23,6 @@ export const featureRouteArgs = {
   // A non-map, or a field of another kind, counts as no filter.
   orderList: workOrderRouteArgs.orderList,
   warning_detail: routeArgs.requiredText,
-  manual_commit: routeArgs.text,
   order_detail: workOrderRouteArgs.order_detail,
   deviceManager: (arg: unknown): { categoryCode: string; typeId: string } | undefined => {
     const m = isAbsent(arg) ? {} : map(arg);
@@ -52,7 +51,6 @@ export const featureRouteArgs = {
   inOut_log_add_or_update: routeArgs.optionalMap,
   inOut_log_detail: map,
   // Handed on as they come.
-  shed_order_list: (arg: unknown) => ({ value: arg }),
   shed_warning_page: (arg: unknown) => ({ value: arg }),
   access_material_detail: map,
   black_list_detail: map,

@@ -5,7 +5,7 @@ import PendingPage from './PendingPage';
 type Rec = Record<string, unknown>;
 type Convert = (arg: unknown) => unknown;
 
-/** What a push of `shed_order_list` / `shed_warning_page` hands on. */
+/** What a push of `shed_warning_page` hands on. */
 interface ShedArgs {
   shedId?: string;
   warnType?: string;
@@ -37,7 +37,6 @@ export const pendingRoutes = {
   ),
   warning_detail: pending<string>('告警详情', 'slideRight', args.warning_detail),
   smart_report: pending('智能环保日报', 'cupertino'),
-  manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
   sweeper: pending('清洁车调度', 'cupertino'),
   sweeper_car_select: pending('清洁车车辆选择', 'cupertino'),
   sweeper_sweeper: pending<Rec>('清洁车人工调度', 'cupertino', args.sweeper_sweeper),
@@ -73,8 +72,6 @@ export const pendingRoutes = {
     args.inOut_log_add_or_update,
   ),
   inOut_log_detail: pending<Rec>('进出厂记录详情', 'slideRight', args.inOut_log_detail),
-  shed_home: pending('电子大棚', 'cupertino'),
-  shed_order_list: pending<ShedArgs>('电子大棚闭环', 'fade', args.shed_order_list),
   shed_warning_page: pending<ShedArgs>('电子大棚告警', 'cupertino', args.shed_warning_page),
   access_material_detail: pending<Rec>('门禁物料详情', 'slideRight', args.access_material_detail),
   vehicleAudits: pending('车辆事前审核-列表', 'cupertino'),

@@ -17,7 +17,9 @@ import { homeHandlers } from './home';
 import { mapHandlers } from './map';
 import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
+import { dusterHandlers } from './dusters';
 import { deviceDetailHandlers } from './deviceDetail';
+import { vehicleHandlers } from './vehicles';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -40,7 +42,9 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...mapHandlers(db),
     ...emissionHandlers(db),
     ...rankingsHandlers(db),
+    ...dusterHandlers(db),
     ...deviceDetailHandlers(db),
+    ...vehicleHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

@@ -22,3 +22,4 @@ export { allRead, deviceDetailRouteArgs, textField } from './detail/routeArgs';
 export { deviceStatsRoutes, RankingMenuTab } from './stats/routes';
 export { provideRankingUpdateTime } from './stats/rankingTime';
 export { dataAnomalyRoutes } from './dataSource/routes';
+export { dustCollectorRoutes } from './dustCollector/routes';

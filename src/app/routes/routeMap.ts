@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -14,6 +15,7 @@ import {
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
+import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -37,6 +39,8 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...dustCollectorRoutes,
+  ...vehicleRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -47,3 +47,12 @@ export class ShedOrderListModel {
   cards = () => this.root().locator('[data-work-order]');
   tab = (name: string) => this.root().getByRole('tab', { name });
 }
+
+/** The greenhouse alarm centre. */
+export class GreenhouseAlarmsModel {
+  constructor(readonly page: Page) {}
+  root = () => this.page.locator('[data-route="shed_warning_page"]');
+  cards = () => this.root().locator('[data-alarm]');
+  tab = (name: string) => this.root().getByRole('tab', { name });
+  dates = () => this.root().getByRole('button', { name: '选择日期' });
+}

@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures';
 import { logIn, open } from './pages';
-import { ShedOrderListModel, openShedCenter } from './shedPages';
+import { GreenhouseAlarmsModel, ShedOrderListModel, openShedCenter } from './shedPages';
+
+const ALARMS = '**/warn/getWarn/new?*';
 
 test.describe('electronic greenhouses', () => {
   test('the centre shows the counters; a shed and "故障待处理" open its fault list on the second tab', async ({
@@ -70,5 +72,57 @@ test.describe('electronic greenhouses', () => {
       .first()
       .tap();
     await expect(list.cards().first()).toBeVisible();
+  });
+});
+
+test.describe('greenhouse alarm centre', () => {
+  test('opens on the fence alarms of the last day; switches to fog cannons and to a chosen range', async ({
+    page,
+  }) => {
+    const centre = await openShedCenter(page);
+    const first = page.waitForRequest(ALARMS);
+    await centre.counter('电子围栏监测告警').tap();
+    const q = new URL((await first).url()).searchParams;
+    expect(q.get('warnType')).toBe('14');
+    expect(q.get('branchFactoryId')).toBe('');
+    const alarms = new GreenhouseAlarmsModel(page);
+    await expect(alarms.tab('电子围栏监测告警')).toHaveAttribute('aria-selected', 'true');
+    await expect(alarms.dates()).toHaveText('最近24小时');
+    await expect(alarms.cards().first()).toContainText('告警类型：逃逸告警');
+
+    const fog = page.waitForRequest(ALARMS);
+    await alarms.tab('雾炮告警').tap();
+    expect(new URL((await fog).url()).searchParams.get('warnType')).toBe('15');
+    await expect(alarms.tab('雾炮告警')).toHaveAttribute('aria-selected', 'true');
+    await expect(alarms.cards().first().getByText('告警值：')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shed-alarms.png' });
+
+    await alarms.dates().tap();
+    await expect(page.getByText('开始时间')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect(page.getByText('结束时间')).toBeVisible();
+    const ranged = page.waitForRequest(ALARMS);
+    await page.getByRole('button', { name: '确认' }).tap();
+    const r = new URL((await ranged).url()).searchParams;
+    expect(r.get('startTime')).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(r.get('warnType')).toBe('15');
+    await expect(alarms.dates()).toContainText('至');
+    await expect(alarms.cards().first()).toBeVisible();
+  });
+
+  test('a stand-in 500 shows the error view; its retry loads the alarms', async ({ page }) => {
+    const centre = await openShedCenter(page);
+    await page.route(ALARMS, (route) => route.fulfill({ status: 500, body: 'x' }));
+    await centre.counter('雾炮告警').tap();
+    const alarms = new GreenhouseAlarmsModel(page);
+    await expect(alarms.root().getByText('加载失败')).toBeVisible();
+    await page.unroute(ALARMS);
+    await alarms
+      .root()
+      .getByRole('button', { name: '重新加载' })
+      .or(alarms.root().getByRole('button', { name: '重试' }))
+      .first()
+      .tap();
+    await expect(alarms.cards().first()).toContainText('告警类型：雾炮手动控制');
   });
 });

@@ -20,6 +20,7 @@ const ManualEventFormPage = loadedPage(() =>
 const ShedAlarmCenterPage = loadedPage(() =>
   loadUserSession().then(() => import('./sheds/ShedAlarmCenterPage')),
 );
+const AlarmCenterPage = loadedPage(() => loadUserSession().then(() => import('./sheds/AlarmCenterPage')));
 const WorkOrderTabsPage = loadedPage(() => loadUserSession().then(() => import('./sheds/WorkOrderTabsPage')));
 const AlarmListPage = loadedPage(() => loadUserSession().then(() => import('./centre/AlarmListPage')));
 const AlarmDetailPage = loadedPage(() => loadUserSession().then(() => import('./centre/AlarmDetailPage')));
@@ -72,6 +73,11 @@ export const alarmRoutes = {
     page: (arg) => <WorkOrderTabsPage args={args.shed_list(arg)} />,
     title: '电子大棚闭环',
     kind: 'fade',
+  }),
+  shed_warning_page: route<Partial<Omit<ShedListArgs, 'shedList'>> & { shedList: readonly unknown[] }>({
+    page: (arg) => <AlarmCenterPage args={args.shed_list(arg)} />,
+    title: '电子大棚告警',
+    kind: 'cupertino',
   }),
   warning_statistics: route({ page: () => <AlarmStatisticsPage />, title: '告警统计', kind: 'cupertino' }),
   rank_warning: route({ page: () => <AlarmRankingPage />, title: '告警排行', kind: 'cupertino' }),

@@ -40,17 +40,18 @@ export interface ShedAlarm {
 }
 
 const HOUR = 3_600_000;
+export const SHED_ALARM_COUNT = 48;
 const FOG_CANNON = '1539730825110001';
 
-/** Three alarms a shed every 5 hours, fence and fog cannon in turn: some inside the last 24 hours, most before. */
+/** One alarm every 8.5 hours, fence and fog cannon in turn: three inside the last 24 hours, the rest before. */
 export function seedShedAlarms(now: number, customerId = 1001): ShedAlarm[] {
   const rng = seededRandom(5141);
   const alarms: ShedAlarm[] = [];
-  for (let i = 0; i < 48; i++) {
+  for (let i = 0; i < SHED_ALARM_COUNT; i++) {
     const shed = SHEDS[i % SHEDS.length];
     const fence = i % 3 !== 2;
     alarms.push({
-      id: 95_000 + i,
+      id: 80_000 + i,
       customerId,
       branchFactoryId: shed.branchFactoryId,
       branchFactory: shed.branchFactory,
@@ -68,7 +69,7 @@ export function seedShedAlarms(now: number, customerId = 1001): ShedAlarm[] {
       typeId: fence ? null : FOG_CANNON,
       typeName: fence ? null : '雾炮',
       cemsBreakdownTag: null,
-      createTime: moment(now - (i * 1.6 + 0.5) * HOUR),
+      createTime: moment(now - (i * 8.5 + 0.5) * HOUR),
       image: null,
       workTicketNo: null,
     });

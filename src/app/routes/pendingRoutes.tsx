@@ -28,12 +28,7 @@ export const pendingRoutes = {
     args.deviceManager,
   ),
   smart_report: pending('智能环保日报', 'cupertino'),
-  sweeper: pending('清洁车调度', 'cupertino'),
-  sweeper_car_select: pending('清洁车车辆选择', 'cupertino'),
-  sweeper_sweeper: pending<Rec>('清洁车人工调度', 'cupertino', args.sweeper_sweeper),
-  sweeper_setting: pending('清洁车工作状态设置', 'cupertino'),
   contactsPage: pending('通讯录', 'cupertino'),
-  sweeperDriverHome: pending<Rec>('清洁车司机首页', 'cupertino', args.sweeperDriverHome),
   // The invitation's map as the messaging client gives it; read by the conversion.
   callPage: pending<Rec>('视频呼叫', 'cupertino', args.callPage),
   videoPage: pending<string>('视频通话', 'cupertino', args.videoPage),

@@ -97,12 +97,13 @@ test.describe('greenhouse alarm centre', () => {
     await expect(alarms.cards().first().getByText('告警值：')).toBeVisible();
     await page.screenshot({ path: 'test-results/shed-alarms.png' });
 
+    // Each picker by its title: the start's may still be closing when the end's opens.
+    const picker = (title: string) => page.locator('.adm-picker').filter({ hasText: title });
     await alarms.dates().tap();
-    await expect(page.getByText('开始时间')).toBeVisible();
-    await page.getByRole('button', { name: '确认' }).tap();
-    await expect(page.getByText('结束时间')).toBeVisible();
+    await picker('开始时间').getByRole('button', { name: '确认' }).tap();
+    await expect(picker('结束时间')).toBeVisible();
     const ranged = page.waitForRequest(ALARMS);
-    await page.getByRole('button', { name: '确认' }).tap();
+    await picker('结束时间').getByRole('button', { name: '确认' }).tap();
     const r = new URL((await ranged).url()).searchParams;
     expect(r.get('startTime')).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     expect(r.get('warnType')).toBe('15');

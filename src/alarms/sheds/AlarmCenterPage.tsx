@@ -13,25 +13,15 @@ import { ProviderWidget } from '../../core/viewmodel';
 import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { AlarmRows } from '../centre/AlarmEventCard';
-import { AlarmListController } from '../centre/AlarmListController';
 import cards from '../centre/AlarmCards.module.css';
 import { dayBoundTimeSuffix } from '../workorders/dayRange';
+import { GreenhouseAlarmController } from './GreenhouseAlarmController';
 import { greenhouseCardRows } from './greenhouseRows';
 import { chosenShed, shedById, type ShedListArgs } from './shedArgs';
 import { shedRangeLabel } from './shedRange';
 import styles from './ShedPages.module.css';
 
 const ROLLING = '最近24小时';
-
-/** The greenhouse alarms: while the range is the rolling last day, every load moves it with the clock. */
-class GreenhouseAlarmController extends AlarmListController {
-  rolling = true;
-
-  override refresh(init = false, keyword: string = this.keyword) {
-    if (this.rolling) this.resetAlarmTimeRange();
-    return super.refresh(init, keyword);
-  }
-}
 
 /** "告警中心" of the electronic greenhouses: fence and fog-cannon alarms by shed, the last day or a range. */
 export default function AlarmCenterPage({ args }: { args: ShedListArgs }) {

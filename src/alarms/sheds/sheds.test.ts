@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/standIn';
 import { signedIn } from '../../testing/session';
@@ -7,6 +7,9 @@ import { WorkOrderListController } from '../workorders/WorkOrderListController';
 import { chosenShed, shedById } from './shedArgs';
 import { indicatorPosition, shedRangeLabel } from './shedRange';
 import { ShedAlarmCenterController } from './ShedAlarmCenterController';
+import { GreenhouseAlarmController } from './GreenhouseAlarmController';
+import { greenhouseCardRows } from './greenhouseRows';
+import type { DeviceEvent } from '../centre/records';
 
 beforeEach(async () => {
   await signedIn('tk-sheds');
@@ -100,13 +103,14 @@ describe('the shed centre', () => {
     );
     const shown: string[] = [];
     const c = new ShedAlarmCenterController({ showLoading: (t) => shown.push(t), dismissLoading: () => {} });
-    c.selectShed('301');
+    c.selectedShedId = '301';
+    const older = c.loadWarnCount();
     c.selectShed('302');
     await expect.poll(() => Object.keys(held).sort()).toEqual(['301', '302']);
     held['302'](await envelope({ covering: 2 }));
     await expect.poll(() => c.countText('covering')).toBe('2');
     held['301'](await envelope({ covering: 9 }));
-    await new Promise((r) => setTimeout(r, 20));
+    await older;
     expect(c.countText('covering')).toBe('2');
     expect(shown).toEqual(['加载中...', '加载中...']);
 
@@ -114,5 +118,63 @@ describe('the shed centre', () => {
     await c.loadWarnCount();
     expect(c.viewState).toBe('error');
     expect(c.viewError().message).toBe('统计失败');
+  });
+});
+
+describe('the greenhouse alarm centre', () => {
+  it('while the range is the last day each load moves it with the clock; a chosen range stays', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 4, 2, 10, 0, 0));
+      const asked: string[] = [];
+      server.use(
+        http.get('*/api/warn/getWarn/new', ({ request }) => {
+          const q = new URL(request.url).searchParams;
+          asked.push(`${q.get('startTime')}~${q.get('endTime')}`);
+          return envelope({ resultList: [] });
+        }),
+      );
+      const c = new GreenhouseAlarmController();
+      c.warnTypeOptions = [
+        ['电子围栏监测告警', '14'],
+        ['雾炮告警', '15'],
+      ];
+      vi.setSystemTime(new Date(2026, 4, 2, 12, 30, 0));
+      await c.refresh();
+      c.rolling = false;
+      c.setAlarmTimes('2026-04-01 00:00:00', '2026-04-03 23:59:59');
+      vi.setSystemTime(new Date(2026, 4, 2, 13, 0, 0));
+      await c.refresh();
+      expect(asked).toEqual([
+        '2026-05-01 12:30:00~2026-05-02 12:30:00',
+        '2026-04-01 00:00:00~2026-04-03 23:59:59',
+      ]);
+      c.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [15, 12.345, 'min', ['告警类型：', '所属区域：', '发生位置：', '告警值：', '告警时间：'], '12.35min'],
+    [15, null, null, ['告警类型：', '所属区域：', '发生位置：', '告警值：', '告警时间：'], '--'],
+    [14, 3, null, ['告警类型：', '所属区域：', '发生位置：', '告警时间：'], undefined],
+  ])('a card of type %d with value %s', (eventType, value, unit, labels, shown) => {
+    const rows = greenhouseCardRows({
+      id: '1',
+      eventType,
+      value,
+      unit,
+      branchFactory: null,
+      createTime: '2026-05-02 10:00:00',
+      deviceName: '1号门',
+      eventName: 'x',
+      warnName: null,
+      signalName: null,
+    } as DeviceEvent);
+    expect(rows.map((r) => ('label' in r ? r.label : '-'))).toEqual(labels);
+    const valueRow = rows.find((r) => 'label' in r && r.label === '告警值：');
+    expect(valueRow && 'value' in valueRow ? valueRow.value : undefined).toBe(shown);
+    expect(rows[1]).toMatchObject({ value: '--' });
   });
 });

@@ -5,6 +5,7 @@ import { workOrderRouteArgs as args } from './workorders/routeArgs';
 import { alarmRouteArgs } from './centre/routeArgs';
 import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
 import type { ShedListArgs } from './sheds/shedArgs';
+import type { WorkOrderDetailResult } from './workorders/records';
 
 // Both pages record their visit and read the role through the session controller: it comes with their chunk.
 const WorkOrderListPage = loadedPage(() =>
@@ -55,14 +56,16 @@ export const alarmRoutes = {
     title: '闭环列表',
     kind: 'fade',
   }),
-  order_detail: route<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }>({
-    page: (arg) => {
-      const read = args.order_detail(arg);
-      return read && <WorkOrderDetailPage args={read} />;
+  order_detail: route<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }, WorkOrderDetailResult>(
+    {
+      page: (arg) => {
+        const read = args.order_detail(arg);
+        return read && <WorkOrderDetailPage args={read} />;
+      },
+      title: '闭环详情',
+      kind: 'slideRight',
     },
-    title: '闭环详情',
-    kind: 'slideRight',
-  }),
+  ),
   manual_commit: route<string | void>({
     page: (arg) => <ManualEventFormPage workTicketNo={args.manual_commit(arg)} />,
     title: '人工闭环提交',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standIn } from './testClient';
 import { ALARM_COUNT } from './alarmData';
+import { SHED_ALARM_COUNT } from './shedData';
 
 let s: ReturnType<typeof standIn>;
 const TOKENS = { demo: 'tk-demo', zhangwei: 'tk-zhang', lina: 'tk-lina', huangmin: 'tk-huang' };
@@ -18,7 +19,7 @@ const page = async (query: Record<string, string> = {}, token = TOKENS.demo) =>
 
 describe('the alarm stand-in', () => {
   it.each<[string, string, (total: number, rows: Row[]) => boolean]>([
-    ['a role of every area sees all', TOKENS.demo, (total) => total === ALARM_COUNT],
+    ['a role of every area sees all', TOKENS.demo, (total) => total === ALARM_COUNT + SHED_ALARM_COUNT],
     [
       'a role of areas 7 and 8 only those',
       TOKENS.zhangwei,

@@ -5,6 +5,7 @@ import { allowsBranch, inRequestedBranches, isOwnCustomer, type SessionScope } f
 import { fail, ok } from './envelope';
 import { pageOf, positiveInt } from './paging';
 import { seedAlarms } from './alarmData';
+import { seedShedAlarms } from './shedData';
 import { DEMO_SITE } from './accountData';
 
 /** The page size the site server answers with at most. */
@@ -12,7 +13,11 @@ const MAX_PAGE = 100;
 
 /** The alarm centre's paths: pages of alarms by filter, one alarm's detail, the greenhouse switch. */
 export function alarmHandlers(db: Db): HttpHandler[] {
-  const alarms = seedAlarms(db.now(), DEMO_SITE.customerId);
+  // The sheds' fence and fog-cannon alarms follow the site's own, as the shed centre counts them.
+  const alarms = [
+    ...seedAlarms(db.now(), DEMO_SITE.customerId),
+    ...seedShedAlarms(db.now(), DEMO_SITE.customerId),
+  ];
 
   /** The alarms the session may see: its site's, in the branch factories its role allows. */
   const visible = (scope: SessionScope) =>

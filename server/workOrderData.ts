@@ -361,7 +361,7 @@ export function seedWorkOrders(now: number, customerId = 1001): WorkOrder[] {
       imgUrl: null,
       mainSubmit: 0,
       alarmImages: manual ? [] : i % 3 === 0 ? ['alarm-1.svg;alarm-2.svg', 'alarm-3.svg'] : ['alarm-2.svg'],
-      imageParams: manual ? [{ id: i, url: 'alarm-3.svg;alarm-1.svg' }] : [],
+      imageParams: manual ? [{ id: i, url: 'manual-1.png;manual-2.png' }] : [],
       handlerId,
       creatorId,
       handledBy: handleState === 2 ? [handlerId] : [],

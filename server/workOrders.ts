@@ -6,6 +6,10 @@ import { allowsBranch, inRequestedBranches, isOwnCustomer, outOfScope, scopeOf }
 import { moment } from './moment';
 import { DEMO_SITE } from './accountData';
 import { pageOf } from './paging';
+import { plainTile } from './tilePng';
+import { manualEventHandlers } from './manualEvents';
+import { formPhotos, MAX_TEXT, OPEN, type WorkOrderStore } from './workOrderStore';
+import { shedHandlers } from './sheds';
 import {
   DA_ROD_DEVICE_TYPES,
   EVENT_TYPES,
@@ -16,17 +20,11 @@ import {
   type WorkOrder,
 } from './workOrderData';
 
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
-const MAX_TEXT = 100;
-/** The photos a handling may carry, as the app offers them. */
-const MAX_PHOTOS = 9;
 /** The compartments a bag change may name, as `bag/cycle/getCompartEnumList` offers them. */
 const COMPARTMENTS = [
   { row: 1, columns: [1, 2, 3, 4] },
   { row: 2, columns: [1, 2, 3] },
 ];
-const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
-const OPEN = [0, 1];
 
 /** What the last handlings carried: for tests, which cannot read a multipart body in the browser. */
 export interface FinishRecord {
@@ -101,6 +99,33 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
     const o = orders.find((x) => x.workTicketNo === no);
     if (!o) return fail(404, '工单不存在');
     return readable(account, o) ? o : outOfScope();
+  };
+
+  /** The detail answer of an order. */
+  function detailOf(request: Request, o: WorkOrder) {
+    const { alarmImages, imageParams, escalations, ...rest } = o;
+    // Who holds and raised the order stays on the server.
+    const shown: Partial<typeof rest> = { ...rest };
+    for (const k of ['handlerId', 'creatorId', 'handledBy', 'isDaRod', 'productionLineId'] as const)
+      delete shown[k];
+    return {
+      ...shown,
+      orderState: o.handleState,
+      alarmImags: alarmImages.map((v) => ({ imageUrl: pictureUrls(request, v) })),
+      imagParams: imageParams.map((p) => ({ id: p.id, url: pictureUrls(request, p.url) })),
+      levelManageList: escalations,
+    };
+  }
+  const store: WorkOrderStore = {
+    orders,
+    find,
+    personOf,
+    detailOf,
+    nextForwardId: () => nextForward++,
+    keepPhoto: async (name, f) => {
+      files.set(name, { type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) });
+      return `handled/${name}`;
+    },
   };
 
   /** The filters both list paths share; the branch factories sent only narrow the session's own. */
@@ -187,19 +212,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
     ),
     ...guarded(db, 'get', 'transaction/doc/detail', ({ request, account }) => {
       const o = find(account, query(request).get('workTicketNo'));
-      if (o instanceof Response) return o;
-      const { alarmImages, imageParams, escalations, ...rest } = o;
-      // Who holds and raised the order stays on the server.
-      const shown: Partial<typeof rest> = { ...rest };
-      for (const k of ['handlerId', 'creatorId', 'handledBy', 'isDaRod', 'productionLineId'] as const)
-        delete shown[k];
-      return ok({
-        ...shown,
-        orderState: o.handleState,
-        alarmImags: alarmImages.map((v) => ({ imageUrl: pictureUrls(request, v) })),
-        imagParams: imageParams.map((p) => ({ id: p.id, url: pictureUrls(request, p.url) })),
-        levelManageList: escalations,
-      });
+      return o instanceof Response ? o : ok(detailOf(request, o));
     }),
     ...guarded(db, 'post', 'transaction/doc/transferTransaction', async ({ request, account }) => {
       const b = await body(request);
@@ -240,21 +253,15 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
       if (!OPEN.includes(o.handleState)) return fail(400, '工单已结束');
       if ([...text('reason')].length > MAX_TEXT || [...text('measure')].length > MAX_TEXT)
         return fail(400, '原因分析和处理措施不能超过100字');
-      const photos = form.getAll('attachment');
-      if (photos.length === 0) return fail(400, '请上传照片');
-      if (photos.length > MAX_PHOTOS) return fail(400, `照片最多${MAX_PHOTOS}张`);
-      for (const f of photos) {
-        if (typeof f === 'string') return fail(400, '参数attachment应为文件');
-        if (!PHOTO_TYPES.includes(f.type) || f.size === 0 || f.size > MAX_FILE_BYTES)
-          return fail(400, '照片格式或大小有误');
-      }
+      const photos = formPhotos(form);
+      if (typeof photos === 'string') return fail(400, photos);
       finishes.push({
         account,
         fields: { workTicketNo: text('workTicketNo'), reason: text('reason'), measure: text('measure') },
-        files: (photos as File[]).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        files: photos.map((f) => ({ name: f.name, type: f.type, size: f.size })),
       });
       const urls: string[] = [];
-      for (const f of photos as File[]) {
+      for (const f of photos) {
         const id = `${o.workTicketNo}-${files.size + 1}.jpg`;
         files.set(id, { type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) });
         urls.push(pictureUrl(request, `handled/${id}`));
@@ -300,13 +307,17 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
         headers: { 'content-type': file.type, 'x-content-type-options': 'nosniff' },
       });
     }),
-    http.get('*/files/workorders/:name', ({ params }) =>
-      /^alarm-\d\.svg$/.test(String(params.name))
-        ? new HttpResponse(alarmPicture(String(params.name)), {
-            headers: { 'content-type': 'image/svg+xml' },
-          })
-        : new HttpResponse(null, { status: 404 }),
-    ),
+    http.get('*/files/workorders/:name', ({ params }) => {
+      const name = String(params.name);
+      if (/^alarm-\d\.svg$/.test(name))
+        return new HttpResponse(alarmPicture(name), { headers: { 'content-type': 'image/svg+xml' } });
+      // The photos of the seeded manual events: pictures a phone could have sent.
+      if (/^manual-\d\.png$/.test(name))
+        return new HttpResponse(new Uint8Array(plainTile()), { headers: { 'content-type': 'image/png' } });
+      return new HttpResponse(null, { status: 404 });
+    }),
+    ...manualEventHandlers(db, store),
+    ...shedHandlers(db, store),
     // Not a path of the real servers: what the handlings carried, for the browser tests.
     http.get('*/__stand-in/workOrders/finishes', () => HttpResponse.json(finishes)),
   ];

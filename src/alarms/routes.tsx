@@ -4,6 +4,7 @@ import { loadHomeSession } from '../home';
 import { workOrderRouteArgs as args } from './workorders/routeArgs';
 import { alarmRouteArgs } from './centre/routeArgs';
 import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
+import type { ShedListArgs } from './sheds/shedArgs';
 import type { WorkOrderDetailResult } from './workorders/records';
 
 // Both pages record their visit and read the role through the session controller: it comes with their chunk.
@@ -14,6 +15,14 @@ const WorkOrderDetailPage = loadedPage(() =>
   loadUserSession().then(() => import('./workorders/WorkOrderDetailPage')),
 );
 
+const ManualEventFormPage = loadedPage(() =>
+  loadUserSession().then(() => import('./manual/ManualEventFormPage')),
+);
+const ShedAlarmCenterPage = loadedPage(() =>
+  loadUserSession().then(() => import('./sheds/ShedAlarmCenterPage')),
+);
+const AlarmCenterPage = loadedPage(() => loadUserSession().then(() => import('./sheds/AlarmCenterPage')));
+const WorkOrderTabsPage = loadedPage(() => loadUserSession().then(() => import('./sheds/WorkOrderTabsPage')));
 const AlarmListPage = loadedPage(() => loadUserSession().then(() => import('./centre/AlarmListPage')));
 const AlarmDetailPage = loadedPage(() => loadUserSession().then(() => import('./centre/AlarmDetailPage')));
 
@@ -57,6 +66,22 @@ export const alarmRoutes = {
       kind: 'slideRight',
     },
   ),
+  manual_commit: route<string | void>({
+    page: (arg) => <ManualEventFormPage workTicketNo={args.manual_commit(arg)} />,
+    title: '人工闭环提交',
+    kind: 'cupertino',
+  }),
+  shed_home: route({ page: () => <ShedAlarmCenterPage />, title: '电子大棚', kind: 'cupertino' }),
+  shed_order_list: route<Partial<Omit<ShedListArgs, 'shedList'>> & { shedList: readonly unknown[] }>({
+    page: (arg) => <WorkOrderTabsPage args={args.shed_list(arg)} />,
+    title: '电子大棚闭环',
+    kind: 'fade',
+  }),
+  shed_warning_page: route<Partial<Omit<ShedListArgs, 'shedList'>> & { shedList: readonly unknown[] }>({
+    page: (arg) => <AlarmCenterPage args={args.shed_list(arg)} />,
+    title: '电子大棚告警',
+    kind: 'cupertino',
+  }),
   warning_statistics: route({ page: () => <AlarmStatisticsPage />, title: '告警统计', kind: 'cupertino' }),
   rank_warning: route({ page: () => <AlarmRankingPage />, title: '告警排行', kind: 'cupertino' }),
   ticket_statistics: route({ page: () => <WorkOrderStatisticsPage />, title: '闭环统计', kind: 'cupertino' }),

@@ -10,12 +10,15 @@ import { textOrDefault } from '../../core/util/text';
 import { cardStateText, type CardAction } from './cardActions';
 import type { WorkOrderListItem } from './records';
 import type { WorkOrderListController } from './WorkOrderListController';
+import { warningTypeName } from '../warningTypeName';
 import styles from './WorkOrderCard.module.css';
 
 interface CardProps {
   item: WorkOrderListItem;
   index: number;
   controller: WorkOrderListController;
+  /** A shed list's card: the type's name from its code, no device number, and a detail's result not applied. */
+  shed?: boolean;
 }
 
 function Row({ label, value, className }: { label: string; value: string; className?: string }) {
@@ -28,9 +31,14 @@ function Row({ label, value, className }: { label: string; value: string; classN
 }
 
 /** Opens the detail; what it closes with is applied to the card, whether a tap or "处理" opened it. */
-async function openDetail(nav: NavigatorModel, controller: WorkOrderListController, item: WorkOrderListItem) {
+async function openDetail(
+  nav: NavigatorModel,
+  controller: WorkOrderListController,
+  item: WorkOrderListItem,
+  apply = true,
+) {
   const result = await pushNamedRoute(nav, 'order_detail', controller.detailArgs(item));
-  controller.applyDetailResult(item.workTicketNo ?? '', result);
+  if (apply) controller.applyDetailResult(item.workTicketNo ?? '', result);
 }
 
 async function assign(controller: WorkOrderListController, item: WorkOrderListItem) {
@@ -94,14 +102,14 @@ async function changeBag(controller: WorkOrderListController, item: WorkOrderLis
 }
 
 /** One work order in a list: title, state, key facts and the actions its state allows. */
-export function WorkOrderCard({ item, index, controller }: CardProps) {
+export function WorkOrderCard({ item, index, controller, shed = false }: CardProps) {
   const nav = useNavigator();
   const completed = item.handleState === 2;
   const actions = controller.actionsOf(item);
   const run: Record<CardAction, () => void> = {
     数据异常定位: () => showInfoAlert(textOrDefault(item.analysisMessage), '数据异常定位'),
     更换布袋: () => void changeBag(controller, item),
-    处理: () => void openDetail(nav, controller, item),
+    处理: () => void openDetail(nav, controller, item, !shed),
     分派: () => void assign(controller, item),
     // Editing a manual order is the manual-event form's.
     编辑: () => void pushNamedRoute(nav, 'manual_commit', item.workTicketNo ?? ''),
@@ -111,13 +119,16 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
       className={styles.card}
       data-work-order={item.workTicketNo ?? ''}
       data-index={index}
-      onClick={() => void openDetail(nav, controller, item)}
+      onClick={() => void openDetail(nav, controller, item, !shed)}
     >
       <div className={styles.header}>
         <span className={styles.title}>{textOrDefault(item.eventName)}</span>
         <span className={completed ? styles.done : styles.open}>{cardStateText(item)}</span>
       </div>
-      <Row label="告警类型：" value={item.warnTypeName || '其他'} />
+      <Row
+        label="告警类型："
+        value={shed ? warningTypeName(String(item.warnType ?? '')) : item.warnTypeName || '其他'}
+      />
       {item.branchFactory !== null && (
         <Row
           label={controller.isDaRod ? '所属工序：' : '所属区域：'}
@@ -125,8 +136,8 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
         />
       )}
       <Row label="发生位置：" value={textOrDefault(item.deviceName)} />
-      <Row label="设备编码：" value={textOrDefault(item.deviceNo)} />
-      {(item.warnType === 20 || item.warnType === 21) && (
+      {!shed && <Row label="设备编码：" value={textOrDefault(item.deviceNo)} />}
+      {!shed && (item.warnType === 20 || item.warnType === 21) && (
         <Row label="信号名称：" value={textOrDefault(item.signalName)} />
       )}
       {completed ? (
@@ -141,7 +152,7 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
           className={item.level === 2 ? styles.red : styles.amber}
         />
       )}
-      {item.warnType === 4 && <Row label="离线时长：" value={formatDurationMinutes(item.value)} />}
+      {!shed && item.warnType === 4 && <Row label="离线时长：" value={formatDurationMinutes(item.value)} />}
       {actions.length > 0 && (
         <div className={styles.actions}>
           {actions.map((a) => (

@@ -29,9 +29,6 @@ describe('feature route arguments', () => {
     ],
     ['warning_detail', '7', '7'],
     ['warning_detail', 7, undefined],
-    ['manual_commit', '', ''],
-    ['manual_commit', undefined, 'null'],
-    ['manual_commit', 12, '12'],
     ['order_detail', { workTicketNo: 'W123' }, { workTicketNo: 'W123', fromMine: false, isDaRod: false }],
     [
       'order_detail',
@@ -59,7 +56,6 @@ describe('feature route arguments', () => {
     ['device_detail', ['D1'], undefined],
     ['related_data', { deviceNo: 'D1', type: 2 }, { deviceNo: 'D1', type: 2 }],
     ['related_data', { deviceNo: 'D1' }, undefined],
-    ['shed_order_list', 'as is', { value: 'as is' }],
     ['dataSource/device_detail', {}, { deviceNo: '', primaryTypeId: -1 }],
     [
       'dataSource/device_detail',

@@ -15,7 +15,6 @@ export const featureRouteArgs = {
   // A non-map, or a field of another kind, counts as no filter.
   orderList: workOrderRouteArgs.orderList,
   warning_detail: alarmRouteArgs.warning_detail,
-  manual_commit: routeArgs.text,
   order_detail: workOrderRouteArgs.order_detail,
   deviceManager: (arg: unknown): { categoryCode: string; typeId: string } | undefined => {
     const m = isAbsent(arg) ? {} : map(arg);
@@ -25,9 +24,6 @@ export const featureRouteArgs = {
   offlineList: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
-  // Handed on as they come.
-  shed_order_list: (arg: unknown) => ({ value: arg }),
-  shed_warning_page: (arg: unknown) => ({ value: arg }),
   minor: map,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
   filterBagsTipsSetting: map,

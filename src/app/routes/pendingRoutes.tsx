@@ -5,13 +5,6 @@ import PendingPage from './PendingPage';
 type Rec = Record<string, unknown>;
 type Convert = (arg: unknown) => unknown;
 
-/** What a push of `shed_order_list` / `shed_warning_page` hands on. */
-interface ShedArgs {
-  shedId?: string;
-  warnType?: string;
-  shedList?: unknown[];
-}
-
 /**
  * A row whose screen is not built yet: its page has the title and "该功能暂未开放". The argument is
  * converted as the screen will take it, so one of the wrong kind already opens the missing page.
@@ -35,13 +28,9 @@ export const pendingRoutes = {
     args.deviceManager,
   ),
   smart_report: pending('智能环保日报', 'cupertino'),
-  manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
   pollution_calendar: pending('污染日历', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
-  shed_home: pending('电子大棚', 'cupertino'),
-  shed_order_list: pending<ShedArgs>('电子大棚闭环', 'fade', args.shed_order_list),
-  shed_warning_page: pending<ShedArgs>('电子大棚告警', 'cupertino', args.shed_warning_page),
   customer: pending('厂区选择', 'cupertino'),
   minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
   filterBagsTips: pending('滤袋更换提醒', 'cupertino'),

@@ -31,7 +31,6 @@ export interface CallPageDeps {
   ownAccount?: () => string;
 }
 
-
 /**
  * The ringing screen of one call. It signals through the app events only; the tone loops until the page goes.
  * An incoming call shows the caller as the address book names the account the messaging service vouches for,

@@ -18,6 +18,7 @@ import { mapHandlers } from './map';
 import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
 import { deviceDetailHandlers } from './deviceDetail';
+import { deviceManagementHandlers } from './deviceManagement';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -41,6 +42,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...emissionHandlers(db),
     ...rankingsHandlers(db),
     ...deviceDetailHandlers(db),
+    ...deviceManagementHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

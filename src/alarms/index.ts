@@ -7,5 +7,5 @@ export { ClosedLoopReportApi } from './ClosedLoopReportApi';
 export type { ReportGrouping } from './ClosedLoopReportApi';
 export { alarmRoutes } from './routes';
 export { workOrderRouteArgs } from './workorders/routeArgs';
-export { alarmImageFromJson } from './workorders/records';
+export { alarmImageFromJson, branchFactoryFromJson } from './workorders/records';
 export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';

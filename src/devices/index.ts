@@ -1,7 +1,7 @@
 export { SwitchSignalNames, WeighingSignalNames, isStateSignal } from './signalNames';
 export { dataSourceFeedbackFromJson } from './DataSourceFeedback';
 export type { DataSourceFeedback } from './DataSourceFeedback';
-export { devicesRoutes, EmbeddedDeviceListPage, EmbeddedSignalSearchPage } from './routes';
+export { devicesRoutes, deviceManagerArg, EmbeddedDeviceListPage, EmbeddedSignalSearchPage } from './routes';
 export { showDataSourceCorrectionDialog } from './dataSourceCorrection';
 export {
   dataSourceText,
@@ -18,6 +18,20 @@ export { withSearchWord, rememberSearchWord } from './searchWords';
 export type { DeviceSignalRecord } from './signalSearch/signalSearchRecords';
 export { deviceDetailRoutes } from './detail/routes';
 export { allRead, deviceDetailRouteArgs, textField } from './detail/routeArgs';
-export { deviceStatsRoutes, RankingMenuTab } from './stats/routes';
+export { deviceStatsRoutes, minorArg, RankingMenuTab } from './stats/routes';
 export { provideRankingUpdateTime } from './stats/rankingTime';
 export { dataAnomalyRoutes } from './dataSource/routes';
+export {
+  alarmDetailFromJson,
+  branchRefFromJson,
+  dispatchRecordFromJson,
+  videoStreamFromJson,
+  videoStreamToJson,
+} from './sharedRecords';
+export type {
+  AlarmDetail,
+  DeviceBranchRef,
+  DispatchRecord,
+  StreamUrls,
+  VideoStreamInfo,
+} from './sharedRecords';

@@ -1,5 +1,5 @@
 import { routeArgs } from '../../core/navigation';
-import { allRead, deviceDetailRouteArgs, textField } from '../../devices';
+import { deviceDetailRouteArgs, deviceManagerArg, minorArg } from '../../devices';
 import { workOrderRouteArgs } from '../../alarms';
 
 export interface CallArgs {
@@ -25,10 +25,7 @@ export const featureRouteArgs = {
   warning_detail: routeArgs.requiredText,
   manual_commit: routeArgs.text,
   order_detail: workOrderRouteArgs.order_detail,
-  deviceManager: (arg: unknown): { categoryCode: string; typeId: string } | undefined => {
-    const m = isAbsent(arg) ? {} : map(arg);
-    return m && allRead({ categoryCode: textField(m, 'categoryCode'), typeId: textField(m, 'typeId') });
-  },
+  deviceManager: deviceManagerArg,
   device_detail: deviceDetailRouteArgs.device_detail,
   sweeper_sweeper: map,
   offlineList: routeArgs.text,
@@ -56,7 +53,7 @@ export const featureRouteArgs = {
   shed_warning_page: (arg: unknown) => ({ value: arg }),
   access_material_detail: map,
   black_list_detail: map,
-  minor: map,
+  minor: minorArg,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
   filterBagsTipsSetting: map,
 } satisfies Record<string, (arg: unknown) => unknown>;

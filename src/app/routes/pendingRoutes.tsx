@@ -30,11 +30,6 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
  */
 export const pendingRoutes = {
   warning: pending<string | void>('告警中心', 'fade', args.warning),
-  deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
-    '设备管理列表',
-    'cupertino',
-    args.deviceManager,
-  ),
   warning_detail: pending<string>('告警详情', 'slideRight', args.warning_detail),
   smart_report: pending('智能环保日报', 'cupertino'),
   manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
@@ -80,7 +75,6 @@ export const pendingRoutes = {
   vehicleAudits: pending('车辆事前审核-列表', 'cupertino'),
   auditPage: pending('车辆事前审核-审核页面', 'cupertino'),
   customer: pending('厂区选择', 'cupertino'),
-  minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
   camera: pending('数据异常定位视频在线情况', 'cupertino'),
   filterBagsTips: pending('滤袋更换提醒', 'cupertino'),
   filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),

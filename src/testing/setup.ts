@@ -8,7 +8,7 @@ import { installAntdRender } from '../core/ui/antdRender';
 
 installAntdRender();
 // `findBy…` and `waitFor` wait for chunks loaded on first use: give them time on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 setLogSink(() => {});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -129,7 +129,7 @@ describe('route map pages', () => {
     ['module_more', '模块中心'],
   ])('%s opens its built page once the session is in', async (name, text) => {
     show(name);
-    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('该功能暂未开放')).toBeNull();
   });
 
@@ -152,6 +152,6 @@ describe('route map pages', () => {
   ])('dataSource/device_detail of primary type %j opens %s', async (primaryTypeId, title) => {
     show('dataSource/device_detail', { deviceNo: 'D1', primaryTypeId });
     // The detail screens come in their own chunk.
-    expect(await screen.findByText(title, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
+import { runDeviceManagerBench } from './deviceManager';
 import { homeDashboardBench } from './homeDashboard';
 import { mapMarkersBench } from './mapMarkers';
 import { signalChartBench } from './signalChart';
@@ -257,14 +258,22 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `signalChart` or `map` runs only that benchmark's rows. */
+/**
+ * `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `deviceManager`, `signalChart` or `map` runs only that
+ * benchmark's rows.
+ */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
 
 async function main() {
-  if (only === 'deviceList' || only === 'signalChart') {
+  const alone = {
+    deviceList: runDeviceListBench,
+    deviceManager: runDeviceManagerBench,
+    signalChart: signalChartBench,
+  };
+  if (only in alone) {
     const browser = await launchBrowser();
-    const within = await (only === 'deviceList' ? runDeviceListBench : signalChartBench)(browser);
+    const within = await alone[only as keyof typeof alone](browser);
     await browser.close();
     process.exitCode = within ? 0 : 1;
     return;
@@ -302,10 +311,12 @@ async function main() {
   app.close();
   base.close();
   const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
+  const managerWithin = runs('deviceManager') ? await runDeviceManagerBench(browser) : true;
   const chartWithin = runs('signalChart') ? await signalChartBench(browser) : true;
   await browser.close();
   const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
-  process.exitCode = startWithin && homeWithin && listWithin && chartWithin && mapWithin ? 0 : 1;
+  process.exitCode =
+    startWithin && homeWithin && listWithin && managerWithin && chartWithin && mapWithin ? 0 : 1;
 }
 
 void main();

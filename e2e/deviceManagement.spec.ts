@@ -15,17 +15,19 @@ function watch(page: Page, path: string): URLSearchParams[] {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-async function noErrorPage(page: Page) {
+// Every test fails when the page threw or showed the app's error page.
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+test.afterEach(async ({ page }) => {
+  expect(pageErrors).toEqual([]);
   await expect(page.getByText('页面出错了')).toHaveCount(0);
-}
+});
 
 test.describe('device management', () => {
-  test.beforeEach(async ({ page }) => {
-    page.on('pageerror', (e) => {
-      throw e;
-    });
-    await logIn(page);
-  });
+  test.beforeEach(async ({ page }) => logIn(page));
 
   test('the drawer filters: a changed close reloads, an unchanged one sends nothing; a row opens its detail', async ({
     page,
@@ -87,7 +89,39 @@ test.describe('device management', () => {
     await rows.first().tap();
     await expect(page.locator('[data-route="device_detail"]')).toBeVisible();
     await expect(page.locator('[data-route="device_detail"]').getByText(no).first()).toBeVisible();
-    await noErrorPage(page);
+  });
+
+  test('outside a branch server the drawer offers the factories, folded to four until "<<更多"', async ({
+    page,
+  }) => {
+    const paths: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/device/getDeviceInfosNew')) paths.push(u.pathname + u.search);
+    });
+    // A stored prefix not of the prefix's form counts as none: the configured server, factories to choose.
+    await page.evaluate(() =>
+      window.__nimbrelTest.writePreference('kBranchFactoryHost', 'https://elsewhere.test/'),
+    );
+    await open(page, 'deviceManager');
+    const p = route(page, 'deviceManager');
+    await expect(p.locator('[data-manager-row]').first()).toBeVisible();
+    await p.getByRole('button', { name: '筛选' }).tap();
+    const drawer = page.getByTestId('manager-filter');
+    const chips = drawer.locator('[data-group="factory"] button');
+    await expect(drawer.getByText('分厂选择')).toBeVisible();
+    await expect(chips).toHaveCount(4);
+    await drawer.getByText('<<更多').tap();
+    await expect(chips).toHaveCount(7);
+    await expect(drawer.getByText('<<折叠')).toBeVisible();
+    await page.screenshot({ path: 'test-results/manager-factories.png' });
+    await chips.getByText('烧结厂').tap();
+    await drawer.getByRole('button', { name: '确定' }).tap();
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => paths.length).toBe(2);
+    expect(paths[1]).toMatch(/^\/api\/device\/getDeviceInfosNew\?/);
+    expect(new URLSearchParams(paths[1].split('?')[1]).get('branchFactoryId')).toBe('8');
+    await expect(p.locator('[data-manager-row]').first()).toContainText('烧结厂');
   });
 
   test('a preset category and type from the home panel lists only that type', async ({ page }) => {
@@ -143,11 +177,13 @@ test.describe('device monitoring list', () => {
     await p.getByRole('button', { name: '导出' }).tap();
     expect((await popup).url()).toMatch(/^https:\/\/files\.nimbrel\.test\//);
 
-    // A cell opens the device list of its branch factory and category.
-    const name = (await cells.first().getAttribute('data-signal-cell')) ?? '';
-    await cells.first().tap();
+    // A low cell (under 60 %) opens the device list of its branch factory and category.
+    const low = p.locator('[data-signal-cell][data-low="true"]').first();
+    const name = (await low.getAttribute('data-signal-cell')) ?? '';
+    await low.tap();
     const list = route(page, 'deviceList');
     await expect(list.getByText(`设备列表 - ${name}`)).toBeVisible();
+    await expect(list.locator('.adm-tabs-tab-active').first()).toHaveText('治理');
   });
 
   test('an export link that is not http(s) is refused with "导出出错"', async ({ page }) => {

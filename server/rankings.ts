@@ -50,7 +50,11 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
           const mine = devices.filter((d) => d.branchFactory === f.branchName && d.primaryTypeId === t);
           const on = mine.filter((d) => d.state === 1).length;
           const signals = mine.flatMap((d) => d.signalInfoList);
-          const signalsOn = signals.filter((x) => x.state === 1).length;
+          // An offline device reports none of its signals.
+          const signalsOn = mine
+            .filter((d) => d.state === 1)
+            .flatMap((d) => d.signalInfoList)
+            .filter((x) => x.state === 1).length;
           return {
             primaryTypeId: t,
             primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],

@@ -170,6 +170,11 @@ test.describe('device monitoring list', () => {
     await expect(p.locator('[data-offline-device]').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/minor-top.png' });
     await noWiderThanScreen(page);
+    // Below: the slices by cause with their legend, the cause picker and the offline devices.
+    await expect(p.locator('[data-chart="analysis-types"]')).toHaveAttribute('data-drawn', 'true');
+    await expect(p.locator('[data-legend="网络中断"]')).toBeVisible();
+    await p.getByText('异常数据设备列表').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/minor-devices.png' });
 
     // Export: the stand-in's link is https and leaves through the link opener.
     await page.context().route('https://files.nimbrel.test/**', (r) => r.fulfill({ body: 'xlsx' }));

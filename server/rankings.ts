@@ -134,14 +134,16 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
     ...siteScoped(db, site.customerId, 'get', 'online/rateByBranchFactory', ({ request }) =>
       ok(rates(query(request).get('primaryTypeId') ?? '')),
     ),
-    ...siteScoped(db, site.customerId, 'get', 'online/analysisType', () =>
-      // The total comes last: the slices' shares are taken of it.
-      ok([
-        { analysisType: '网络中断', count: Math.ceil(offline.length / 2) },
-        { analysisType: '设备断电', count: Math.floor(offline.length / 2) },
-        { analysisType: '全部', count: offline.length },
-      ]),
-    ),
+    ...siteScoped(db, site.customerId, 'get', 'online/analysisType', ({ request }) => {
+      // The category's offline devices, their causes alternating as in the list; the total comes last.
+      const type = query(request).get('primaryTypeId') ?? '';
+      const n = offline.filter((d) => type === '' || String(d.primaryTypeId) === type).length;
+      return ok([
+        { analysisType: '网络中断', count: Math.ceil(n / 2) },
+        { analysisType: '设备断电', count: Math.floor(n / 2) },
+        { analysisType: '全部', count: n },
+      ]);
+    }),
     ...siteScoped(db, site.customerId, 'get', 'online/offlineDataList', ({ request }) => {
       const q = query(request);
       const cause = q.get('analysisType') ?? '';

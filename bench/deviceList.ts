@@ -1,8 +1,9 @@
-// The device list holding 10 000 devices: scrolled from the top to the end under 4× CPU slowdown, with the
-// rows in the DOM counted and every frame timed. Run: BENCH_ONLY=deviceList npm run bench (or after the
+// The device list holding 10 000 devices, beside a bare virtual list of the same cards, and the work-order list
+// holding 1 200 orders: each flung under 4× CPU slowdown with every frame timed and checked for rows on screen,
+// then run to the end counting the rows in the DOM. Run: BENCH_ONLY=deviceList npm run bench (or after the
 // start-up rows of npm run bench).
 import { resolve } from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
 import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
@@ -12,25 +13,34 @@ import { seedDevices } from '../server/deviceData';
 const DIR = resolve('dist-bench-devices');
 const TOKEN = 'bench-devices';
 const DEVICES = 10_000;
+const ORDERS = 1_200;
 /** Rows beyond this many in the DOM mean the list is not virtualised. */
 const ROW_BUDGET = 40;
-const FRAME_MS = 1000 / 60;
-/** A frame counts as dropped when the next one comes 1.5 frames or more later; rAF times jitter around 16.7 ms. */
-const FRAME_BUDGET_MS = FRAME_MS * 1.5;
+/** The app's p95 frame time may be at most this many times the bare list's. */
+const RATIO_BUDGET = 1.2;
+/** Share of fling frames whose viewport the drawn rows cover from top to bottom. */
+const COVERED_BUDGET = 0.95;
 /** Pixels scrolled per frame while timed: a quick fling (3 600 px/s at 60 frames a second). */
 const FLING_PX = 60;
 /** Frames timed while flinging: 10 s of it, a screenful of new rows every few frames. */
 const FLING_FRAMES = 600;
 /** Pixels per frame of the untimed run to the end that counts the rows drawn. */
 const JUMP_PX = 4000;
+/** The device cards' height before measuring, as the device list gives it (design px). */
+const DEVICE_ESTIMATE = 250;
 
-export interface DeviceListFigures {
-  devices: number;
+interface FlingFigures {
   maxRows: number;
   p95FrameMs: number;
   frames: number;
+  /** Share of timed frames whose viewport was covered by drawn rows. */
+  covered: number;
   reachedEnd: boolean;
+  /** The scroller's height, for the bare list to match. */
+  height: number;
 }
+
+const ok = (data: unknown) => JSON.stringify({ success: true, code: 200, msg: '', data });
 
 /** 10 000 rows made from the stand-in's plant, numbered apart. */
 function tenThousandDevices() {
@@ -41,7 +51,7 @@ function tenThousandDevices() {
   });
 }
 
-export async function measureDeviceList(browser: Browser, url: string): Promise<DeviceListFigures> {
+async function openPage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -59,41 +69,83 @@ export async function measureDeviceList(browser: Browser, url: string): Promise<
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, TOKEN);
   const page = await context.newPage();
-  // The model is seeded by one answer holding all rows; later pages hold none.
-  const rows = JSON.stringify({ success: true, code: 200, msg: '', data: { records: tenThousandDevices() } });
-  const empty = JSON.stringify({ success: true, code: 200, msg: '', data: { records: [] } });
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  // The device answers: all rows on page 1, none later.
+  const rows = ok({ records: tenThousandDevices() });
+  const empty = ok({ records: [] });
   await page.route('**/api/deviceSignal/getPageList**', (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: new URL(route.request().url()).searchParams.get('pageNo') === '1' ? rows : empty,
     }),
   );
+  // The work orders: the stand-in's first page repeated to 1 200, numbered apart, on page 1.
+  await page.route('**/api/transaction/doc/getListParamPage**', async (route) => {
+    const url = new URL(route.request().url());
+    const first = (url.searchParams.get('pageNum') ?? '1') === '1';
+    url.searchParams.set('pageNum', '1');
+    const answer = await route.fetch({ url: url.href });
+    const json = (await answer.json()) as { data: { list: Record<string, unknown>[]; total: number } };
+    const seed = json.data.list;
+    const list = first
+      ? Array.from({ length: seed.length ? ORDERS : 0 }, (_, i) => ({
+          ...seed[i % seed.length],
+          workTicketNo: `${String(seed[i % seed.length].workTicketNo)}-${i + 1}`,
+        }))
+      : [];
+    await route.fulfill({ contentType: 'application/json', body: ok({ ...json.data, list, total: ORDERS }) });
+  });
   await page.goto(url);
   // The splash hands over to the home container first; a page pushed before that would be replaced.
   await page.waitForFunction("performance.getEntriesByName('home-interactive').length > 0");
-  await page.evaluate("window.__nimbrelTest.push('inner', 'deviceList')");
-  const list = page.locator('[data-route="deviceList"] [data-refresh-list]');
-  await list.locator('[data-device]').first().waitFor();
-  const cdp = await context.newCDPSession(page);
+  return page;
+}
+
+/**
+ * Flings the scroller for FLING_FRAMES frames, timing each and checking that the rows cover the viewport, then
+ * runs to the end counting rows. A text, not a function: the runner's transpiler would add helpers the page lacks.
+ */
+async function fling(page: Page, scroller: string, row: string, last: string): Promise<FlingFigures> {
+  await page.locator(`${scroller} ${row}`).first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // A text, not a function: the runner's transpiler would add helpers the page does not have.
   const result = (await page.evaluate(`new Promise((done) => {
-    const el = document.querySelector('[data-route="deviceList"] [data-refresh-list]');
+    const el = document.querySelector(${JSON.stringify(scroller)});
     const frames = [];
+    let covered = 0;
     let maxRows = 0;
     let last = performance.now();
     let still = 0;
-    const rows = () => (maxRows = Math.max(maxRows, el.querySelectorAll('[data-device]').length));
+    const rows = () => (maxRows = Math.max(maxRows, el.querySelectorAll(${JSON.stringify(row)}).length));
+    // The drawn rows (the virtualizer's measured boxes) reach from the viewport's top to its bottom, gaps under 2 px.
+    const isCovered = () => {
+      const first = el.querySelector('[data-index]');
+      if (!first) return false;
+      const box = el.getBoundingClientRect();
+      const list = first.parentElement.getBoundingClientRect();
+      const top = Math.max(box.top, list.top);
+      const bottom = Math.min(box.bottom, list.bottom);
+      const spans = [...first.parentElement.children]
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.height > 0)
+        .sort((a, b) => a.top - b.top);
+      let at = top;
+      for (const r of spans) {
+        if (r.top > at + 2) break;
+        at = Math.max(at, r.bottom);
+      }
+      return at >= bottom - 2;
+    };
     const step = (px) => {
       const before = el.scrollTop;
       el.scrollTop = before + px;
       return el.scrollTop !== before;
     };
-    // First the timed fling, then an untimed run to the end that only counts rows.
     const fling = (now) => {
       frames.push(now - last);
       last = now;
       rows();
+      if (frames.length > 1 && isCovered()) covered++;
       step(${FLING_PX});
       if (frames.length > ${FLING_FRAMES}) return requestAnimationFrame(jump);
       requestAnimationFrame(fling);
@@ -101,27 +153,84 @@ export async function measureDeviceList(browser: Browser, url: string): Promise<
     const jump = () => {
       rows();
       still = step(${JUMP_PX}) ? 0 : still + 1;
-      const reachedEnd = el.querySelector('[data-device$="-${DEVICES}"]') !== null;
-      if ((reachedEnd && still > 5) || still > 120) return done({ frames: frames.slice(1), maxRows, reachedEnd });
+      const reachedEnd = el.querySelector(${JSON.stringify(last)}) !== null;
+      if ((reachedEnd && still > 5) || still > 120)
+        return done({ frames: frames.slice(1), covered, maxRows, reachedEnd, height: el.clientHeight });
       requestAnimationFrame(jump);
     };
     requestAnimationFrame(fling);
-  })`)) as { frames: number[]; maxRows: number; reachedEnd: boolean };
-  await context.close();
+  })`)) as { frames: number[]; covered: number; maxRows: number; reachedEnd: boolean; height: number };
+  await page.context().close();
   const sorted = [...result.frames].sort((a, b) => a - b);
   if (process.env.BENCH_DETAIL)
     console.log(
-      [0.5, 0.75, 0.9, 0.95, 0.99]
-        .map((q) => `p${q * 100} ${sorted[Math.floor(sorted.length * q)]?.toFixed(1)}`)
-        .join('  '),
+      `${scroller}: ` +
+        [0.5, 0.75, 0.9, 0.95, 0.99]
+          .map((q) => `p${q * 100} ${sorted[Math.floor(sorted.length * q)]?.toFixed(1)}`)
+          .join('  '),
     );
   return {
-    devices: DEVICES,
     maxRows: result.maxRows,
     p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
     frames: sorted.length,
+    covered: result.covered / Math.max(1, sorted.length),
     reachedEnd: result.reachedEnd,
+    height: result.height,
   };
+}
+
+async function measureDeviceList(browser: Browser, url: string) {
+  const app = await openPage(browser, url);
+  await app.evaluate("window.__nimbrelTest.push('inner', 'deviceList')");
+  const list = await fling(
+    app,
+    '[data-route="deviceList"] [data-refresh-list]',
+    '[data-device]',
+    `[data-device$="-${DEVICES}"]`,
+  );
+  const bare = await openPage(browser, url);
+  // The same cards and the same estimate in a scroller of the same height.
+  const estimate = (await bare.evaluate(
+    `${DEVICE_ESTIMATE} * parseFloat(getComputedStyle(document.documentElement).fontSize) / 16`,
+  )) as number;
+  await bare.evaluate(`window.__nimbrelTest.openBareDeviceList(${list.height}, ${estimate})`);
+  const base = await fling(bare, '[data-bare-list]', '[data-device]', `[data-device$="-${DEVICES}"]`);
+  const orderPage = await openPage(browser, url);
+  await orderPage.evaluate("window.__nimbrelTest.push('inner', 'orderList')");
+  const orders = await fling(
+    orderPage,
+    '[data-route="orderList"] [data-refresh-list]',
+    '[data-work-order]',
+    `[data-work-order$="-${ORDERS}"]`,
+  );
+  return { list, base, orders };
+}
+
+type Row = [label: string, value: string, budget: string, within: boolean];
+
+/** `base`: the bare list of the same cards, or (`same` false, the work orders) the bare device list of the same run. */
+function flingRows(name: string, f: FlingFigures, base: FlingFigures, same: boolean): Row[] {
+  const ratio = f.p95FrameMs / base.p95FrameMs;
+  return [
+    [
+      `${name}: rows in the DOM at most`,
+      String(f.maxRows) + (f.reachedEnd ? '' : ' (last row never drawn)'),
+      `≤ ${ROW_BUDGET}`,
+      f.maxRows <= ROW_BUDGET && f.reachedEnd,
+    ],
+    [
+      `${name}: fling frames with the viewport covered`,
+      `${(f.covered * 100).toFixed(1)} %` + (same ? ` (bare ${(base.covered * 100).toFixed(1)} %)` : ''),
+      `≥ ${COVERED_BUDGET * 100} %`,
+      f.covered >= COVERED_BUDGET,
+    ],
+    [
+      `${name}: p95 frame time ÷ bare ${same ? 'list' : 'device list'}`,
+      `${ratio.toFixed(2)}× (${f.p95FrameMs.toFixed(1)} of ${base.p95FrameMs.toFixed(1)} ms)`,
+      `≤ ${RATIO_BUDGET}×`,
+      ratio <= RATIO_BUDGET,
+    ],
+  ];
 }
 
 /** Builds the app with its test handles, serves it from the stand-in and prints the figures; false when over. */
@@ -137,19 +246,19 @@ export async function runDeviceListBench(browser: Browser): Promise<boolean> {
   const addr = server.address();
   const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
   try {
-    const f = await measureDeviceList(browser, url);
-    const rowsWithin = f.maxRows <= ROW_BUDGET && f.reachedEnd;
-    const frameWithin = f.p95FrameMs < FRAME_BUDGET_MS;
+    const { list, base, orders } = await measureDeviceList(browser, url);
     console.log(
-      `\nDevice list of ${f.devices} devices: a ${f.frames}-frame fling of ${FLING_PX} px a frame, then to the end; CPU slowed 4×, 375 × 667`,
+      `\nLists flung for ${list.frames} frames at ${FLING_PX} px a frame, then run to the end; CPU slowed 4×, 375 × 667`,
     );
-    console.log(
-      `rows in the DOM at most                 ${String(f.maxRows).padStart(6)}      ≤ ${ROW_BUDGET}${f.reachedEnd ? '' : ' (the last row was never drawn)'}   ${rowsWithin ? 'within' : 'over'}`,
-    );
-    console.log(
-      `p95 frame time while scrolling          ${f.p95FrameMs.toFixed(1).padStart(6)} ms   one ${FRAME_MS.toFixed(1)} ms frame (< ${FRAME_BUDGET_MS.toFixed(1)})   ${frameWithin ? 'within' : 'over'}`,
-    );
-    return rowsWithin && frameWithin;
+    const rows = [
+      ...flingRows(`device list (${DEVICES})`, list, base, true),
+      ...flingRows(`work-order list (${ORDERS})`, orders, base, false),
+    ];
+    for (const [label, value, budget, within] of rows)
+      console.log(
+        [label.padEnd(52), value.padStart(28), budget.padStart(10), within ? 'within' : 'over'].join('  '),
+      );
+    return rows.every((r) => r[3]);
   } finally {
     server.close();
   }

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appReady, seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import { test, expect } from './fixtures';
+import { logIn, open } from './pages';
 
 // The two device detail screens and the related data over the stand-in's plant.
-
-async function logIn(page: Page): Promise<void> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await appReady(page);
-}
-
-const open = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
 
 const drawn = (page: Page, name: string) => page.locator(`[data-chart="${name}"][data-drawn="true"]`).first();
 
@@ -42,13 +31,18 @@ async function pick(page: Page, title: string, yearsBack: number) {
   const year = picker.locator('.adm-picker-view-column').nth(0);
   for (let i = 0; i < yearsBack; i++) {
     await year.locator('[aria-label^="选择上一项"]').dispatchEvent('click');
-    await page.waitForTimeout(300);
+    // The wheel's motion to the new year.
+    await page.clock.runFor(300);
   }
   await picker.getByText('确认', { exact: true }).tap({ timeout: 5000 });
 }
 
 test.describe('device detail', () => {
-  test.beforeEach(async ({ page }) => logIn(page));
+  test.beforeEach(async ({ page }) => {
+    // Time runs as usual; the pickers' wheels are moved on it.
+    await page.clock.install();
+    await logIn(page);
+  });
 
   test('from the device list, a monitoring device opens its detail with the grid, real-time values and a drawn chart', async ({
     page,
@@ -57,6 +51,8 @@ test.describe('device detail', () => {
     const list = page.locator('[data-route="deviceList"]');
     await list.getByPlaceholder('请输入设备编码或名称').fill('TSP');
     await list.getByRole('button', { name: '搜索' }).tap();
+    // The search's rows, not the first load's answer arriving after the tap.
+    await expect(list.locator('[data-device]').first()).toContainText('TSP');
     await list.locator('[data-device]').first().tap();
     const detail = page.locator('[data-page="data-source-detail"]');
     await expect(detail.getByText('设备详细情况')).toBeVisible();

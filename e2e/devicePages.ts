@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, appReady, seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import { expect } from './fixtures';
 
-// The device-list screens' shared browser steps: logging in, opening a route, the cards, the width check.
-
-export async function logIn(page: Page): Promise<void> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await appReady(page);
-}
-
-export const open = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
+// The device-list screens' shared browser steps: the cards, the width check.
 
 export const cards = (scope: ReturnType<Page['locator']>) => scope.locator('[data-device]');
 

@@ -1,8 +1,11 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { cards, logIn, noWiderThanScreen, open } from './devicePages';
+import { test, expect, afterFrames, gate, settled } from './fixtures';
+import { cards, noWiderThanScreen } from './devicePages';
+import { logIn, open } from './pages';
 
 // The device list, the followed devices and the browse history over the stand-in's plant.
+
+const STORED = { deviceName: '', dataSource: 3, feedback: '旧备注' };
 
 /** The queries the app sent to a path, newest last. */
 function watch(page: Page, path: string): URLSearchParams[] {
@@ -96,7 +99,7 @@ test.describe('device lists', () => {
     await card.locator('[data-followed]').tap();
     const alert = page.getByRole('dialog');
     await expect(alert.getByText('收藏成功')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(alert);
     await page.screenshot({ path: 'test-results/devices-follow-alert.png' });
     await alert.getByRole('button', { name: '确定' }).tap();
     await expect(list.locator(`[data-device="${deviceNo}"] [data-followed="true"]`)).toBeVisible();
@@ -171,8 +174,7 @@ test.describe('device lists', () => {
     await expect(form.getByText('修改采集方式')).toBeVisible();
     await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
     await form.getByPlaceholder('请输入').fill('采集方式有误');
-    // The dialog fades in: the picture is taken once it is up.
-    await page.waitForTimeout(600);
+    await settled(form);
     await page.screenshot({ path: 'test-results/devices-correction.png' });
     await form.getByRole('button', { name: '提交' }).tap();
     await expect(page.getByText('提交成功')).toBeVisible();
@@ -182,5 +184,45 @@ test.describe('device lists', () => {
     await expect(form.getByPlaceholder('请输入')).toHaveValue('采集方式有误');
     await form.getByRole('button', { name: '删除' }).tap();
     await expect(page.getByText('删除成功')).toBeVisible();
+  });
+
+  test('what the user typed in the correction stays when the stored record comes late or fails', async ({
+    page,
+  }) => {
+    let answer = gate();
+    let fail = false;
+    await page.route('**/api/feedback/*/*', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await answer.opened;
+      await (fail
+        ? route.abort('failed')
+        : route.fulfill({ json: { success: true, code: 200, msg: '', data: STORED } }));
+    });
+    await open(page, 'deviceList');
+    const list = page.locator('[data-route="deviceList"]');
+    const form = page.getByTestId('data-source-correction');
+    const remark = form.getByPlaceholder('请输入');
+
+    // The stored record comes after the user typed: its 删除 shows, the typed text stays.
+    await cards(list).first().getByRole('button', { name: '修改采集方式' }).tap();
+    await remark.fill('我写的');
+    answer.open();
+    await expect(form.getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(remark).toHaveValue('我写的');
+    await form.getByRole('button', { name: '关闭' }).tap();
+    await expect(form).toHaveCount(0);
+
+    // The load fails after the user typed: the text stays.
+    fail = true;
+    answer = gate();
+    await cards(list).first().getByRole('button', { name: '修改采集方式' }).tap();
+    await remark.fill('又写的');
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/feedback/'));
+    answer.open();
+    await failed;
+    // The failure is handled before the next frame.
+    await afterFrames(page);
+    await expect(remark).toHaveValue('又写的');
+    await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
   });
 });

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appReady, seedPreferences } from './fixtures';
-import { HomePageModel, LoginPageModel } from './pages';
+import { test, expect } from './fixtures';
+import { logIn, open } from './pages';
 
 // The 排放源 tab and the emission-source pages over the stand-in's inventory.
-
-async function logIn(page: Page): Promise<HomePageModel> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await appReady(page);
-  return home;
-}
-
-const open = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
 
 /** Nothing of the shown page reaches past the 375-wide screen. */
 async function noWiderThanScreen(page: Page): Promise<void> {
@@ -86,6 +74,8 @@ test.describe('emission sources', () => {
     const tab = home.currentTab();
     await tab.getByRole('searchbox').fill('焦化厂原料堆场');
     await tab.getByRole('button', { name: '搜索' }).tap();
+    // The search's rows, not the first load's answer arriving after the tap.
+    await expect(tab.locator('[data-source]')).toHaveCount(1);
     await tab.locator('[data-source]').first().tap();
     const monitoring = page.locator(
       '[data-route="emission_detail"] [data-devices="monitoring"] [data-device]',

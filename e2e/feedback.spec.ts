@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test, expect } from './fixtures';
+import { test, expect, afterFrames } from './fixtures';
 import { openFeedback, widestRight } from './feedbackPages';
 
 const PHOTO = fileURLToPath(new URL('../assets/images/window_bg_2.png', import.meta.url));
@@ -60,7 +60,7 @@ test.describe('feedback', () => {
     await feedback.contact().fill('13800009999');
     await feedback.submit().tap();
     await expect(page.getByText('请输入反馈描述')).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(sent).toEqual([]);
   });
 

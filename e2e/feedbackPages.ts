@@ -1,15 +1,12 @@
-import { expect, type Page } from '@playwright/test';
-import { seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { logIn, open } from './pages';
 import { addPhotoFromAlbum, keepCrop } from './photos';
 
 /** Logs the demo account in through the login page and opens the feedback page. */
 export async function openFeedback(page: Page): Promise<FeedbackPageModel> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await page.evaluate(() => window.__nimbrelTest.push('inner', 'options'));
+  await logIn(page);
+  await open(page, 'options');
   const feedback = new FeedbackPageModel(page);
   await expect(feedback.description()).toBeVisible();
   return feedback;

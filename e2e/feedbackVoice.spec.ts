@@ -12,6 +12,8 @@ test.use({
 });
 
 test('a voice note is recorded, "确定" offers it and it is sent with the feedback', async ({ page }) => {
+  // The note's seconds count on the page's clock; the fake microphone records in real time meanwhile.
+  await page.clock.install();
   const feedback = await openFeedback(page);
   await feedback.root().getByRole('button', { name: '添加语音留言' }).tap();
   // The explaining alert comes while the page holds no microphone permission yet.
@@ -24,7 +26,8 @@ test('a voice note is recorded, "确定" offers it and it is sent with the feedb
   await expect(voice.getByTestId('voice-time')).toHaveText('00:00');
 
   await voice.getByRole('button', { name: '开始录音' }).tap();
-  await expect(voice.getByTestId('voice-time')).toHaveText('00:02', { timeout: 5000 });
+  await page.clock.runFor(2000);
+  await expect(voice.getByTestId('voice-time')).toHaveText('00:02');
   await page.screenshot({ path: 'test-results/voice-recording.png' });
   await voice.getByRole('button', { name: '停止录音' }).tap();
   const confirm = voice.getByRole('button', { name: '确定' });

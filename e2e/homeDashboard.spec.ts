@@ -118,6 +118,8 @@ test('a new alarm shows the dot within one poll, and 告警 clears it after retu
   page,
   request,
 }) => {
+  // Time runs on the page's own clock, moved past one 10 s poll below.
+  await page.clock.install();
   const home = await openHome(page, token);
   const cell = home.cell('告警');
   // Mark everything up to now as seen first, so only the alarm added below is new.
@@ -125,7 +127,8 @@ test('a new alarm shows the dot within one poll, and 告警 clears it after retu
   await page.goBack();
   await expect(cell).toHaveAttribute('data-new', 'false');
   await request.post('__stand-in/unread/alarm');
-  await expect(cell).toHaveAttribute('data-new', 'true', { timeout: 12_000 });
+  await page.clock.fastForward(10_000);
+  await expect(cell).toHaveAttribute('data-new', 'true');
   await page.screenshot({ path: 'test-results/home-alarm-dot.png' });
   await cell.tap();
   await expect(page.locator('[data-route="warning"]')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, appReady } from './fixtures';
+import { pullDown } from './gestures';
 
 // The list component (src/core/lists/RefreshList.tsx) on the test-only demo list page
 // (src/testing/DemoListPage.tsx) over the stand-in's demo path (server/demoList.ts).
@@ -21,22 +22,6 @@ function watchPages(page: Page): number[] {
     if (url.pathname.endsWith('/__stand-in/demo-list')) pages.push(Number(url.searchParams.get('pageNo')));
   });
   return pages;
-}
-
-/** A finger pulling the list down from y0 to y1, as real touch events. */
-async function pullDown(page: Page, y0 = 180, y1 = 460, hold?: () => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  const steps = 14;
-  for (let i = 1; i <= steps; i++) {
-    const y = y0 + ((y1 - y0) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  if (hold) await hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Scrolls the list to its end until `done` is visible. */

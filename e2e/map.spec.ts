@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, seedPreferences, settled } from './fixtures';
+import { test, expect, afterFrames, seedPreferences, settled } from './fixtures';
 import { LoginPageModel } from './pages';
 
 const mapPage = (page: Page) => page.locator('[data-route="/"] [data-page="map"]');
@@ -25,7 +25,7 @@ async function openMap(page: Page, expectMarkers = true) {
   await page.goto('/');
   const home = await new LoginPageModel(page).logIn('demo', 'demo123');
   await home.expectShown();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+  await afterFrames(page);
   // The map's chunk and data wait until the tab is shown.
   page.off('request', watch);
   expect(early.filter((u) => /\/map\/|MapTabPage|leaflet/.test(u))).toEqual([]);

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, settled } from './fixtures';
-import { HomePageModel, LoginPageModel, offerUpdate, PACKAGE, servePackage } from './pages';
+import { test, expect, settled } from './fixtures';
+import { HomePageModel, LoginPageModel, logIn, offerUpdate, PACKAGE, servePackage } from './pages';
 
 /** The "我的" tab after a password login. */
 async function openMine(page: Page, account = 'demo', password = 'demo123') {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn(account, password);
-  await home.expectShown();
+  const home = await logIn(page, account, password);
   await home.tab('我的').tap();
   const mine = page.locator('[data-route="/"] [data-page="mine"]');
   await expect(mine.getByText('检测更新')).toBeVisible();

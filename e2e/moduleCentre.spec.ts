@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, afterFrames, seedPreferences } from './fixtures';
 import { demoToken, HomePageModel } from './pages';
 
 // The module centre (route module_more) and the device control page over the stand-in's module configuration.
@@ -67,7 +67,7 @@ async function expectWithinScreen(scope: Locator): Promise<void> {
   expect(widest).toBeLessThanOrEqual(375);
 }
 
-/** A long press on `from`, then a finger's slide onto `to`, as real touch events. */
+/** A long press on `from`, then a finger's slide onto `to`, as real touch events, on the installed clock. */
 async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
@@ -75,14 +75,14 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   const [x1, y1] = [b.x + b.width / 2, b.y + b.height / 2];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-  await page.waitForTimeout(450);
+  await page.clock.runFor(450);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     const p = { x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(30);
+    await page.clock.runFor(30);
   }
-  await page.waitForTimeout(250);
+  await page.clock.runFor(250);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -141,6 +141,7 @@ test('a long press lifts a home module and a drag moves it; the save keeps the n
   request,
 }) => {
   const centre = new ModuleCentreModel(page);
+  await page.clock.install();
   await centre.open();
   await centre.edit();
   const tiles = centre.section('首页模块').locator('[data-home-tile]');
@@ -151,7 +152,7 @@ test('a long press lifts a home module and a drag moves it; the save keeps the n
   // A short tap is no drag, and a tile's tap opens nothing.
   const depth = await page.evaluate(() => window.__nimbrelTest.depth('inner'));
   await tiles.nth(1).tap();
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   expect(await page.evaluate(() => window.__nimbrelTest.depth('inner'))).toBe(depth);
   await page.screenshot({ path: 'test-results/module-centre-dragged.png' });
   await centre.save();
@@ -172,7 +173,7 @@ test('the device control page shows its four yard tabs and five tiles', async ({
   await expect(control.locator('.adm-tabs-tab-active')).toHaveText('3#料场');
   const depth = await page.evaluate(() => window.__nimbrelTest.depth('inner'));
   await control.getByText('雾炮').tap();
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   expect(await page.evaluate(() => window.__nimbrelTest.depth('inner'))).toBe(depth);
   await expectWithinScreen(control);
   await page.screenshot({ path: 'test-results/device-control.png' });

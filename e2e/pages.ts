@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type BrowserContext, type Page, type Route } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
+import { expect, appReady, seedPreferences } from './fixtures';
 import { buildSetting } from '../scripts/buildSettings';
 
 /** The splash with the first-start agreement. */
@@ -46,6 +47,20 @@ export class HomePageModel {
   }
   currentTab = () => this.page.locator('[data-route="/"] [data-current="true"]');
 }
+
+/** A later start on the login page, then a password login: the home container is shown and the test hooks ready. */
+export async function logIn(page: Page, account = 'demo', password = 'demo123'): Promise<HomePageModel> {
+  await seedPreferences(page, { kFirstInstall: false });
+  await page.goto('/');
+  const home = await new LoginPageModel(page).logIn(account, password);
+  await home.expectShown();
+  await appReady(page);
+  return home;
+}
+
+/** Opens a page of the inner navigator by its route name, as the app's own push does. */
+export const open = (page: Page, name: string, arg?: unknown) =>
+  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
 
 /** Logs the demo account in at the stand-in server and gives the token, as a stored login would hold it. */
 export async function demoToken(request: APIRequestContext): Promise<string> {

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** Adds `file` from the album's file input through the add tile in `scope`, keeping the crop as it starts. */
 export async function addPhotoFromAlbum(page: Page, scope: Locator, file: string): Promise<Locator> {

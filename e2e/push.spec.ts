@@ -1,4 +1,4 @@
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, afterFrames, seedPreferences } from './fixtures';
 import { demoToken, HomePageModel, LoginPageModel } from './pages';
 
 // A seeded order of the stand-in.
@@ -66,8 +66,7 @@ test('a message that arrives before login is opened once after login, not again 
   await page.reload();
   await new HomePageModel(page).expectShown();
   // The home container's first frames have passed: a kept message would have opened by now.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(order).toHaveCount(0);
 });
 

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appReady, seedPreferences } from './fixtures';
-import { HomePageModel, LoginPageModel } from './pages';
+import { test, expect } from './fixtures';
+import { logIn, open } from './pages';
 
 // The "排行" tab, the ranking routes, the online and offline statistics and the shell's pages 0 and 2.
-
-async function logIn(page: Page): Promise<HomePageModel> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
-  await appReady(page);
-  return home;
-}
-
-const open = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

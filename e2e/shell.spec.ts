@@ -56,36 +56,40 @@ test.describe('app shell', () => {
     await expect(page.getByText('页面丢失啦！ AboutUsList')).toHaveCount(0);
   });
 
-  test('an error in a timer is printed, and reported only once a factoryInfo is stored', async ({
-    page,
-    consoleLines,
-  }) => {
-    await page.goto('/');
-    await appReady(page);
-    await page.evaluate(() =>
-      setTimeout(() => {
-        throw new Error('first-boom');
-      }),
-    );
-    await expect.poll(() => consoleLines.some((l) => l.includes('Zone: Error: first-boom'))).toBe(true);
-    expect(consoleLines.some((l) => l.startsWith('Analytics reportError'))).toBe(false);
+  test.describe(() => {
+    test.use({ thrownOnPurpose: /^(first|second)-boom$/ });
 
-    await page.evaluate(() =>
-      window.__nimbrelTest.writePreference('factoryInfo', JSON.stringify({ customerId: 1 })),
-    );
-    await page.evaluate(() =>
-      setTimeout(() => {
-        throw new Error('second-boom');
-      }),
-    );
-    await expect
-      .poll(() =>
-        consoleLines.some((l) => l.startsWith('Analytics reportError') && l.includes('second-boom')),
-      )
-      .toBe(true);
-    expect(consoleLines.some((l) => l.startsWith('Analytics reportError') && l.includes('first-boom'))).toBe(
-      false,
-    );
+    test('an error in a timer is printed, and reported only once a factoryInfo is stored', async ({
+      page,
+      consoleLines,
+    }) => {
+      await page.goto('/');
+      await appReady(page);
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('first-boom');
+        }),
+      );
+      await expect.poll(() => consoleLines.some((l) => l.includes('Zone: Error: first-boom'))).toBe(true);
+      expect(consoleLines.some((l) => l.startsWith('Analytics reportError'))).toBe(false);
+
+      await page.evaluate(() =>
+        window.__nimbrelTest.writePreference('factoryInfo', JSON.stringify({ customerId: 1 })),
+      );
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('second-boom');
+        }),
+      );
+      await expect
+        .poll(() =>
+          consoleLines.some((l) => l.startsWith('Analytics reportError') && l.includes('second-boom')),
+        )
+        .toBe(true);
+      expect(
+        consoleLines.some((l) => l.startsWith('Analytics reportError') && l.includes('first-boom')),
+      ).toBe(false);
+    });
   });
 
   test('a preference survives a reload and no password reaches localStorage', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cards, logIn, noWiderThanScreen, open } from './devicePages';
+import { cards, noWiderThanScreen } from './devicePages';
+import { logIn, open } from './pages';
 
 // "定位排查", page 1 of the data-anomaly shell, over the stand-in's plant.
 
@@ -25,13 +26,20 @@ test.describe('device signal search', () => {
     await page.screenshot({ path: 'test-results/signal-search.png' });
     await noWiderThanScreen(page);
 
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/deviceSignal/getDeviceList'))
+        asked.push(url.searchParams.get('keyword') ?? '');
+    });
     await field.tap();
     await field.fill('烧');
-    await page.waitForTimeout(300);
     await expect(page.getByRole('listbox', { name: '设备建议' })).toHaveCount(0);
     await field.fill('烧结');
     const suggestions = page.getByRole('listbox', { name: '设备建议' });
     await expect(suggestions.getByRole('option').first()).toContainText('烧结');
+    // One character asks for nothing: the first question was for two.
+    expect(asked).toEqual(['烧结']);
     await page.screenshot({ path: 'test-results/signal-search-suggestions.png' });
     await noWiderThanScreen(page);
     // A suggestion fills in its code and does not search.

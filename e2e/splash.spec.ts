@@ -1,4 +1,4 @@
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, runUntilVisible, seedPreferences, stopTime } from './fixtures';
 import { demoToken, HomePageModel, LoginPageModel, offerUpdate, SplashPageModel } from './pages';
 
 test.describe('first start', () => {
@@ -78,15 +78,19 @@ test.describe('later starts', () => {
   });
 
   test('an offered update: "暂不更新" after 1 s waits for the countdown', async ({ page }) => {
+    await stopTime(page);
     await offerUpdate(page, { downloadUrl: 'http://x/a.apk', description: '修复若干问题' });
     await seedPreferences(page, { kFirstInstall: false });
     await page.goto('/');
-    await expect(page.getByText('发现新版本V9.9.9')).toBeVisible();
+    await runUntilVisible(page, page.getByText('发现新版本V9.9.9'));
     await page.screenshot({ path: 'test-results/splash-update.png' });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await page.getByRole('button', { name: '暂不更新' }).tap();
-    // The countdown has about 2 s to run: still on the splash now, on login after it.
+    // The 3 s countdown still runs: the splash stays until it ends, then login.
+    const login = new LoginPageModel(page);
     await expect(new SplashPageModel(page).ring()).toBeVisible();
-    await new LoginPageModel(page).expectShown();
+    await expect(login.account()).toHaveCount(0);
+    await page.clock.runFor(3000);
+    await login.expectShown();
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, runUntilVisible, seedPreferences, stopTime } from './fixtures';
 import { LoginPageModel, offerUpdate, PACKAGE, servePackage, SplashPageModel } from './pages';
 
 test.beforeEach(async ({ page }) => {
@@ -10,17 +10,24 @@ test('"立即更新" shows the download progress, then the install step; the sta
   context,
   baseURL,
 }) => {
+  await stopTime(page);
   await offerUpdate(page, { downloadUrl: PACKAGE, description: '修复若干问题' });
   const pkg = await servePackage(context, baseURL!);
   await page.goto('/');
-  await page.getByRole('button', { name: '立即更新' }).tap();
+  const now = page.getByRole('button', { name: '立即更新' });
+  await runUntilVisible(page, now);
+  // The dialog's opening motion.
+  await page.clock.runFor(500);
+  await now.tap();
   const progress = page.getByRole('dialog').filter({ hasText: '下载中...(' });
   await expect(progress.getByText('下载中...(0%)')).toBeVisible();
   await expect(progress.getByRole('button', { name: '后台下载' })).toBeVisible();
   await page.screenshot({ path: 'test-results/update-progress.png' });
-  // The splash waits while the update runs.
-  await page.waitForTimeout(3500);
+  // The splash waits while the update runs, past its 3 s countdown.
+  await page.clock.runFor(3500);
   await expect(new SplashPageModel(page).ring()).toBeVisible();
+  await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+  await page.clock.resume();
   pkg.release();
   const install = page.getByRole('dialog').filter({ hasText: '下载已完成' });
   await expect(install).toBeVisible();

@@ -1,16 +1,13 @@
-import { expect, type Page } from '@playwright/test';
-import { seedPreferences } from './fixtures';
-import { LoginPageModel } from './pages';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { logIn, open } from './pages';
 import { addPhotoFromAlbum, keepCrop } from './photos';
 
 /** Logs the demo account in through the login page and opens the work-order list. */
 export async function openOrderList(page: Page): Promise<OrderListModel> {
-  await seedPreferences(page, { kFirstInstall: false });
-  await page.goto('/');
-  const home = await new LoginPageModel(page).logIn('demo', 'demo123');
-  await home.expectShown();
+  await logIn(page);
   const firstPage = page.waitForResponse('**/transaction/doc/getListParamPage?*');
-  await page.evaluate(() => window.__nimbrelTest.push('inner', 'orderList'));
+  await open(page, 'orderList');
   await firstPage;
   const list = new OrderListModel(page);
   await expect(list.cards().first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test, expect } from './fixtures';
+import { test, expect, afterFrames } from './fixtures';
 import { OrderDetailModel, openOrderList } from './workOrderPages';
 import { widestRight } from './feedbackPages';
 
@@ -25,7 +25,7 @@ test.describe('work orders', () => {
     await list.openDrawer();
     await expect(list.drawer().getByText('告警类型')).toBeVisible();
     await list.closeDrawerBeside();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(pages).toHaveLength(0);
 
     await list.openDrawer();
@@ -173,7 +173,7 @@ test.describe('work orders', () => {
     await detail.reason().fill('原因');
     await detail.submit().tap();
     await expect(page.getByText('请上传照片')).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     expect(sent).toHaveLength(0);
   });
 

@@ -9,6 +9,7 @@ import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dia
 import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
 import { DemoWidgetsPage } from '../testing/DemoWidgetsPage';
+import { BareDeviceListPage } from '../testing/BareDeviceListPage';
 import { openImageGallery } from '../core/ui/images';
 
 type Layer = 'outer' | 'inner';
@@ -36,6 +37,11 @@ function createTestHooks() {
     openDemoWidgets: () => {
       const page = createElement(DemoWidgetsPage);
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'demoWidgets' }));
+    },
+    // The device-list benchmark's baseline (src/testing/BareDeviceListPage.tsx): `height` and `estimate` in px.
+    openBareDeviceList: (height: number, estimate: number) => {
+      const page = createElement(BareDeviceListPage, { height, estimate });
+      void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'bareDeviceList' }));
     },
     openGallery: (index: number, items: string[]) => {
       const nav = navigators.inner;

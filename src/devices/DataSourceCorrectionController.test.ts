@@ -34,7 +34,8 @@ describe('DataSourceCorrectionController', () => {
     expect(await c.loadRecord()).toBe(false);
     await c.loadOptions();
     c.select('3');
-    expect(await c.submit('偏高')).toBe(true);
+    c.setRemark('偏高');
+    expect(await c.submit()).toBe(true);
 
     const again = new DataSourceCorrectionController('1001', 'ZUQ10001');
     expect(await again.loadRecord()).toBe(true);
@@ -42,8 +43,43 @@ describe('DataSourceCorrectionController', () => {
     await again.loadOptions();
     expect(again.selectedSource).toBe('3');
     expect(again.record?.feedback).toBe('偏高');
+    expect(again.remark).toBe('偏高');
     expect(await again.delete()).toBe(true);
     expect(await again.loadRecord()).toBe(false);
+  });
+});
+
+describe('the remark field', () => {
+  const stored = () =>
+    HttpResponse.json({
+      success: true,
+      code: 200,
+      msg: '',
+      data: { dataSource: 3, feedback: '旧备注' },
+    });
+  it.each([
+    ['a late stored record', stored],
+    ['a failed load', () => HttpResponse.error()],
+  ])('%s never replaces what the user typed', async (_, answer) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.get('*/api/feedback/:c/:d', async () => (await held, answer())));
+    const c = new DataSourceCorrectionController('1001', 'ZUQ10001');
+    const loaded = c.loadRecord();
+    c.setRemark('我写的');
+    release();
+    await loaded;
+    expect(c.remark).toBe('我写的');
+  });
+
+  it.each([
+    ['the stored remark', stored, '旧备注'],
+    ['nothing', () => HttpResponse.error(), ''],
+  ])('an untouched field shows %s once the record is in', async (_, answer, expected) => {
+    server.use(http.get('*/api/feedback/:c/:d', () => answer()));
+    const c = new DataSourceCorrectionController('1001', 'ZUQ10001');
+    await c.loadRecord();
+    expect(c.remark).toBe(expected);
   });
 });
 

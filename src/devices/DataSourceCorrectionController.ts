@@ -13,6 +13,9 @@ export class DataSourceCorrectionController extends ChangeNotifier {
   record: DataSourceFeedback | undefined;
   options: DataSourceOption[] = [];
   selectedSource: string | undefined;
+  /** The remark field: the stored remark until the user types; what the user typed is never replaced. */
+  remark = '';
+  private remarkTyped = false;
 
   constructor(
     readonly customerId: string,
@@ -42,6 +45,8 @@ export class DataSourceCorrectionController extends ChangeNotifier {
     if (this.isDisposed) return false;
     const parsed = r.success && readObject(r.data) ? dataSourceFeedbackFromJson(r.data) : undefined;
     this.record = parsed?.ok ? parsed.value : undefined;
+    // A late answer must not replace typed text; a failed one leaves the field as it is.
+    if (this.record && !this.remarkTyped) this.remark = this.record.feedback ?? '';
     this.presetSelection();
     this.notifyListeners();
     return this.record !== undefined;
@@ -54,12 +59,18 @@ export class DataSourceCorrectionController extends ChangeNotifier {
     if (this.options.some((o) => o.key === String(stored))) this.selectedSource = String(stored);
   }
 
+  setRemark(text: string): void {
+    this.remark = text;
+    this.remarkTyped = true;
+    this.notifyListeners();
+  }
+
   select(key: string): void {
     this.selectedSource = key;
     this.notifyListeners();
   }
 
-  async submit(remark: string): Promise<boolean> {
+  async submit(remark = this.remark): Promise<boolean> {
     const r = await DataSourceFeedbackApi.submit({
       customerId: this.customerId,
       deviceNo: this.deviceNo,

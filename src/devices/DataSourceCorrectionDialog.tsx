@@ -15,14 +15,11 @@ function CorrectionForm({
   dialog: AlertHandle;
 }) {
   useNotifier(controller);
-  const [remark, setRemark] = useState('');
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     void controller.loadOptions();
-    void controller.loadRecord().then(() => {
-      if (!controller.isDisposed) setRemark(controller.record?.feedback ?? '');
-    });
+    void controller.loadRecord();
   }, [controller]);
 
   const run = async (action: () => Promise<boolean>, done: string, failed: string) => {
@@ -60,8 +57,8 @@ function CorrectionForm({
         placeholder="请输入"
         rows={5}
         autoSize={{ minRows: 5, maxRows: 6 }}
-        value={remark}
-        onChange={setRemark}
+        value={controller.remark}
+        onChange={(text) => controller.setRemark(text)}
       />
       <div className={styles.buttons}>
         <button type="button" className={styles.close} onClick={() => dialog.close()}>
@@ -70,7 +67,7 @@ function CorrectionForm({
         <button
           type="button"
           className={styles.submit}
-          onClick={() => void run(() => controller.submit(remark), '提交成功', '提交失败')}
+          onClick={() => void run(() => controller.submit(), '提交成功', '提交失败')}
         >
           提交
         </button>

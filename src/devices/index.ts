@@ -12,6 +12,7 @@ export {
 } from './deviceRecords';
 export type { DeviceItem, DevicePageResult, DeviceRouteArgs, SignalInfo } from './deviceRecords';
 export { addBrowseHistory } from './DeviceRowsViewModel';
+export { DeviceCard } from './DeviceCard';
 export { loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';

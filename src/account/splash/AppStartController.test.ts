@@ -9,6 +9,13 @@ import * as update from '../../core/update';
 import * as toast from '../../core/ui/toast';
 import { AppStartController, countdownOf } from './AppStartController';
 
+// The update's progress and install dialogs are not drawn: one drawn after the file's last test (its overlays
+// load on first use) would render once the test window is gone.
+vi.mock('../../core/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('../../core/ui/dialogs')>()),
+  showDialog: vi.fn(() => ({ close: () => {} })),
+}));
+
 function watchDecisions() {
   const seen: unknown[] = [];
   const me = {};

@@ -169,7 +169,7 @@ function ListView({
       <div className={styles.list}>
         <RefreshList
           model={c}
-          estimateItemHeight={220}
+          estimateItemHeight={250}
           itemKey={(item, i) => item.workTicketNo ?? i}
           renderItem={(item, index) => <WorkOrderCard item={item} index={index} controller={c} />}
         />

@@ -14,6 +14,7 @@ import {
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
+import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
 
@@ -37,6 +38,7 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...vehicleRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -25,18 +25,15 @@ const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `设备 ${from + i}` }));
 
 function Screen({ model }: { model: Rows }) {
+  // Reads the row's fields as every page does: a row drawn for a missing item throws.
+  const renderItem = (r: { id: number; name: string }) => <div className="row">{r.name}</div>;
   return (
     <div style={{ height: 600 }}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => m.refreshWithBusy()}
         builder={(m) => (
-          <RefreshList
-            model={m}
-            itemKey={(r) => r.id}
-            estimateItemHeight={60}
-            renderItem={(r) => <div className="row">{r.name}</div>}
-          />
+          <RefreshList model={m} itemKey={(r) => r.id} estimateItemHeight={60} renderItem={renderItem} />
         )}
       />
     </div>
@@ -105,5 +102,24 @@ describe('RefreshList', () => {
     await waitFor(() => expect(model.items).toHaveLength(24));
     expect(model.requested.filter((p) => p === 2).length).toBeGreaterThanOrEqual(2);
     expect(await screen.findByText('已全部加载')).toBeTruthy();
+  });
+
+  it.each([
+    ['a removal', (m: Rows) => act(() => m.setItems(m.items.filter((r) => r.id === 2)))],
+    [
+      'a refresh with fewer rows',
+      async (m: Rows) => {
+        m.pages[1] = [{ id: 2, name: '设备 2' }];
+        await act(() => m.refresh());
+      },
+    ],
+  ])('after %s only the remaining rows are drawn, with no error', async (_, shrink) => {
+    const model = new Rows({ 1: rows(1, 20) });
+    const view = render(<Screen model={model} />);
+    expect(await screen.findByText('设备 5')).toBeTruthy();
+    await shrink(model);
+    await waitFor(() =>
+      expect([...view.container.querySelectorAll('.row')].map((e) => e.textContent)).toEqual(['设备 2']),
+    );
   });
 });

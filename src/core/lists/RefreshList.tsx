@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -201,8 +200,6 @@ function VirtualRows<T>({
     overscan,
     scrollMargin,
     getItemKey: rowKey,
-    // A scroll's rows are drawn in their own task, not inside the scroll event that the frame waits for.
-    useFlushSync: false,
   });
 
   // Where the rows begin inside the scrolled content: below the header, whose height may change.
@@ -216,8 +213,9 @@ function VirtualRows<T>({
     return () => observer.disconnect();
   }, [listEl, headerEl]);
 
-  // New rows come in a transition React can split over frames; the overscan rows cover the screen meanwhile.
-  const rows = useDeferredValue(virtualizer.getVirtualItems());
+  // Rows are committed in the scroll event itself (the virtualizer's flushSync), so the frame shows them; a
+  // row whose item went away is never drawn, whatever the virtualizer still holds.
+  const rows = virtualizer.getVirtualItems().filter((row) => row.index < items.length);
   return (
     <div ref={setListEl} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {rows.map((row) => (

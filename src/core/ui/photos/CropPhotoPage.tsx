@@ -14,7 +14,10 @@ export const OWN_AND_SQUARE: readonly CropPreset[] = [
   { label: '1:1', ratio: 1 },
 ];
 
-/** "剪裁图片": a rectangular frame starting at the picture's own shape, with the given presets. Pops the area. */
+/**
+ * "剪裁图片": a rectangular frame starting at the picture's own shape (or, when the presets offer no "own", at
+ * the first preset), with the given presets. Pops the area.
+ */
 export default function CropPhotoPage({
   file,
   presets = OWN_AND_SQUARE,
@@ -27,7 +30,10 @@ export default function CropPhotoPage({
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [own, setOwn] = useState<number>();
-  const [aspect, setAspect] = useState<number>();
+  const first = presets[0]?.ratio;
+  const [aspect, setAspect] = useState<number | undefined>(
+    presets.some((p) => p.ratio === 'own') || typeof first !== 'number' ? undefined : first,
+  );
   const [area, setArea] = useState<CropArea>();
   const loaded = useCallback((m: MediaSize) => {
     const ratio = m.naturalWidth / m.naturalHeight;
@@ -60,6 +66,7 @@ export default function CropPhotoPage({
               key={label}
               type="button"
               className={value !== undefined && aspect === value ? styles.chosen : undefined}
+              aria-pressed={value !== undefined && aspect === value}
               onClick={() => value && setAspect(value)}
             >
               {label}

@@ -17,3 +17,15 @@ describe('compressedSize', () => {
     expect(compressedSize(w, h)).toEqual({ width: ew, height: eh });
   });
 });
+
+describe('compressedSize within the box', () => {
+  it.each([
+    [800, 600, 800, 600],
+    [3840, 2160, 1920, 1080],
+    [4000, 3000, 1440, 1080],
+    [3000, 4000, 810, 1080],
+    [6000, 1000, 1920, 320],
+  ])('%i × %i → %i × %i', (w, h, ew, eh) => {
+    expect(compressedSize(w, h, 'within')).toEqual({ width: ew, height: eh });
+  });
+});

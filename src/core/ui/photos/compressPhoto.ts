@@ -9,17 +9,38 @@ export interface CropArea {
 export const JPEG_QUALITY = 0.3;
 const TARGET = { width: 1920, height: 1080 };
 
-/** Large pictures scaled down towards 1920 × 1080: no side drops below what that box asks; small ones stay. */
-export function compressedSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, Math.max(TARGET.width / width, TARGET.height / height));
+/**
+ * How a picture meets the 1920 × 1080 box: `atLeast` scales large ones down until one side meets it (no side
+ * drops below what the box asks), `within` until the whole picture fits inside it. Small ones stay.
+ */
+export type CompressFit = 'atLeast' | 'within';
+
+export interface CompressOptions {
+  /** JPEG quality from 0 to 1; default `JPEG_QUALITY`. */
+  quality?: number;
+  fit?: CompressFit;
+}
+
+export function compressedSize(
+  width: number,
+  height: number,
+  fit: CompressFit = 'atLeast',
+): { width: number; height: number } {
+  const pick = fit === 'within' ? Math.min : Math.max;
+  const scale = Math.min(1, pick(TARGET.width / width, TARGET.height / height));
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 /**
- * The cropped region as a JPEG of quality 30, orientation corrected, named by the milliseconds since the
- * epoch; undefined when the picture cannot be read.
+ * The cropped region as a JPEG (quality 30 unless told), orientation corrected, without the picture's
+ * metadata (a canvas keeps none), named by the milliseconds since the epoch; undefined when the picture
+ * cannot be read.
  */
-export async function cropAndCompress(file: Blob, area?: CropArea): Promise<File | undefined> {
+export async function cropAndCompress(
+  file: Blob,
+  area?: CropArea,
+  options: CompressOptions = {},
+): Promise<File | undefined> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -33,7 +54,7 @@ export async function cropAndCompress(file: Blob, area?: CropArea): Promise<File
     const sw = Math.min(bitmap.width - sx, Math.round(region.width));
     const sh = Math.min(bitmap.height - sy, Math.round(region.height));
     if (sw <= 0 || sh <= 0) return undefined;
-    const size = compressedSize(sw, sh);
+    const size = compressedSize(sw, sh, options.fit);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -41,7 +62,7 @@ export async function cropAndCompress(file: Blob, area?: CropArea): Promise<File
     if (!ctx) return undefined;
     ctx.drawImage(bitmap, sx, sy, sw, sh, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+      canvas.toBlob(resolve, 'image/jpeg', options.quality ?? JPEG_QUALITY),
     );
     return blob ? new File([blob], `${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined;
   } finally {

@@ -1,7 +1,7 @@
 import { buildTransitionRoute, loadedPage, type NavigatorModel } from '../../navigation';
 import { showAlertDialog } from '../dialogs';
 import { platform } from '../../../platform';
-import { cropAndCompress, type CropArea } from './compressPhoto';
+import { cropAndCompress, type CompressOptions, type CropArea } from './compressPhoto';
 import type { CropPreset } from './CropPhotoPage';
 import { choosePhotoSource } from './PhotoSourceSheet';
 
@@ -34,6 +34,7 @@ export async function runPhotoFlow(
   nav: NavigatorModel,
   target: PhotoTarget,
   presets?: readonly CropPreset[],
+  compress?: CompressOptions,
 ): Promise<void> {
   const photos = platform().photos;
   const granted = (await photos.cameraPermission()) === 'granted';
@@ -48,7 +49,7 @@ export async function runPhotoFlow(
       }),
     );
     if (!area || target.isDisposed) return;
-    const photo = await cropAndCompress(file, area);
+    const photo = await cropAndCompress(file, area, compress);
     if (photo && !target.isDisposed) target.addPhoto(photo);
   });
 }

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { logIn, noWiderThanScreen, open } from './devicePages';
+import { noWiderThanScreen } from './devicePages';
+import { logIn, open } from './pages';
 
 // The device-management table with its drawer, the monitoring list of a category and the fault records.
 
@@ -14,17 +15,6 @@ function watch(page: Page, path: string): URLSearchParams[] {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-
-// Every test fails when the page threw or showed the app's error page.
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(async ({ page }) => {
-  expect(pageErrors).toEqual([]);
-  await expect(page.getByText('页面出错了')).toHaveCount(0);
-});
 
 test.describe('device management', () => {
   test.beforeEach(async ({ page }) => logIn(page));

@@ -13,6 +13,8 @@ export {
 export type { DeviceItem, DevicePageResult, DeviceRouteArgs, SignalInfo } from './deviceRecords';
 export { addBrowseHistory } from './DeviceRowsViewModel';
 export { DeviceCard } from './DeviceCard';
+export { DeviceManagementRow } from './management/DeviceManagementRow';
+export { deviceInfoPageFromJson } from './management/records';
 export { loadTypeOptions } from './deviceFilterOptions';
 export type { OptionItem } from './deviceFilterOptions';
 export { withSearchWord, rememberSearchWord } from './searchWords';

@@ -10,38 +10,9 @@ import filterIcon from '../../../assets/images/ic_filter.png';
 import { PrimaryType } from '../types';
 import { DeviceManagementController } from './DeviceManagementController';
 import { DeviceManagementFilterDrawer } from './DeviceManagementFilterDrawer';
-import { stateCell, type DeviceInfoRow } from './records';
-import { STATE_ICONS } from './stateIcons';
+import type { DeviceInfoRow } from './records';
+import { COLUMNS, cellWeight, DeviceManagementRow } from './DeviceManagementRow';
 import styles from './DeviceManagementPage.module.css';
-
-const COLUMNS: [title: string, weight: number][] = [
-  ['序号', 2],
-  ['编号', 4],
-  ['名称', 5],
-  ['类型', 4],
-  ['工作状态', 3],
-];
-
-const cell = (weight: number) => ({ flex: `${weight} ${weight} 0` });
-const shown = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
-
-function Row({ row, index, onOpen }: { row: DeviceInfoRow; index: number; onOpen: () => void }) {
-  const state = stateCell(row.state);
-  const values = [String(index + 1), shown(row.deviceNo), shown(row.deviceName), shown(row.deviceType)];
-  return (
-    <button type="button" className={styles.row} data-manager-row={row.deviceNo ?? ''} onClick={onOpen}>
-      {values.map((v, i) => (
-        <span key={i} className={styles.cell} style={cell(COLUMNS[i][1])}>
-          {v}
-        </span>
-      ))}
-      <span className={`${styles.cell} ${styles.state}`} style={cell(COLUMNS[4][1])} data-state={row.state}>
-        <img src={STATE_ICONS[state.icon]} alt="" data-icon={state.icon} />
-        {state.text}
-      </span>
-    </button>
-  );
-}
 
 function ManagementView({ model }: { model: DeviceManagementController }) {
   useNotifier(model);
@@ -121,7 +92,7 @@ function ManagementView({ model }: { model: DeviceManagementController }) {
       </form>
       <div className={styles.header}>
         {COLUMNS.map(([title, weight]) => (
-          <span key={title} className={styles.cell} style={cell(weight)}>
+          <span key={title} className={styles.cell} style={cellWeight(weight)}>
             {title}
           </span>
         ))}
@@ -131,7 +102,7 @@ function ManagementView({ model }: { model: DeviceManagementController }) {
           model={model}
           estimateItemHeight={44}
           itemKey={(r, i) => `${r.deviceNo ?? ''}-${i}`}
-          renderItem={(r, i) => <Row row={r} index={i} onOpen={() => openRow(r)} />}
+          renderItem={(r, i) => <DeviceManagementRow row={r} index={i} onOpen={() => openRow(r)} />}
         />
       </div>
       <DeviceManagementFilterDrawer model={model} open={open} onClose={close} onConfirm={confirm} />

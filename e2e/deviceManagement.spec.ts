@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { noWiderThanScreen } from './devicePages';
 import { logIn, open } from './pages';
+import { DeviceTypeId } from '../src/devices/types';
 
 // The device-management table with its drawer, the monitoring list of a category and the fault records.
 
@@ -242,6 +243,30 @@ test.describe('device fault records', () => {
     await expect(dialog.getByPlaceholder('输入处理措施')).toHaveValue('更换电源模块');
     await page.getByRole('button', { name: '完成处理' }).tap();
     await expect(row.getByText('已处理')).toBeVisible();
+  });
+
+  test('the filter wants a type once a category is chosen, then lists that type', async ({ page }) => {
+    const asked: URLSearchParams[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/getDeviceOfflinePushInfo')) asked.push(u.searchParams);
+    });
+    await open(page, 'offlineList', '3001');
+    const p = route(page, 'offlineList');
+    await expect(p.locator('[data-offline-event]').first()).toBeVisible();
+    await p.getByRole('button', { name: '筛选' }).tap();
+    const panel = page.getByTestId('fault-filter');
+    await expect(panel.getByRole('button', { name: '除尘器' })).toHaveAttribute('aria-pressed', 'true');
+    await panel.getByRole('button', { name: '监测设备' }).tap();
+    await panel.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择设备类型')).toBeVisible();
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: 'CEMS' }).tap();
+    await page.screenshot({ path: 'test-results/fault-filter.png' });
+    await panel.getByRole('button', { name: '确定' }).tap();
+    await expect(panel).toBeHidden();
+    await expect.poll(() => asked.at(-1)?.get('deviceType')).toBe(DeviceTypeId.cems);
+    await expect(p.locator('[data-offline-event]').first()).toContainText('CEMS');
   });
 
   test('a stand-in 500 shows the error view; its retry loads the events', async ({ page }) => {

@@ -1,25 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { recordPageVisit, useUserSession } from '../../account';
 import { RefreshList } from '../../core/lists';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
-import { hideKeyboard } from '../../core/ui/viewport';
 import { useNotifier } from '../../core/useNotifier';
 import { ProviderWidget } from '../../core/viewmodel';
-import filterIcon from '../../../assets/images/ic_filter.png';
 import { PrimaryType } from '../types';
 import { DeviceManagementController } from './DeviceManagementController';
 import { DeviceManagementFilterDrawer } from './DeviceManagementFilterDrawer';
 import type { DeviceInfoRow } from './records';
-import { COLUMNS, cellWeight, DeviceManagementRow } from './DeviceManagementRow';
-import styles from './DeviceManagementPage.module.css';
+import { COLUMNS, DeviceManagementRow } from './DeviceManagementRow';
+import { FilterAction, hideKeyboardOutside, TableHeader, TableSearchField, tableStyles } from './tableViews';
 
 function ManagementView({ model }: { model: DeviceManagementController }) {
   useNotifier(model);
   const nav = useNavigator();
   const [open, setOpen] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState(model.keyword);
 
   const openDrawer = () => {
     model.saveFilterKey();
@@ -49,55 +45,25 @@ function ManagementView({ model }: { model: DeviceManagementController }) {
     });
 
   return (
-    <div className={styles.page} onClick={(e) => e.target !== field.current && hideKeyboard()}>
+    <div className={tableStyles.page} onClick={hideKeyboardOutside}>
       <PageTitleBar
         title="设备管理"
-        right={
-          <button
-            type="button"
-            className={styles.filterAction}
-            style={{ color: model.isFilterActive() ? '#71FCFF' : '#FFFFFF' }}
-            data-filter-active={model.isFilterActive()}
-            onClick={openDrawer}
-          >
-            筛选
-            <img src={filterIcon} alt="" />
-          </button>
-        }
+        right={<FilterAction active={model.isFilterActive()} activeColour="#71FCFF" onTap={openDrawer} />}
       />
-      <form
-        className={styles.search}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          hideKeyboard();
+      <TableSearchField
+        placeholder="输入编号或名称"
+        initial={model.keyword}
+        onChange={(text, focused) => {
+          model.keyword = text;
+          if (!focused) void model.refreshWithBusy();
+        }}
+        onSubmit={(text) => {
           model.keyword = text;
           void model.refreshWithBusy();
         }}
-      >
-        <input
-          ref={field}
-          type="search"
-          enterKeyHint="search"
-          placeholder="输入编号或名称"
-          value={text}
-          onChange={(e) => {
-            const v = e.target.value;
-            setText(v);
-            model.keyword = v;
-            // A change without the focus (the field cleared) searches at once.
-            if (document.activeElement !== field.current) void model.refreshWithBusy();
-          }}
-        />
-      </form>
-      <div className={styles.header}>
-        {COLUMNS.map(([title, weight]) => (
-          <span key={title} className={styles.cell} style={cellWeight(weight)}>
-            {title}
-          </span>
-        ))}
-      </div>
-      <div className={styles.list}>
+      />
+      <TableHeader columns={COLUMNS} />
+      <div className={tableStyles.list}>
         <RefreshList
           model={model}
           estimateItemHeight={44}

@@ -1,5 +1,6 @@
 import { stateCell, type DeviceInfoRow } from './records';
 import { STATE_ICONS } from './stateIcons';
+import { cellWeight, tableStyles } from './tableViews';
 import styles from './DeviceManagementPage.module.css';
 
 export const COLUMNS: [title: string, weight: number][] = [
@@ -10,7 +11,6 @@ export const COLUMNS: [title: string, weight: number][] = [
   ['工作状态', 3],
 ];
 
-export const cellWeight = (weight: number) => ({ flex: `${weight} ${weight} 0` });
 const shown = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
 
 /** One row of the table: number, code, name, type and the working state's picture and text. */
@@ -28,12 +28,12 @@ export function DeviceManagementRow({
   return (
     <button type="button" className={styles.row} data-manager-row={row.deviceNo ?? ''} onClick={onOpen}>
       {values.map((v, i) => (
-        <span key={i} className={styles.cell} style={cellWeight(COLUMNS[i][1])}>
+        <span key={i} className={tableStyles.cell} style={cellWeight(COLUMNS[i][1])}>
           {v}
         </span>
       ))}
       <span
-        className={`${styles.cell} ${styles.state}`}
+        className={`${tableStyles.cell} ${styles.state}`}
         style={cellWeight(COLUMNS[4][1])}
         data-state={row.state}
       >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { recordPageVisit } from '../../account';
 import { RefreshList } from '../../core/lists';
@@ -7,7 +7,6 @@ import { showDialog } from '../../core/ui/dialogs';
 import drawer from '../../core/ui/sideDrawer.module.css';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { showErrorToast, showToast } from '../../core/ui/toast';
-import { hideKeyboard } from '../../core/ui/viewport';
 import { useNotifier } from '../../core/useNotifier';
 import { isBlankText } from '../../core/util/text';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
@@ -15,6 +14,14 @@ import filterIcon from '../../../assets/images/ic_filter.png';
 import btnNormal from '../../../assets/images/ic_btn_normal.webp';
 import btnActive from '../../../assets/images/ic_btn_active.webp';
 import { FilterChip } from '../management/FilterChip';
+import {
+  cellWeight,
+  FilterAction,
+  hideKeyboardOutside,
+  TableHeader,
+  TableSearchField,
+  tableStyles,
+} from '../management/tableViews';
 import chips from '../management/filterChips.module.css';
 import { classifyTypeIds, PrimaryType } from '../types';
 import { OfflineStatisticsService, type HandlingScreen } from './OfflineStatisticsService';
@@ -31,7 +38,6 @@ const COLUMNS: [title: string, weight: number][] = [
   ['处理\n情况', 3],
 ];
 
-const cell = (weight: number) => ({ flex: `${weight} ${weight} 0` });
 const shown = (v: string | undefined) => (isBlankText(v) ? '--' : v);
 const toasts: HandlingScreen = { toast: showToast, errorToast: showErrorToast };
 
@@ -102,11 +108,11 @@ function EventRow({
   return (
     <div className={styles.row} data-offline-event={event.deviceNo ?? ''} onClick={open}>
       {values.map((v, i) => (
-        <span key={i} className={styles.cell} style={cell(COLUMNS[i][1])}>
+        <span key={i} className={tableStyles.cell} style={cellWeight(COLUMNS[i][1])}>
           {v}
         </span>
       ))}
-      <span className={styles.cell} style={cell(COLUMNS[6][1])}>
+      <span className={tableStyles.cell} style={cellWeight(COLUMNS[6][1])}>
         {event.handleStatus === true ? (
           <span className={styles.handled}>已处理</span>
         ) : (
@@ -206,8 +212,6 @@ function FaultRecordsFilterPanel({
 function FaultRecordsView({ model }: { model: OfflineStatisticsService }) {
   useNotifier(model);
   const [open, setOpen] = useState(false);
-  const [text, setText] = useState(model.deviceNo);
-  const field = useRef<HTMLInputElement>(null);
   const search = (no: string) => {
     model.deviceNo = no;
     void model.loadOfflinePushList();
@@ -221,53 +225,22 @@ function FaultRecordsView({ model }: { model: OfflineStatisticsService }) {
       renderItem={(e, i) => <EventRow model={model} event={e} index={i} />}
     />
   );
-  const typed = model.chosenType !== '';
   return (
-    <div className={styles.page} onClick={(e) => e.target !== field.current && hideKeyboard()}>
+    <div className={tableStyles.page} onClick={hideKeyboardOutside}>
       <PageTitleBar
         title="设备离线列表"
         right={
-          <button
-            type="button"
-            className={styles.filterAction}
-            style={{ color: typed ? '#00CCFF' : '#FFFFFF' }}
-            data-filter-active={typed}
-            onClick={() => setOpen(true)}
-          >
-            筛选
-            <img src={filterIcon} alt="" />
-          </button>
+          <FilterAction active={model.chosenType !== ''} activeColour="#00CCFF" onTap={() => setOpen(true)} />
         }
       />
-      <form
-        className={styles.search}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          hideKeyboard();
-          search(text);
-        }}
-      >
-        <input
-          ref={field}
-          type="search"
-          enterKeyHint="search"
-          placeholder="输入设备编码"
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            if (document.activeElement !== field.current) search(e.target.value);
-          }}
-        />
-      </form>
-      <div className={styles.header}>
-        {COLUMNS.map(([title, weight]) => (
-          <span key={title} className={styles.cell} style={cell(weight)}>
-            {title}
-          </span>
-        ))}
-      </div>
-      <div className={styles.list}>
+      <TableSearchField
+        placeholder="输入设备编码"
+        initial={model.deviceNo}
+        onChange={(text, focused) => !focused && search(text)}
+        onSubmit={search}
+      />
+      <TableHeader columns={COLUMNS} />
+      <div className={tableStyles.list}>
         {model.viewState === 'empty' ? <div className={styles.none}>暂无数据</div> : stateViewOr(model, list)}
       </div>
       <FaultRecordsFilterPanel model={model} open={open} onClose={() => setOpen(false)} />

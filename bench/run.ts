@@ -17,6 +17,7 @@ import { runDeviceListBench } from './deviceList';
 import { runDeviceManagerBench } from './deviceManager';
 import { homeDashboardBench } from './homeDashboard';
 import { mapMarkersBench } from './mapMarkers';
+import { dispatchMapBench } from './dispatchMap';
 import { signalChartBench } from './signalChart';
 
 const RUNS = Number(process.env.RUNS) || 7;
@@ -259,8 +260,8 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
 }
 
 /**
- * `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `deviceManager`, `signalChart` or `map` runs only that
- * benchmark's rows.
+ * `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `deviceManager`, `signalChart`, `map` or `dispatchMap` runs
+ * only that benchmark's rows.
  */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
@@ -282,6 +283,8 @@ async function main() {
   await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, manifest: true } });
   if (only === 'map')
     return void (process.exitCode = (await mapMarkersBench(APP_DIR, RUNS, chromiumPath())) ? 0 : 1);
+  if (only === 'dispatchMap')
+    return void (process.exitCode = (await dispatchMapBench(APP_DIR, RUNS, chromiumPath())) ? 0 : 1);
   await build({
     configFile: false,
     root: resolve('bench/baseline'),
@@ -315,8 +318,11 @@ async function main() {
   const chartWithin = runs('signalChart') ? await signalChartBench(browser) : true;
   await browser.close();
   const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
+  const dispatchWithin = runs('dispatchMap') ? await dispatchMapBench(APP_DIR, RUNS, chromiumPath()) : true;
   process.exitCode =
-    startWithin && homeWithin && listWithin && managerWithin && chartWithin && mapWithin ? 0 : 1;
+    startWithin && homeWithin && listWithin && managerWithin && chartWithin && mapWithin && dispatchWithin
+      ? 0
+      : 1;
 }
 
 void main();

@@ -38,3 +38,4 @@ export type {
   StreamUrls,
   VideoStreamInfo,
 } from './sharedRecords';
+export { dustCollectorRoutes } from './dustCollector/routes';

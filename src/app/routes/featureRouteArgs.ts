@@ -27,9 +27,7 @@ export const featureRouteArgs = {
   order_detail: workOrderRouteArgs.order_detail,
   deviceManager: deviceManagerArg,
   device_detail: deviceDetailRouteArgs.device_detail,
-  sweeper_sweeper: map,
   offlineList: routeArgs.text,
-  sweeperDriverHome: map,
   callPage: (arg: unknown): CallArgs | undefined => {
     const m = map(arg);
     if (!m || typeof m.role !== 'number') return undefined;

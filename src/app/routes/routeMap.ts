@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -14,6 +15,8 @@ import {
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
+import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
+import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
@@ -22,6 +25,9 @@ import { routeTitleIn } from './AppRouter';
 provideHomeSession(loadUserSession);
 // The rankings read and refresh the app-wide ranking time; the devices area cannot import app.
 provideRankingUpdateTime(useRankingUpdateTime);
+// Account imports the dispatch area (the driver logout): its screens get the session from here.
+provideSweeperSession(loadUserSession);
+provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer });
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -38,6 +44,8 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...sweeperRoutes,
+  ...dustCollectorRoutes,
   ...vehicleRoutes,
 } satisfies RouteTable;
 

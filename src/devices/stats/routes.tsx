@@ -37,7 +37,7 @@ export const deviceStatsRoutes = {
   rankPage: route<number | void>({
     page: (arg) => {
       const type = routeArgs.number(arg, 0);
-      return type !== undefined && <MonitorRankingPage type={type} />;
+      return type === undefined ? undefined : <MonitorRankingPage type={type} />;
     },
     title: '微站排行',
     kind: 'cupertino',
@@ -59,7 +59,7 @@ export const deviceStatsRoutes = {
   offlineList: route<string>({
     page: (arg) => {
       const type = routeArgs.text(arg);
-      return type !== undefined && <DeviceFaultRecordsPage presetType={type} />;
+      return type === undefined ? undefined : <DeviceFaultRecordsPage presetType={type} />;
     },
     title: '离线设备列表',
     kind: 'fade',

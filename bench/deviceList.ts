@@ -29,7 +29,7 @@ const JUMP_PX = 4000;
 /** The device cards' height before measuring, as the device list gives it (design px). */
 const DEVICE_ESTIMATE = 250;
 
-interface FlingFigures {
+export interface FlingFigures {
   maxRows: number;
   p95FrameMs: number;
   frames: number;
@@ -51,7 +51,8 @@ function tenThousandDevices() {
   });
 }
 
-async function openPage(browser: Browser, url: string): Promise<Page> {
+/** A phone-sized page whose stored login holds `token` (a live session of the demo account). */
+export async function loggedInPage(browser: Browser, token: string = TOKEN): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -67,9 +68,14 @@ async function openPage(browser: Browser, url: string): Promise<Page> {
     };
     for (const [k, v] of Object.entries(prefs))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-  }, TOKEN);
+  }, token);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  return page;
+}
+
+async function openPage(browser: Browser, url: string): Promise<Page> {
+  const page = await loggedInPage(browser);
   // The device answers: all rows on page 1, none later.
   const rows = ok({ records: tenThousandDevices() });
   const empty = ok({ records: [] });
@@ -105,7 +111,7 @@ async function openPage(browser: Browser, url: string): Promise<Page> {
  * Flings the scroller for FLING_FRAMES frames, timing each and checking that the rows cover the viewport, then
  * runs to the end counting rows. A text, not a function: the runner's transpiler would add helpers the page lacks.
  */
-async function fling(page: Page, scroller: string, row: string, last: string): Promise<FlingFigures> {
+export async function fling(page: Page, scroller: string, row: string, last: string): Promise<FlingFigures> {
   await page.locator(`${scroller} ${row}`).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -206,10 +212,10 @@ async function measureDeviceList(browser: Browser, url: string) {
   return { list, base, orders };
 }
 
-type Row = [label: string, value: string, budget: string, within: boolean];
+export type Row = [label: string, value: string, budget: string, within: boolean];
 
 /** `base`: the bare list of the same cards, or (`same` false, the work orders) the bare device list of the same run. */
-function flingRows(name: string, f: FlingFigures, base: FlingFigures, same: boolean): Row[] {
+export function flingRows(name: string, f: FlingFigures, base: FlingFigures, same: boolean): Row[] {
   const ratio = f.p95FrameMs / base.p95FrameMs;
   return [
     [

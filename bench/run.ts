@@ -14,6 +14,7 @@ import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
+import { runDeviceManagerBench } from './deviceManager';
 import { homeDashboardBench } from './homeDashboard';
 import { mapMarkersBench } from './mapMarkers';
 import { dispatchMapBench } from './dispatchMap';
@@ -266,14 +267,22 @@ function report(runs: Round[]): boolean {
   return allWithin;
 }
 
-/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `signalChart`, `map` or `dispatchMap` runs only that benchmark's rows. */
+/**
+ * `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `deviceManager`, `signalChart`, `map` or `dispatchMap` runs
+ * only that benchmark's rows.
+ */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
 
 async function main() {
-  if (only === 'deviceList' || only === 'signalChart') {
+  const alone = {
+    deviceList: runDeviceListBench,
+    deviceManager: runDeviceManagerBench,
+    signalChart: signalChartBench,
+  };
+  if (only in alone) {
     const browser = await launchBrowser();
-    const within = await (only === 'deviceList' ? runDeviceListBench : signalChartBench)(browser);
+    const within = await alone[only as keyof typeof alone](browser);
     await browser.close();
     process.exitCode = within ? 0 : 1;
     return;
@@ -314,12 +323,15 @@ async function main() {
   app.close();
   base.close();
   const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
+  const managerWithin = runs('deviceManager') ? await runDeviceManagerBench(browser) : true;
   const chartWithin = runs('signalChart') ? await signalChartBench(browser) : true;
   await browser.close();
   const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
   const dispatchWithin = runs('dispatchMap') ? await dispatchMapBench(APP_DIR, RUNS, chromiumPath()) : true;
   process.exitCode =
-    startWithin && homeWithin && listWithin && chartWithin && mapWithin && dispatchWithin ? 0 : 1;
+    startWithin && homeWithin && listWithin && managerWithin && chartWithin && mapWithin && dispatchWithin
+      ? 0
+      : 1;
 }
 
 void main();

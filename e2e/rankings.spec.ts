@@ -96,7 +96,7 @@ test.describe('rankings', () => {
     await page.screenshot({ path: 'test-results/rankings-offline-report.png' });
     await report.locator('[data-offline-type="2001"]').tap();
     const list = route(page, 'offlineList');
-    await expect(list.getByText('离线设备列表', { exact: true })).toBeVisible();
+    await expect(list.getByText('设备离线列表', { exact: true })).toBeVisible();
     await expect(list.locator('[data-offline-event]').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/rankings-offline-list.png' });
     await noWiderThanScreen(page);

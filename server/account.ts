@@ -265,7 +265,7 @@ export function accountHandlers(db: Db): HttpHandler[] {
         branchFactoryIdList: a.branchFactoryIds,
         createTime: '2026-01-05 09:00:00',
         customerId: a.site.customerId,
-        devicePrimaryTypeIdList: [1, 2, 3],
+        devicePrimaryTypeIdList: a.devicePrimaryTypeIds ?? [1, 2, 3],
         homePageAuth: 1,
         id: a.userId * 10,
         pcProductDevice: 1,

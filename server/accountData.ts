@@ -27,6 +27,8 @@ export interface AccountRecord {
   phones: string[];
   site: SiteRecord;
   branchFactoryIds: (string | number)[];
+  /** The device categories the role may see (1 production, 2 treatment, 3 monitoring); absent: all three. */
+  devicePrimaryTypeIds?: number[];
   roles: string[];
   /** The colour of the account's picture; absent: no picture. */
   avatar?: string;
@@ -76,6 +78,7 @@ export function seedAccounts(): AccountRecord[] {
       site: DEMO_SITE,
       // Two branch factories of the work orders and devices, and the same two areas of the map.
       branchFactoryIds: [7, 8, 101, 102],
+      devicePrimaryTypeIds: [1, 2],
       roles: ['环保专员'],
       avatar: '#1dbf73',
     },

@@ -21,6 +21,7 @@ import { rankingsHandlers } from './rankings';
 import { dusterHandlers } from './dusters';
 import { deviceDetailHandlers } from './deviceDetail';
 import { callHandlers, messageHandlers, videoHandlers } from './comms';
+import { deviceManagementHandlers } from './deviceManagement';
 import { vehicleHandlers } from './vehicles';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
@@ -50,6 +51,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...callHandlers(db),
     ...videoHandlers(db),
     ...messageHandlers(db),
+    ...deviceManagementHandlers(db),
     ...vehicleHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),

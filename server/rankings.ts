@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw';
 import type { Db } from './db';
 import { query, siteScoped } from './auth';
-import { ok } from './envelope';
+import { fail, ok } from './envelope';
+import { allowsBranch } from './scope';
 import { BRANCH_FACTORIES, DEVICE_TYPES, seedDevices } from './deviceData';
 import { pageOf, positiveInt } from './paging';
 
@@ -18,6 +19,19 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
   const devices = seedDevices(site.customerId, site.customerName);
   // The plant's devices are online with state 1, offline with 2.
   const offline = devices.filter((d) => d.state !== 1);
+  // The offline events of the fault records, and the measures of those handled (by event id).
+  const events = offline.map((d, i) => ({
+    id: String(i + 1),
+    deviceNo: d.deviceNo,
+    deviceName: d.deviceName,
+    deviceType: d.lastTypeName,
+    deviceTypeId: String(d.typeId),
+    branchFactory: d.branchFactory,
+    branchFactoryId: d.branchFactoryId,
+    eventTypeName: i % 3 === 0 ? '设备断电' : '网络中断',
+    createTime: d.newDataTime,
+  }));
+  const handled = new Map<string, string>();
 
   const entries = (names: string[], seed: number, scale: number) =>
     names.map((name, i) => ({
@@ -35,9 +49,18 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         .map((t) => {
           const mine = devices.filter((d) => d.branchFactory === f.branchName && d.primaryTypeId === t);
           const on = mine.filter((d) => d.state === 1).length;
+          const signals = mine.flatMap((d) => d.signalInfoList);
+          // An offline device reports none of its signals.
+          const signalsOn = mine
+            .filter((d) => d.state === 1)
+            .flatMap((d) => d.signalInfoList)
+            .filter((x) => x.state === 1).length;
           return {
             primaryTypeId: t,
             primaryTypeName: PRIMARY_TYPE_NAMES[t - 1],
+            onlineSignalCount: signalsOn,
+            offlineSignalCount: signals.length - signalsOn,
+            totalSignalCount: signals.length,
             branchFactoryId: f.branchId,
             branchFactory: f.branchName,
             deviceOnlineRate: mine.length ? Math.round((on / mine.length) * 100) : 0,
@@ -111,13 +134,16 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
     ...siteScoped(db, site.customerId, 'get', 'online/rateByBranchFactory', ({ request }) =>
       ok(rates(query(request).get('primaryTypeId') ?? '')),
     ),
-    ...siteScoped(db, site.customerId, 'get', 'online/analysisType', () =>
-      ok([
-        { analysisType: '全部', count: offline.length },
-        { analysisType: '网络中断', count: Math.ceil(offline.length / 2) },
-        { analysisType: '设备断电', count: Math.floor(offline.length / 2) },
-      ]),
-    ),
+    ...siteScoped(db, site.customerId, 'get', 'online/analysisType', ({ request }) => {
+      // The category's offline devices, their causes alternating as in the list; the total comes last.
+      const type = query(request).get('primaryTypeId') ?? '';
+      const n = offline.filter((d) => type === '' || String(d.primaryTypeId) === type).length;
+      return ok([
+        { analysisType: '网络中断', count: Math.ceil(n / 2) },
+        { analysisType: '设备断电', count: Math.floor(n / 2) },
+        { analysisType: '全部', count: n },
+      ]);
+    }),
     ...siteScoped(db, site.customerId, 'get', 'online/offlineDataList', ({ request }) => {
       const q = query(request);
       const cause = q.get('analysisType') ?? '';
@@ -150,27 +176,41 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         })),
       );
     }),
-    ...siteScoped(db, site.customerId, 'get', 'api/mobile/getDeviceOfflinePushInfo', ({ request }) => {
+    ...siteScoped(db, site.customerId, 'get', 'api/mobile/getDeviceOfflinePushInfo', ({ request, scope }) => {
       const q = query(request);
       const no = q.get('deviceNo');
       const type = q.get('deviceType');
-      const rows = offline
-        .filter((d) => (!no || d.deviceNo.includes(no)) && (!type || String(d.typeId) === type))
-        .map((d, i) => ({
-          id: String(i + 1),
-          deviceNo: d.deviceNo,
-          deviceName: d.deviceName,
-          deviceTypeName: d.lastTypeName,
-          offlineTime: d.newDataTime,
-          handleStatus: 0,
-        }));
+      const rows = events.filter(
+        (e) =>
+          allowsBranch(scope, e.branchFactoryId) &&
+          (!no || e.deviceNo.includes(no)) &&
+          (!type || e.deviceTypeId === type),
+      );
       const n = positiveInt(q.get('pageNum'), 1);
       return ok({
-        records: pageOf(rows, n, 20),
+        list: pageOf(rows, n, 20).map(({ branchFactoryId: _, ...e }) => ({
+          ...e,
+          handleStatus: handled.has(e.id),
+        })),
+        pageNum: n,
         pages: Math.max(1, Math.ceil(rows.length / 20)),
         total: rows.length,
       });
     }),
-    ...siteScoped(db, site.customerId, 'post', 'api/mobile/updateDeviceOfflineHandleStatus', () => ok()),
+    ...siteScoped(
+      db,
+      site.customerId,
+      'post',
+      'api/mobile/updateDeviceOfflineHandleStatus',
+      ({ request, scope }) => {
+        const q = query(request);
+        const e = events.find((x) => x.id === q.get('id'));
+        if (!e || !allowsBranch(scope, e.branchFactoryId)) return fail(404, '离线记录不存在');
+        const msg = (q.get('msg') ?? '').trim();
+        if (msg === '') return fail(400, '请输入处理措施');
+        handled.set(e.id, msg);
+        return ok();
+      },
+    ),
   ];
 }

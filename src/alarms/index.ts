@@ -7,7 +7,7 @@ export { ClosedLoopReportApi } from './ClosedLoopReportApi';
 export type { ReportGrouping } from './ClosedLoopReportApi';
 export { alarmRoutes } from './routes';
 export { workOrderRouteArgs } from './workorders/routeArgs';
-export { alarmImageFromJson } from './workorders/records';
+export { alarmImageFromJson, branchFactoryFromJson } from './workorders/records';
 export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';
 export { alarmRouteArgs } from './centre/routeArgs';
 export { alarmMessageFromJson } from './AlarmMessage';

@@ -11,6 +11,7 @@ import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
 import { DemoWidgetsPage } from '../testing/DemoWidgetsPage';
 import { BareDeviceListPage } from '../testing/BareDeviceListPage';
+import { BareDeviceTablePage } from '../testing/BareDeviceTablePage';
 import { openImageGallery } from '../core/ui/images';
 
 type Layer = 'outer' | 'inner';
@@ -43,6 +44,11 @@ function createTestHooks() {
     openBareDeviceList: (height: number, estimate: number) => {
       const page = createElement(BareDeviceListPage, { height, estimate });
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'bareDeviceList' }));
+    },
+    // The device-management benchmark's baseline (src/testing/BareDeviceTablePage.tsx), as the one above.
+    openBareDeviceTable: (height: number, estimate: number) => {
+      const page = createElement(BareDeviceTablePage, { height, estimate });
+      void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'bareDeviceTable' }));
     },
     openGallery: (index: number, items: string[]) => {
       const nav = navigators.inner;

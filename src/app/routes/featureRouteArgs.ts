@@ -1,8 +1,8 @@
 import { routeArgs } from '../../core/navigation';
-import { allRead, deviceDetailRouteArgs, textField } from '../../devices';
+import { deviceDetailRouteArgs, deviceManagerArg, minorArg } from '../../devices';
 import { alarmRouteArgs, workOrderRouteArgs } from '../../alarms';
 
-const { isAbsent, map } = routeArgs;
+const { map } = routeArgs;
 
 /**
  * What each feature route's page is given, converted from the route argument as the route map takes it;
@@ -16,15 +16,12 @@ export const featureRouteArgs = {
   orderList: workOrderRouteArgs.orderList,
   warning_detail: alarmRouteArgs.warning_detail,
   order_detail: workOrderRouteArgs.order_detail,
-  deviceManager: (arg: unknown): { categoryCode: string; typeId: string } | undefined => {
-    const m = isAbsent(arg) ? {} : map(arg);
-    return m && allRead({ categoryCode: textField(m, 'categoryCode'), typeId: textField(m, 'typeId') });
-  },
+  deviceManager: deviceManagerArg,
   device_detail: deviceDetailRouteArgs.device_detail,
   offlineList: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
   wash_car_detail: routeArgs.text,
-  minor: map,
+  minor: minorArg,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
   filterBagsTipsSetting: map,
 } satisfies Record<string, (arg: unknown) => unknown>;

@@ -22,17 +22,11 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
  * row's conversion in `featureRouteArgs`) when the screen is built.
  */
 export const pendingRoutes = {
-  deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
-    '设备管理列表',
-    'cupertino',
-    args.deviceManager,
-  ),
   smart_report: pending('智能环保日报', 'cupertino'),
   pollution_calendar: pending('污染日历', 'cupertino'),
   wash_car_list: pending('洗车机台账', 'fade'),
   wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
   customer: pending('厂区选择', 'cupertino'),
-  minor: pending<Rec>('数据异常定位监测设备详情', 'none', args.minor),
   filterBagsTips: pending('滤袋更换提醒', 'cupertino'),
   filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),
   nozzleList: pending('喷嘴列表', 'fade'),

@@ -1,32 +1,19 @@
 import { useState } from 'react';
 import { RefreshList } from '../../core/lists';
 import { useNotifier } from '../../core/useNotifier';
-import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { ProviderWidget } from '../../core/viewmodel';
-import windowBg from '../../../assets/images/window_bg.webp';
 import { OfflineStatisticsService } from './OfflineStatisticsService';
 import styles from './stats.module.css';
 
-/** The offline device events: as the shell's "消息" page, or as `offlineList` for one device type. */
-export default function OfflineDeviceListPage({
-  presetType,
-  titled,
-}: {
-  presetType?: string;
-  titled?: boolean;
-}) {
-  const body = (
-    <ProviderWidget
-      create={() => new OfflineStatisticsService(presetType ?? '')}
-      onModelReady={(m) => void m.start()}
-      builder={(m) => <OfflineList model={m} />}
-    />
-  );
-  if (!titled) return <div className={styles.body}>{body}</div>;
+/** The offline device events: the data-anomaly shell's "消息" page. */
+export default function OfflineDeviceListPage() {
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
-      <PageTitleBar title="离线设备列表" />
-      <div className={styles.body}>{body}</div>
+    <div className={styles.body}>
+      <ProviderWidget
+        create={() => new OfflineStatisticsService()}
+        onModelReady={(m) => void m.start()}
+        builder={(m) => <OfflineList model={m} />}
+      />
     </div>
   );
 }
@@ -93,10 +80,10 @@ function OfflineList({ model }: { model: OfflineStatisticsService }) {
               <span className={styles.name}>
                 {e.deviceName ?? '--'}
                 <span className={styles.detail}>
-                  {e.deviceNo ?? '--'} · {e.deviceTypeName ?? '--'}
+                  {e.deviceNo ?? '--'} · {e.deviceType ?? '--'}
                 </span>
               </span>
-              <span className={styles.detail}>{e.offlineTime ?? '--'}</span>
+              <span className={styles.detail}>{e.createTime ?? '--'}</span>
             </div>
           )}
         />

@@ -5,7 +5,7 @@ import { currentCustomerId } from '../../core/session';
 import { dismissLoading, showLoading } from '../../core/ui/loading';
 import { readIntOrText, readObject, valueText } from '../../core/util/readers';
 import { DeviceStatsApi } from './DeviceStatsApi';
-import { offlinePushEventFromJson, type OfflinePushEvent } from './records';
+import { deviceOfflineEventFromJson, type DeviceOfflineEvent } from './records';
 
 export interface OptionItem {
   value: string;
@@ -27,11 +27,17 @@ export const OFFLINE_CATEGORIES: readonly OptionItem[] = [
   { label: '生产设备', value: '1' },
 ];
 
+/** What the handling asks of its screen. */
+export interface HandlingScreen {
+  toast(text: string): void;
+  errorToast(text: string): void;
+}
+
 /** The filter's chip groups: the category ("source") and the device type ("shop"). */
 export type OfflineChipGroup = 'source' | 'shop';
 
 /** The offline events of the customer's devices, filtered by category, type and device number. */
-export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEvent> {
+export class OfflineStatisticsService extends RefreshListViewModel<DeviceOfflineEvent> {
   readonly categories = OFFLINE_CATEGORIES;
   categoryCode = '';
   typeOptions: OptionItem[] = [];
@@ -51,7 +57,7 @@ export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEv
   }
 
   /** The offline events listed: the rows shown. */
-  get events(): readonly OfflinePushEvent[] {
+  get events(): readonly DeviceOfflineEvent[] {
     return this.items;
   }
 
@@ -84,11 +90,11 @@ export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEv
   }
 
   // The footer follows the server's page count, not the page's size.
-  override async refresh(init = false): Promise<readonly OfflinePushEvent[] | undefined> {
+  override async refresh(init = false): Promise<readonly DeviceOfflineEvent[] | undefined> {
     return this.footerByPages(await super.refresh(init));
   }
 
-  override async loadMore(): Promise<readonly OfflinePushEvent[] | undefined> {
+  override async loadMore(): Promise<readonly DeviceOfflineEvent[] | undefined> {
     return this.footerByPages(await super.loadMore());
   }
 
@@ -100,7 +106,7 @@ export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEv
     return rows;
   }
 
-  async loadPage(page: number): Promise<PageLoad<OfflinePushEvent>> {
+  async loadPage(page: number): Promise<PageLoad<DeviceOfflineEvent>> {
     this.pageNum = page;
     try {
       const r = await this.api.offlinePushList({
@@ -113,8 +119,9 @@ export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEv
       if (!r.success) return r;
       const data = readObject(r.data) ?? {};
       this.pages = readIntOrText(data.pages) ?? 1;
-      const rows = Array.isArray(data.records) ? data.records.map(offlinePushEventFromJson) : [];
-      return rows;
+      if (data.list !== undefined && data.list !== null && !Array.isArray(data.list))
+        return ApiResponse.failure('数据格式错误', r.code);
+      return Array.isArray(data.list) ? data.list.map(deviceOfflineEventFromJson) : [];
     } catch (e) {
       log('OfflineStatisticsService', `获取离线列表失败: ${String(e)}`);
       return ApiResponse.failure(String(e), CODE_UNKNOWN);
@@ -123,6 +130,41 @@ export class OfflineStatisticsService extends RefreshListViewModel<OfflinePushEv
 
   updateOfflineHandleStatus(id: string, measure: string): Promise<ApiResponse> {
     return this.api.updateOfflineHandleStatus(id, measure);
+  }
+
+  /** The measure typed for an event whose handling has not succeeded yet. */
+  readonly measures = new Map<string, string>();
+
+  /** The draft measure of an event ("" when none was typed). */
+  measureOf(event: DeviceOfflineEvent): string {
+    return this.measures.get(event.id ?? '') ?? '';
+  }
+
+  keepMeasure(event: DeviceOfflineEvent, text: string): void {
+    this.measures.set(event.id ?? '', text);
+  }
+
+  /**
+   * "完成处理": an empty measure is refused (false: the dialog stays). Otherwise the measure is sent; on
+   * success the event is handled and its draft dropped, on failure the draft stays for the next try.
+   */
+  finishHandling(event: DeviceOfflineEvent, measure: string, screen: HandlingScreen): boolean {
+    if (measure.trim() === '') {
+      screen.toast('请输入处理措施');
+      return false;
+    }
+    this.keepMeasure(event, measure);
+    void this.updateOfflineHandleStatus(event.id ?? '', measure).then((r) => {
+      if (this.disposed) return;
+      if (!r.success) {
+        screen.errorToast(r.msg);
+        return;
+      }
+      this.measures.delete(event.id ?? '');
+      this.patchItem(event, { handleStatus: true });
+      this.setViewIdle();
+    });
+    return true;
   }
 
   async chooseChip(group: OfflineChipGroup, index: number): Promise<void> {

@@ -3,10 +3,12 @@ import { deviceRouteArgsFromJson } from '../deviceRecords';
 
 /** What the offline lists show of a device record. */
 export interface OfflineDeviceRow {
+  customerId?: string;
   deviceNo?: string;
   deviceName?: string;
   primaryTypeId?: string;
   branchFactory?: string;
+  lastTypeName?: string;
   lastUpdateTime?: string;
   analysis?: string;
 }

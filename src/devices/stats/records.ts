@@ -91,30 +91,44 @@ export const offlineTypeCountFromJson = (json: unknown): Parsed<OfflineTypeCount
     };
   });
 
-/** One offline event of a device, as the offline push list holds it. */
-export interface OfflinePushEvent {
+/** One offline (fault) event of a device. */
+export interface DeviceOfflineEvent {
   id?: string;
   deviceNo?: string;
+  /** The fault type shown to the user. */
+  eventTypeName?: string;
+  handleStatus?: boolean;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  createTime?: string;
+  /** The device type's name. */
+  deviceType?: string;
+  branchFactory?: string;
   deviceName?: string;
-  deviceTypeName?: string;
-  offlineTime?: string;
-  handleStatus?: number;
-  handleMsg?: string;
+  typeId?: string;
 }
 
+const textOrNone = (v: unknown) => (v === undefined || v === null ? undefined : valueText(v));
+
 /** Lenient: a row the server sends is shown with "--" where a value is missing or odd. */
-export function offlinePushEventFromJson(json: unknown): OfflinePushEvent {
+export function deviceOfflineEventFromJson(json: unknown): DeviceOfflineEvent {
   const o = readObject(json) ?? {};
-  const text = (k: string) => (o[k] === undefined || o[k] === null ? undefined : valueText(o[k]));
   return {
-    id: text('id'),
-    deviceNo: text('deviceNo'),
-    deviceName: text('deviceName'),
-    deviceTypeName: text('deviceTypeName'),
-    offlineTime: text('offlineTime'),
-    handleStatus: readIntOrText(o.handleStatus),
-    handleMsg: text('handleMsg'),
+    id: textOrNone(o.id),
+    deviceNo: textOrNone(o.deviceNo),
+    eventTypeName: textOrNone(o.eventTypeName),
+    handleStatus: typeof o.handleStatus === 'boolean' ? o.handleStatus : undefined,
+    createTime: textOrNone(o.createTime),
+    deviceType: textOrNone(o.deviceType),
+    branchFactory: textOrNone(o.branchFactory),
+    deviceName: textOrNone(o.deviceName),
+    typeId: textOrNone(o.deviceTypeId),
   };
+}
+
+/** "MM-dd" over "HH:mm" of a "yyyy-MM-dd HH:mm:ss" time; "--" for none or a shorter text. */
+export function eventTimeText(createTime: string | undefined): string {
+  if (createTime === undefined || createTime.length < 16) return '--';
+  return createTime.slice(5, 16).replace(' ', '\n');
 }
 
 /** The rows of a list answer that read; the others are left out. */

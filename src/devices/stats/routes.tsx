@@ -1,4 +1,5 @@
 import { loadedPage, route, routeArgs } from '../../core/navigation';
+import { onlineRateSummaryFromJson, type OnlineRateSummary } from './records';
 
 type RankingName = Exclude<keyof typeof import('./RankingPages'), 'MonitorRankingPage'>;
 const ranking = (name: RankingName) =>
@@ -15,6 +16,15 @@ const OfflineDurationRankingPage = ranking('OfflineDurationRankingPage');
 const OfflineStatisticsPage = loadedPage(() => import('./OfflineStatisticsPage'));
 const OnlineStatisticsPage = loadedPage(() => import('./OnlineStatisticsPage'));
 const OfflineDeviceListPage = loadedPage(() => import('./OfflineDeviceListPage'));
+const DeviceFaultRecordsPage = loadedPage(() => import('./DeviceFaultRecordsPage'));
+const DeviceMonitorListPage = loadedPage(() => import('./DeviceMonitorListPage'));
+
+/** `minor`: one category's online-rate record; another kind opens the missing page. */
+export function minorArg(arg: unknown): OnlineRateSummary | undefined {
+  const m = routeArgs.map(arg);
+  const read = m && onlineRateSummaryFromJson(m);
+  return read?.ok ? read.value : undefined;
+}
 
 /** The "排行" tab; its chunk and first load come after the home container's first frame. */
 export const RankingMenuTab = loadedPage(() => import('./RankingMenuPage'));
@@ -49,10 +59,18 @@ export const deviceStatsRoutes = {
   offlineList: route<string>({
     page: (arg) => {
       const type = routeArgs.text(arg);
-      return type === undefined ? undefined : <OfflineDeviceListPage presetType={type} titled />;
+      return type === undefined ? undefined : <DeviceFaultRecordsPage presetType={type} />;
     },
     title: '离线设备列表',
     kind: 'fade',
+  }),
+  minor: route<OnlineRateSummary>({
+    page: (arg) => {
+      const summary = minorArg(arg);
+      return summary && <DeviceMonitorListPage summary={summary} />;
+    },
+    title: '数据异常定位监测设备详情',
+    kind: 'none',
   }),
   offline: route({ page: () => <OnlineStatisticsPage />, title: '数据异常定位在线统计', kind: 'none' }),
 };

@@ -103,7 +103,7 @@ describe('OnlineRateController', () => {
 describe('OfflineStatisticsService', () => {
   it('sends the filter and pages by the server page count', async () => {
     const seen = answer('api/mobile/getDeviceOfflinePushInfo', () =>
-      okBody({ records: [{ id: 1, deviceNo: 'D1' }], pages: 2 }),
+      okBody({ list: [{ id: 1, deviceNo: 'D1' }], pages: 2 }),
     );
     const s = new OfflineStatisticsService();
     await s.loadOfflinePushList();
@@ -143,7 +143,7 @@ describe('OfflineStatisticsService', () => {
         return okBody(code === '2' ? [{ typeId: 2001, typeName: '除尘器' }] : []);
       }),
     );
-    answer('api/mobile/getDeviceOfflinePushInfo', () => okBody({ records: [], pages: 1 }));
+    answer('api/mobile/getDeviceOfflinePushInfo', () => okBody({ list: [], pages: 1 }));
     const s = new OfflineStatisticsService('2001');
     await s.start();
     expect(asked.map((q) => q.categoryCode)).toEqual(['3', '2']);

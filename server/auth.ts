@@ -4,7 +4,7 @@ import { fail, loginExpired } from './envelope';
 import { sitePaths } from './paths';
 import { isOwnCustomer, isOwnPrefix, outOfScope, scopeOf, type SessionScope } from './scope';
 
-type Method = 'get' | 'post' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'delete';
 
 /** What answers a guarded path, given the token's account and what it may see. */
 export type Resolver = (args: {

@@ -19,6 +19,7 @@ import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
 import { deviceDetailHandlers } from './deviceDetail';
 import { vehicleHandlers } from './vehicles';
+import { dustControlHandlers } from './dustControl';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -43,6 +44,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...rankingsHandlers(db),
     ...deviceDetailHandlers(db),
     ...vehicleHandlers(db),
+    ...dustControlHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

@@ -44,11 +44,9 @@ export const featureRouteArgs = {
   },
   videoPage: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
-  wash_car_detail: routeArgs.text,
   // Handed on as they come.
   shed_order_list: (arg: unknown) => ({ value: arg }),
   shed_warning_page: (arg: unknown) => ({ value: arg }),
   minor: map,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
-  filterBagsTipsSetting: map,
 } satisfies Record<string, (arg: unknown) => unknown>;

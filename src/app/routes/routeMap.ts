@@ -10,6 +10,9 @@ import {
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
+  filterBagRoutes,
+  nozzleRoutes,
+  washMachineRoutes,
 } from '../../devices';
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
@@ -39,6 +42,9 @@ export const routeMap = {
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
   ...vehicleRoutes,
+  ...filterBagRoutes,
+  ...nozzleRoutes,
+  ...washMachineRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

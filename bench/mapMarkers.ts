@@ -15,7 +15,7 @@ const BARE_DIR = resolve('dist-map-baseline');
 /** The app's designed waits: 500 ms before the load, 500 ms before the monitoring markers are drawn. */
 const DESIGNED_WAIT_MS = 1000;
 
-interface MapFigures {
+export interface MapFigures {
   /** Start (the tab's tap, or the bare page's navigation) → all markers drawn. */
   firstRender: number;
   /** The markers' answer arrived → all markers drawn. */
@@ -40,7 +40,7 @@ function histogram(frames: number[]): string {
     .join(' ');
 }
 
-function benchDb() {
+export function benchDb() {
   const db = createDb();
   db.sessions.set(TOKEN, 'demo');
   const rng = seededRandom(2000);
@@ -60,7 +60,7 @@ function benchDb() {
   return db;
 }
 
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+export async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
   const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
   return r.result.value as T;
 }
@@ -82,8 +82,8 @@ async function waitDrawn(cdp: CDPSession): Promise<number> {
   }
 }
 
-/** A one-finger drag across the map and back; the frame intervals while it runs. */
-async function pan(cdp: CDPSession): Promise<number[]> {
+/** A one-finger drag across the map and back, `strokes` times; the frame intervals while it runs. */
+export async function pan(cdp: CDPSession, strokes = 4): Promise<number[]> {
   await evaluate(
     cdp,
     `(() => { window.__frames = []; const f = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(f); }; requestAnimationFrame(f); })()`,
@@ -93,12 +93,7 @@ async function pan(cdp: CDPSession): Promise<number[]> {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  for (const [from, to] of [
-    [300, 60],
-    [60, 300],
-    [300, 60],
-    [60, 300],
-  ]) {
+  for (const [from, to] of Array.from({ length: strokes }, (_, i) => (i % 2 === 0 ? [300, 60] : [60, 300]))) {
     await touch('touchStart', from, 380);
     // The finger moves at 60 Hz whatever the page does: a move is sent every 16 ms, not after the last was
     // handled, so a page that handles moves slowly gets no fewer of them.
@@ -120,7 +115,7 @@ const answerEnd = (cdp: CDPSession) =>
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('map/getMonitors')).pop()?.responseEnd ?? NaN`,
   );
 
-async function newPage(
+export async function newPage(
   browser: Browser,
   prefs: Record<string, unknown>,
 ): Promise<{ page: Page; cdp: CDPSession }> {
@@ -139,10 +134,10 @@ async function newPage(
   return { page, cdp };
 }
 
-const percentile = (xs: number[], p: number) =>
+export const percentile = (xs: number[], p: number) =>
   [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
-async function measureApp(browser: Browser, url: string): Promise<MapFigures> {
+export async function measureApp(browser: Browser, url: string): Promise<MapFigures> {
   const { page, cdp } = await newPage(browser, {
     kFirstInstall: false,
     token: TOKEN,
@@ -192,7 +187,7 @@ async function measureBare(browser: Browser, url: string): Promise<MapFigures> {
   };
 }
 
-async function listen(server: ReturnType<typeof createStandInServer>): Promise<string> {
+export async function listen(server: ReturnType<typeof createStandInServer>): Promise<string> {
   await new Promise<void>((r) => server.listen(0, r));
   const addr = server.address();
   return `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;

@@ -16,6 +16,7 @@ import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
 import { homeDashboardBench } from './homeDashboard';
 import { mapMarkersBench } from './mapMarkers';
+import { dispatchMapBench } from './dispatchMap';
 import { signalChartBench } from './signalChart';
 
 const RUNS = Number(process.env.RUNS) || 7;
@@ -257,7 +258,7 @@ function report(runs: { app: Figures; home: Figures; base: Figures }[]): boolean
   return allWithin;
 }
 
-/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `signalChart` or `map` runs only that benchmark's rows. */
+/** `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `signalChart`, `map` or `dispatchMap` runs only that benchmark's rows. */
 const only = process.env.BENCH_ONLY ?? '';
 const runs = (name: string) => !only || only === name;
 
@@ -273,6 +274,8 @@ async function main() {
   await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, manifest: true } });
   if (only === 'map')
     return void (process.exitCode = (await mapMarkersBench(APP_DIR, RUNS, chromiumPath())) ? 0 : 1);
+  if (only === 'dispatchMap')
+    return void (process.exitCode = (await dispatchMapBench(APP_DIR, RUNS, chromiumPath())) ? 0 : 1);
   await build({
     configFile: false,
     root: resolve('bench/baseline'),
@@ -305,7 +308,9 @@ async function main() {
   const chartWithin = runs('signalChart') ? await signalChartBench(browser) : true;
   await browser.close();
   const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
-  process.exitCode = startWithin && homeWithin && listWithin && chartWithin && mapWithin ? 0 : 1;
+  const dispatchWithin = runs('dispatchMap') ? await dispatchMapBench(APP_DIR, RUNS, chromiumPath()) : true;
+  process.exitCode =
+    startWithin && homeWithin && listWithin && chartWithin && mapWithin && dispatchWithin ? 0 : 1;
 }
 
 void main();

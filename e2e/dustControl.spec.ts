@@ -116,8 +116,9 @@ test('a wash machine opens its detail with facilities and records; a record phot
 }) => {
   await open(page, 'wash_car_list');
   const ledger = page.locator('[data-route="wash_car_list"]');
-  const row = ledger.locator('[data-dtu="WASH001"]');
-  await expect(row.getByText('炼铁厂1号门')).toBeVisible();
+  const row = ledger.locator('[data-dtu="XC0001"]');
+  await expect(row.getByText('1号门洗车台')).toBeVisible();
+  await expect(row.getByText('2025-01-15', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/wash-ledger.png' });
   await row.tap();
 
@@ -125,6 +126,7 @@ test('a wash machine opens its detail with facilities and records; a record phot
   await expect(detail.getByText('基本信息')).toBeVisible();
   await expect(detail.getByText('风干设施：')).toBeVisible();
   await expect(detail.getByText('有').first()).toBeVisible();
+  await expect(detail.getByText('1号门洗车台')).toBeVisible();
   const records = detail.getByRole('table', { name: '治理记录' }).getByRole('row');
   await expect(records.first()).toBeVisible();
   await expect(records.first()).toContainText('MPa');
@@ -161,7 +163,7 @@ const FAILING: [string, unknown, string][] = [
   ['nozzleList', undefined, 'treatment/treatment_listFog'],
   ['nozzleSettingList', undefined, 'fog/get'],
   ['wash_car_list', undefined, 'stCarWash/getCarWashList'],
-  ['wash_car_detail', 'WASH001', 'stCarWash/getCarWashProcessInfo'],
+  ['wash_car_detail', 'XC0001', 'stCarWash/getCarWashProcessInfo'],
   ['emission_detail', { inventoryId: 'EM01002', name: '烧结机头' }, 'bzEmission/visibleSmoke'],
 ];
 
@@ -178,5 +180,5 @@ for (const [name, arg, path] of FAILING)
     failing = false;
     await retry.tap();
     await expect(retry).toHaveCount(0);
-    await expect(shown.getByText(/炼铁厂|FOG001|MPa|检测值/).first()).toBeVisible();
+    await expect(shown.getByText(/炼铁厂|FOG001|洗车台|MPa|检测值/).first()).toBeVisible();
   });

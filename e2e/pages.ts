@@ -62,13 +62,17 @@ export async function logIn(page: Page, account = 'demo', password = 'demo123'):
 export const open = (page: Page, name: string, arg?: unknown) =>
   page.evaluate(([n, a]) => window.__nimbrelTest.push('inner', n as string, a), [name, arg] as const);
 
-/** Logs the demo account in at the stand-in server and gives the token, as a stored login would hold it. */
-export async function demoToken(request: APIRequestContext): Promise<string> {
+/** Logs an account (the demo one unless named) in at the stand-in server and gives the token, as a stored login would hold it. */
+export async function demoToken(
+  request: APIRequestContext,
+  account = 'demo',
+  plain = 'demo123',
+): Promise<string> {
   const { createHash } = await import('node:crypto');
   const salt = buildSetting('VITE_PASSWORD_SALT');
-  const password = createHash('md5').update(`demo123${salt}`, 'utf8').digest('hex');
+  const password = createHash('md5').update(`${plain}${salt}`, 'utf8').digest('hex');
   const r = await request.post('api/user/login', {
-    data: { account: 'demo', password, appCode: 'zuq-app', captcha: 'kk', captchaKey: '' },
+    data: { account, password, appCode: 'zuq-app', captcha: 'kk', captchaKey: '' },
   });
   return (await r.json()).data as string;
 }

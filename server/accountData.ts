@@ -30,6 +30,8 @@ export interface AccountRecord {
   roles: string[];
   /** The colour of the account's picture; absent: no picture. */
   avatar?: string;
+  /** A cleaning-vehicle driver's record; absent for everyone else. */
+  driver?: { driverId: string; driverName: string };
 }
 
 export const DEMO_SITE: SiteRecord = {
@@ -100,6 +102,43 @@ export function seedAccounts(): AccountRecord[] {
       site: DEMO_SITE,
       branchFactoryIds: [0],
       roles: ['环保专员'],
+    },
+    // Cleaning-vehicle drivers of the demo site: they open the driver mode.
+    {
+      account: 'zhaolei',
+      passwordDigest: digest('zhao123'),
+      name: '赵磊',
+      userId: 505,
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['清洁车司机'],
+      driver: { driverId: 'D01', driverName: '赵磊' },
+    },
+    {
+      account: 'sunqiang',
+      passwordDigest: digest('sun123'),
+      name: '孙强',
+      userId: 506,
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['清洁车司机'],
+      driver: { driverId: 'D02', driverName: '孙强' },
+    },
+    {
+      account: 'zhoujun',
+      passwordDigest: digest('zhou123'),
+      name: '周军',
+      userId: 507,
+      simpleLogin: true,
+      phones: [],
+      site: DEMO_SITE,
+      branchFactoryIds: [0],
+      roles: ['清洁车司机'],
+      driver: { driverId: 'D03', driverName: '周军' },
     },
     {
       account: 'huangmin',

@@ -44,7 +44,7 @@ function seedSubjects(): Record<'factory' | 'device' | 'personnel', Subject[]> {
       handleName: name,
       workshopName: null,
       deviceName: null,
-      type: null,
+      type: name,
       ...rates(),
     })),
     device: DEVICES.map(([name, type]) => ({

@@ -2,6 +2,7 @@ import { seededRandom } from './random';
 import { seedMapRecords, type MapRecord } from './mapData';
 import { seedAccounts, type AccountRecord } from './accountData';
 import { createLoginGuards, type LoginGuards } from './throttle';
+import { seedSweeper, type SweeperStore } from './sweeperData';
 
 export interface TelemetryRecord {
   body: unknown;
@@ -43,6 +44,8 @@ export interface Db {
   driverLogouts: { account: string; query: Record<string, string> }[];
   /** The map's monitoring points and treatment devices, each with its branch factory. */
   map: { monitors: MapRecord[]; devices: MapRecord[] };
+  /** The cleaning vehicles, pollution points, dispatches, work statuses and wash machines. */
+  sweeper: SweeperStore;
 }
 
 export interface SmsCode {
@@ -77,5 +80,6 @@ export function createDb(seed = 20261231): Db {
     heartbeats: [],
     driverLogouts: [],
     map: seedMapRecords(),
+    sweeper: seedSweeper(Date.now()),
   };
 }

@@ -6,7 +6,8 @@ import { BRANCH_FACTORIES } from './deviceData';
 import { moment } from './moment';
 import { pageOf, positiveInt } from './paging';
 import { seededRandom } from './random';
-import { allowsBranch, inRequestedBranches, type SessionScope } from './scope';
+import { allowsBranch, type SessionScope } from './scope';
+import type { WashMachine } from './sweeperData';
 import { plainTile } from './tilePng';
 
 // Dust-control equipment of the demo plant:
@@ -16,8 +17,7 @@ import { plainTile } from './tilePng';
 //   filter/bag/chang/rule (PUT) deviceNo, flowLimit, timeInterval → new set values (numbers ≥ 0)
 //   treatment/treatment_listFog typeId, keyword → page of fog cannons with their blockage state
 //   fog/get                    deviceNo, pageNo, pageSize → page of nozzle blockage levels
-//   stCarWash/getCarWashList   pageNo, pageSize, branchFactoryIdList → page of wash machines
-//   stCarWash/getCarWashProcessInfo dtuNum, startTime, endTime, pageNo, pageSize → summary and wash records
+//   stCarWash/getCarWashList   pageNo, pageSize → page of the dispatch part's wash machines
 //   bzEmission/visibleSmoke    inventoryId → the source's visible-smoke detections of today, or null
 //   files/photos/:name         a stand-in photo
 
@@ -88,60 +88,6 @@ const LEVELS = [
   { level: 6033, message: '喷嘴重度堵塞，请立即清理', value1: 60, value2: 100 },
 ];
 
-interface WashMachine {
-  branchFactoryId: number;
-  dtu_num: string | null;
-  address: string;
-  todaycount: number;
-  yesterdaycount: number;
-  allcount: number;
-  installTime: string | null;
-  is_drying_device: string;
-  is_water_shaking_table: string;
-  is_sewage_treatment: string;
-}
-
-const seedWashMachines = (): WashMachine[] =>
-  Array.from({ length: 25 }, (_, i) => {
-    const f = BRANCH_FACTORIES[i % BRANCH_FACTORIES.length];
-    return {
-      branchFactoryId: f.branchId,
-      // The last machine has no data unit yet.
-      dtu_num: i === 24 ? null : `WASH${String(i + 1).padStart(3, '0')}`,
-      address: `${f.branchName}${(i % 3) + 1}号门`,
-      todaycount: (i * 7) % 40,
-      yesterdaycount: (i * 11) % 50,
-      allcount: 1000 + i * 37,
-      installTime: i === 1 ? '' : moment(new Date(2025, i % 12, 1 + i, 9, 0).getTime()),
-      is_drying_device: i % 2 === 0 ? '1' : '0',
-      is_water_shaking_table: '1',
-      is_sewage_treatment: i % 3 === 0 ? '1' : '0',
-    };
-  });
-
-const PLATES = ['冀A12345', '冀B67890', '京C24680', '津D13579', '冀E11223'];
-
-/** Wash records of one machine, newest first: one every 40 minutes over the range; every fourth without a photo. */
-function washRecords(machine: WashMachine, start: number, end: number, origin: string) {
-  const seed = Number((machine.dtu_num ?? '0').replace(/\D/g, ''));
-  const slot = 40 * 60_000;
-  const times: number[] = [];
-  for (let t = Math.ceil(start / slot) * slot; t <= end && times.length < 500; t += slot) times.push(t);
-  return times.reverse().map((t, n) => ({
-    car_name: PLATES[(seed + n) % PLATES.length],
-    startTime: moment(t),
-    endTime: moment(t + 3 * 60_000),
-    runTime: '180秒',
-    pressure: `${(0.3 + ((seed + n) % 5) / 10).toFixed(1)}MPa`,
-    pic_url: n % 4 === 3 ? null : `${origin}/files/photos/wash-${seed}-${n}.png`,
-  }));
-}
-
-const parseMoment = (text: string | null, fallback: number): number => {
-  const t = text ? new Date(text.replace(' ', 'T')).getTime() : NaN;
-  return Number.isNaN(t) ? fallback : t;
-};
-
 /** The visible-smoke detections of a source: hourly values of today and a photo every third hour. */
 function visibleSmoke(inventoryId: string, origin: string) {
   const seed = [...inventoryId].reduce((a, c) => a + c.charCodeAt(0), 0);
@@ -177,7 +123,6 @@ export function dustControlHandlers(db: Db): HttpHandler[] {
   const site = db.accounts[0].site;
   let bags = seedFilterBags(site.customerId);
   const fogs = seedFogDevices();
-  const machines = seedWashMachines();
   const origin = (request: Request) => new URL(request.url).origin;
   const byNo = (scope: SessionScope, no: string | null) =>
     visibleBags(bags, scope).find((b) => b.deviceNo === (no ?? ''));
@@ -240,45 +185,27 @@ export function dustControlHandlers(db: Db): HttpHandler[] {
         .map(({ row }) => row);
       return ok(pageAnswer(rows, q, 100));
     }),
+    // The ledger of the wash machines whose records the dispatch part answers (`stCarWash/getCarWashProcessInfo`).
     ...siteScoped(db, site.customerId, 'get', 'stCarWash/getCarWashList', ({ request, scope }) => {
       const q = query(request);
-      const rows = machines
-        .filter((m) => inRequestedBranches(scope, q.get('branchFactoryIdList'), m.branchFactoryId))
-        .map(
-          ({
-            branchFactoryId: _,
-            is_drying_device: _d,
-            is_water_shaking_table: _w,
-            is_sewage_treatment: _s,
-            ...m
-          }) => m,
-        );
-      const pageNo = positiveInt(q.get('pageNo'), 1);
-      const size = positiveInt(q.get('pageSize'), 20, 100);
-      const pages = Math.ceil(rows.length / size);
-      return ok({ pages, total: rows.length, current: pageNo, size, records: pageOf(rows, pageNo, size) });
-    }),
-    ...siteScoped(db, site.customerId, 'get', 'stCarWash/getCarWashProcessInfo', ({ request, scope }) => {
-      const q = query(request);
-      const m = machines.find((x) => x.dtu_num !== null && x.dtu_num === q.get('dtuNum'));
-      if (!m || !allowsBranch(scope, m.branchFactoryId)) return fail(404, '洗车机不存在');
-      const end = parseMoment(q.get('endTime'), Date.now());
-      const start = parseMoment(q.get('startTime'), end - 24 * HOUR);
-      const records = start <= end ? washRecords(m, start, end, origin(request)) : [];
-      const pageNo = positiveInt(q.get('pageNo'), 1);
-      const size = positiveInt(q.get('pageSize'), 20, 100);
-      const { branchFactoryId: _, installTime, ...rest } = m;
-      return ok({
-        ...rest,
-        dtuNum: m.dtu_num,
-        time: installTime,
-        page: {
-          pages: Math.ceil(records.length / size),
-          total: records.length,
-          current: pageNo,
-          records: pageOf(records, pageNo, size),
-        },
-      });
+      const t = db.now() + db.sweeper.clockOffset;
+      const today = moment(t).slice(0, 10);
+      const yesterday = moment(t - 24 * HOUR).slice(0, 10);
+      const count = (w: WashMachine, d: string) =>
+        w.washes.filter((x) => moment(x.start).startsWith(d)).length;
+      // The machines belong to no branch factory: a role limited to some sees none of them.
+      const rows = db.sweeper.washMachines
+        .filter((w) => w.customerId === scope.customerId && allowsBranch(scope, undefined))
+        .map((w) => ({
+          dtu_num: w.dtuNum,
+          address: w.address,
+          todaycount: count(w, today),
+          yesterdaycount: count(w, yesterday),
+          allcount: w.washes.length,
+          installTime: w.installTime,
+        }));
+      const { records, current, size } = pageAnswer(rows, q, 100);
+      return ok({ pages: Math.ceil(rows.length / size), total: rows.length, current, size, records });
     }),
     ...siteScoped(db, site.customerId, 'get', 'bzEmission/visibleSmoke', ({ request }) => {
       const id = query(request).get('inventoryId') ?? '';

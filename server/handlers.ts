@@ -17,6 +17,7 @@ import { homeHandlers } from './home';
 import { mapHandlers } from './map';
 import { emissionHandlers } from './emission';
 import { rankingsHandlers } from './rankings';
+import { dusterHandlers } from './dusters';
 import { deviceDetailHandlers } from './deviceDetail';
 import { vehicleHandlers } from './vehicles';
 import { dustControlHandlers } from './dustControl';
@@ -42,6 +43,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...mapHandlers(db),
     ...emissionHandlers(db),
     ...rankingsHandlers(db),
+    ...dusterHandlers(db),
     ...deviceDetailHandlers(db),
     ...vehicleHandlers(db),
     ...dustControlHandlers(db),

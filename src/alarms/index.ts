@@ -9,3 +9,9 @@ export { alarmRoutes } from './routes';
 export { workOrderRouteArgs } from './workorders/routeArgs';
 export { alarmImageFromJson } from './workorders/records';
 export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';
+export { DustCollectorAlarmFilterPanel } from './dustCollector/DustCollectorAlarmFilterPanel';
+export type {
+  DustCollectorChoice,
+  DustCollectorFilterSource,
+} from './dustCollector/DustCollectorAlarmFilterPanel';
+export { endOfDaySuffix } from './workorders/dayRange';

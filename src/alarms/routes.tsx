@@ -15,6 +15,12 @@ const WorkOrderDetailPage = loadedPage(() =>
 const AlarmStatisticsPage = loadedPage(() =>
   loadHomeSession().then(() => import('./statistics/AlarmStatisticsPage')),
 );
+const AlarmRankingPage = loadedPage(() =>
+  loadHomeSession().then(() => import('./statistics/AlarmRankingPage')),
+);
+const WorkOrderStatisticsPage = loadedPage(() =>
+  loadHomeSession().then(() => import('./statistics/WorkOrderStatisticsPage')),
+);
 
 /** The closed-loop work-order list and detail, and the alarm statistics. */
 export const alarmRoutes = {
@@ -32,4 +38,6 @@ export const alarmRoutes = {
     kind: 'slideRight',
   }),
   warning_statistics: route({ page: () => <AlarmStatisticsPage />, title: '告警统计', kind: 'cupertino' }),
+  rank_warning: route({ page: () => <AlarmRankingPage />, title: '告警排行', kind: 'cupertino' }),
+  ticket_statistics: route({ page: () => <WorkOrderStatisticsPage />, title: '闭环统计', kind: 'cupertino' }),
 };

@@ -5,6 +5,7 @@ import { eventBus } from '../core/eventBus';
 import { readStringPreference, writePreference } from '../core/prefs';
 // Straight from the push layer: the app's index keeps it out of the first screen.
 import { injectPushMessage } from '../platform/pushLayer';
+import { shownLocalNotifications } from '../platform/localNotifications';
 import { showActionSheet, showAlertDialog, showBottomMenu } from '../core/ui/dialogs';
 import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
@@ -66,6 +67,8 @@ function createTestHooks() {
       (kind === 'menu' ? showBottomMenu : showActionSheet)(map);
     },
     sheetTaps: () => [...sheetTaps],
+    // The local notifications the browser layer was asked to show, oldest first.
+    localNotifications: shownLocalNotifications,
   };
 }
 

@@ -25,6 +25,4 @@ export { dataAnomalyRoutes } from './dataSource/routes';
 export { filterBagRoutes } from './filterBags/routes';
 export { nozzleRoutes } from './nozzles/routes';
 export { washMachineRoutes } from './washMachines/routes';
-export { VisibleSmokeChart } from './visibleSmoke/VisibleSmokeChart';
-export { visibleSmokeFromJson } from './visibleSmoke/records';
-export type { VisibleSmokeData } from './visibleSmoke/records';
+export { dustCollectorRoutes } from './dustCollector/routes';

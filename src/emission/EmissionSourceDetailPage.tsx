@@ -4,7 +4,7 @@ import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { ProviderWidget, stateViewOr } from '../core/viewmodel';
 import type { EmissionItemBean, RelatedDevice } from './records';
 import { DEVICE_GROUPS, EmissionDetailModel, VisibleSmokeModel } from './SourceListModels';
-import { VisibleSmokeChart } from '../devices';
+import { VisibleSmokeChart } from '../devices/visibleSmoke';
 import { ChartPalette } from '../core/ui/chartPalette';
 import { shown } from './sourceViews';
 import styles from './EmissionPages.module.css';

@@ -12,7 +12,7 @@ import {
 } from './records';
 import { ViewModelBase } from '../core/viewmodel';
 import { PrimaryType } from '../devices/types';
-import { visibleSmokeFromJson, type VisibleSmokeData } from '../devices';
+import { visibleSmokeFromJson, type VisibleSmokeData } from '../devices/visibleSmoke';
 
 /** The sources one device serves; one page. */
 export class RelatedSourceListModel extends RefreshListViewModel<EmissionItemBean> {

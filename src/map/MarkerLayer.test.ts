@@ -41,6 +41,24 @@ const placeOf = (map: L.Map, p: Point) => {
 };
 
 describe('MarkerLayer', () => {
+  it('moves its own elements to a moved list of the same length, and taps report the moved entries', () => {
+    const { map, layer, elements, onTap } = setUp();
+    const drawn = elements();
+    const moved = POINTS.map((p) => ({ ...p, lat: p.lat + 0.001 }));
+    expect(layer.relocate(moved)).toBe(true);
+    expect(elements()).toEqual(drawn);
+    for (const e of drawn)
+      expect(e.style.transform).toBe(
+        placeOf(
+          map,
+          moved.find((q) => q.name === e.textContent)!,
+        ),
+      );
+    drawn[0].click();
+    expect(onTap).toHaveBeenCalledWith(moved.find((q) => q.name === drawn[0].textContent));
+    expect(layer.relocate(moved.slice(1))).toBe(false);
+  });
+
   it('draws each marker once, northern ones first, each at its place less its anchor', () => {
     const { map, elements } = setUp();
     expect(elements().map((e) => e.textContent)).toEqual(['north', 'middle', 'south']);

@@ -26,11 +26,12 @@ export class MarkerLayer<T extends { lat: number; lng: number }> extends L.Layer
   private placed: Placed[] = [];
 
   constructor(
-    private readonly items: readonly T[],
+    private items: readonly T[],
     private readonly draw: (item: T) => DrawnMarker,
     private readonly onTap: (item: T) => void,
+    pane = 'markerPane',
   ) {
-    super({ pane: 'markerPane' });
+    super({ pane });
   }
 
   override onAdd(map: L.Map): this {
@@ -52,6 +53,21 @@ export class MarkerLayer<T extends { lat: number; lng: number }> extends L.Layer
     L.DomEvent.on(box, 'click', this.tapped, this);
     this.box = box;
     return this;
+  }
+
+  /**
+   * Moves the markers to `items`' places, keeping their elements: for a list of the same length whose
+   * entries draw the same (a vehicle that drove on). False, and nothing changed, when the lengths differ.
+   */
+  relocate(items: readonly T[]): boolean {
+    if (items.length !== this.items.length) return false;
+    this.items = items;
+    for (const p of this.placed) {
+      const item = items[Number(p.element.dataset.marker)];
+      p.latLng = L.latLng(item.lat, item.lng);
+    }
+    if (this._map) this.place(this._map);
+    return true;
   }
 
   override onRemove(): this {

@@ -15,6 +15,7 @@ import { fakeRecorder } from './recorder';
 import { fakeDialer } from './dialer';
 import { fakeAudioPlayer } from './audioPlayer';
 import { fakeSystemBars } from './systemBars';
+import { fakeLocalNotifications } from './localNotifications';
 
 /** In-memory platform for tests; `exited` tells whether the app asked to end. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -45,6 +46,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     recorder: fakeRecorder(),
     dialer: fakeDialer(),
     systemBars: fakeSystemBars(),
+    localNotifications: fakeLocalNotifications(),
     createAudioPlayer: () => {
       const player = fakeAudioPlayer();
       players.push(player);

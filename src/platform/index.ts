@@ -17,6 +17,7 @@ import type { AudioRecorder } from './recorder';
 import type { Dialer } from './dialer';
 import type { AudioPlayer } from './audioPlayer';
 import type { SystemBars } from './systemBars';
+import type { LocalNotifications } from './localNotifications';
 
 export type { PlatformPreferences } from './preferences';
 export type { SecureStore } from './secureStorage';
@@ -37,6 +38,7 @@ export type { AudioRecorder } from './recorder';
 export type { Dialer } from './dialer';
 export type { AudioPlayer, PlaybackEnd } from './audioPlayer';
 export type { SystemBarStyle, SystemBars } from './systemBars';
+export type { LocalNotification, LocalNotifications } from './localNotifications';
 export type {
   ConnectionState,
   InvitationFailure,
@@ -72,6 +74,7 @@ export interface Platform {
   /** A player of its own for each screen that plays sounds. */
   createAudioPlayer: () => AudioPlayer;
   systemBars: SystemBars;
+  localNotifications: LocalNotifications;
 }
 
 // Fetched with their first use: no start-up path waits for them.
@@ -153,6 +156,10 @@ export function platform(): Platform {
     systemBars: lazyFacility<SystemBars>(
       async () => (await import('./systemBars')).defaultSystemBars(),
       ['apply'],
+    ),
+    localNotifications: lazyFacility<LocalNotifications>(
+      async () => (await import('./localNotifications')).defaultLocalNotifications(),
+      ['initialise', 'show'],
     ),
   };
   return current;

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 const dialogShown = () => screen.queryAllByText(TITLE).length;
-const dialogGone = () => waitFor(() => expect(dialogShown()).toBe(0), { timeout: 3000 });
+const dialogGone = () => waitFor(() => expect(dialogShown()).toBe(0));
 
 afterEach(async () => {
   Dialog.clear();

@@ -30,9 +30,7 @@ export const featureRouteArgs = {
     return m && allRead({ categoryCode: textField(m, 'categoryCode'), typeId: textField(m, 'typeId') });
   },
   device_detail: deviceDetailRouteArgs.device_detail,
-  sweeper_sweeper: map,
   offlineList: routeArgs.text,
-  sweeperDriverHome: map,
   callPage: (arg: unknown): CallArgs | undefined => {
     const m = map(arg);
     if (!m || typeof m.role !== 'number') return undefined;

@@ -7,6 +7,7 @@ import { feedbackRoutes } from '../../feedback';
 import {
   dataAnomalyRoutes,
   deviceDetailRoutes,
+  dustCollectorRoutes,
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
@@ -17,6 +18,8 @@ import {
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
+import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
+import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
@@ -25,6 +28,9 @@ import { routeTitleIn } from './AppRouter';
 provideHomeSession(loadUserSession);
 // The rankings read and refresh the app-wide ranking time; the devices area cannot import app.
 provideRankingUpdateTime(useRankingUpdateTime);
+// Account imports the dispatch area (the driver logout): its screens get the session from here.
+provideSweeperSession(loadUserSession);
+provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer });
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {
@@ -41,6 +47,8 @@ export const routeMap = {
   ...emissionRoutes,
   ...deviceStatsRoutes,
   ...deviceDetailRoutes,
+  ...sweeperRoutes,
+  ...dustCollectorRoutes,
   ...vehicleRoutes,
   ...filterBagRoutes,
   ...nozzleRoutes,

@@ -11,10 +11,8 @@ import {
   type ActionMap,
 } from './dialogs';
 
-const alertGone = () =>
-  waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 3000 });
-const sheetGone = () =>
-  waitFor(() => expect(document.querySelector('[data-sheet]')).toBeNull(), { timeout: 3000 });
+const alertGone = () => waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+const sheetGone = () => waitFor(() => expect(document.querySelector('[data-sheet]')).toBeNull());
 const buttonTexts = () =>
   [...document.querySelectorAll('.adm-dialog-button')].map((b) => b.textContent?.trim());
 

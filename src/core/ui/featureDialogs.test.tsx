@@ -36,7 +36,7 @@ describe('company profile', () => {
       pictureUrls: ['https://example.test/a.jpg', 'https://example.test/b.jpg'],
     });
     // The dialog and antd-mobile's overlays are fetched with the first use.
-    expect(await screen.findByText('公司简介', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('公司简介')).toBeTruthy();
     const body = await screen.findByTestId('company-profile');
     expect(body.textContent).toContain('钢铁联合企业，年产钢 800 万吨');
     expect(body.querySelectorAll('img[data-image="network"]')).toHaveLength(2);

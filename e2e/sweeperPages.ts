@@ -1,0 +1,63 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ERROR_PAGE_TEXT } from './fixtures';
+import { logIn } from './pages';
+
+/** For a page of a second browser context (the fixture's page is guarded by the fixture): fails the test when
+ * the page throws or shows the app's error page. */
+export function guardPage(page: Page): () => Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return async () => {
+    await expect(page.getByText(ERROR_PAGE_TEXT)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  };
+}
+
+/** Logs in with the clock installed, so the 5-second polls run on the test's time. */
+export async function logInAt(page: Page, account: string, password: string): Promise<void> {
+  await page.clock.install();
+  await logIn(page, account, password);
+}
+
+/** Opens "清洁车调度" from the home modules. */
+export async function openCleaningModule(page: Page): Promise<void> {
+  await page.getByRole('list', { name: '首页模块' }).getByLabel('清洁车调度').tap();
+}
+
+/** The dispatcher's shell of route `sweeper`. */
+export class DispatchShellModel {
+  constructor(readonly page: Page) {}
+  root = () => this.page.locator('[data-route="sweeper"]');
+  title = () => this.root().locator('.adm-nav-bar-title');
+  tab = (label: string) => this.root().locator('.adm-tab-bar').getByText(label, { exact: true });
+  tabPage = (label: string) => this.root().locator(`[data-tab="${label}"]`);
+  vehicles = () => this.root().locator('[data-kind="vehicle"]');
+  points = () => this.root().locator('[data-kind="point"]');
+  vehicle = (name: string) => this.root().locator(`[data-kind="vehicle"][title="${name}"]`);
+  async expectShown(): Promise<void> {
+    await expect(this.root().locator('[data-page="sweeper-home"]')).toBeVisible();
+  }
+  /** The marker's place on the map layer. */
+  placeOf = (marker: Locator) => marker.evaluate((el) => (el as HTMLElement).style.transform);
+}
+
+/** The manual dispatch page of route `sweeper_sweeper`. */
+export class ManualDispatchModel {
+  constructor(readonly page: Page) {}
+  root = () => this.page.locator('[data-route="sweeper_sweeper"]');
+  place = () => this.root().getByLabel('调度前往');
+  submit = () => this.root().getByText('提交', { exact: true });
+}
+
+/** The driver's vehicle choice and home. */
+export class DriverPagesModel {
+  constructor(readonly page: Page) {}
+  select = () => this.page.locator('[data-route="sweeper_car_select"]');
+  home = () => this.page.locator('[data-route="sweeperDriverHome"]');
+  message = (text: string) => this.home().locator('[data-ticket]').filter({ hasText: text });
+  async chooseVehicle(name: string): Promise<void> {
+    await this.select().locator('[data-dropdown-anchor]').tap();
+    await this.page.getByRole('listbox').getByRole('option', { name }).tap();
+    await this.select().getByRole('button', { name: '确认' }).tap();
+  }
+}

@@ -154,7 +154,7 @@ test('an emission source with detections shows the chart and its carousel', asyn
 test('a source without a visible-smoke monitor shows no block', async ({ page }) => {
   await open(page, 'emission_detail', { inventoryId: 'EM01001', name: '原料堆场' });
   const detail = page.locator('[data-route="emission_detail"]');
-  await expect(detail.getByText('生产设备')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '生产设备' })).toBeVisible();
   await expect(detail.getByTestId('visible-smoke')).toHaveCount(0);
 });
 

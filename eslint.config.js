@@ -21,7 +21,8 @@ const areas = [
 
 // Modules that import nothing, open to other areas beside index.ts: the device-type table is named by areas the
 // devices area itself depends on (home, through account).
-const publicLeaves = { devices: ['types'] };
+// The visible-smoke block stands on its own, so the emission detail embeds it without a circle through devices.
+const publicLeaves = { devices: ['types', 'visibleSmoke'] };
 
 // Outside facilities are reached only through src/platform/.
 const platformOnly = 'only src/platform/ uses outside facilities';

@@ -23,6 +23,7 @@ import { deviceDetailHandlers } from './deviceDetail';
 import { callHandlers, messageHandlers, videoHandlers } from './comms';
 import { deviceManagementHandlers } from './deviceManagement';
 import { vehicleHandlers } from './vehicles';
+import { dustControlHandlers } from './dustControl';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -53,6 +54,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...messageHandlers(db),
     ...deviceManagementHandlers(db),
     ...vehicleHandlers(db),
+    ...dustControlHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

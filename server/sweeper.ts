@@ -346,7 +346,7 @@ export function sweeperHandlers(db: Db): HttpHandler[] {
             endTime: moment(x.start + x.runMinutes * 60_000),
             runTime: `${x.runMinutes}分钟`,
             pressure: x.pressure,
-            pic_url: '',
+            pic_url: x.photo ? `${new URL(request.url).origin}/files/photos/${w.dtuNum}-${x.start}.png` : '',
           })),
         },
       });

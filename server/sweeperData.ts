@@ -70,7 +70,8 @@ export interface WashMachine {
   customerId: number;
   dtuNum: string;
   address: string;
-  washes: { car_name: string; start: number; runMinutes: number; pressure: string }[];
+  installTime: string;
+  washes: { car_name: string; start: number; runMinutes: number; pressure: string; photo: boolean }[];
 }
 
 export interface SweeperStore {
@@ -181,11 +182,14 @@ export function seedSweeper(now: number, vehicleCount = 6, pointCount = 12): Swe
     customerId: SITE,
     dtuNum: `XC${String(n).padStart(4, '0')}`,
     address: `${n}号门洗车台`,
+    installTime: `2025-0${n}-15 09:00:00`,
     washes: Array.from({ length: 25 }, (_, i) => ({
       car_name: `沪B·${String(30000 + n * 100 + i)}`,
       start: now - (i + 1) * 40 * 60_000,
       runMinutes: 2 + (i % 4),
       pressure: `${(0.6 + (i % 5) * 0.1).toFixed(1)}MPa`,
+      // Every fourth wash took no photo.
+      photo: i % 4 !== 3,
     })),
   }));
   return { vehicles, points, statuses, messages, periods, washMachines, clockOffset: 0, nextTicket: ticket };

@@ -38,6 +38,9 @@ export type {
   StreamUrls,
   VideoStreamInfo,
 } from './sharedRecords';
+export { filterBagRoutes } from './filterBags/routes';
+export { nozzleRoutes } from './nozzles/routes';
+export { washMachineRoutes } from './washMachines/routes';
 export { dustCollectorRoutes } from './dustCollector/routes';
 export { onlineCountsFromJson } from './stats/records';
 export type { OnlineCounts } from './stats/records';

@@ -14,6 +14,10 @@ export const EmissionSourceApi = {
   relatedDevices(inventoryId: string): Promise<ApiResponse> {
     return httpRequest(`${branchHost()}bzEmission/relatedDevices`, { query: { inventoryId } });
   },
+  /** The source's visible-smoke hourly values and photo detections of today; null when it has no monitor. */
+  visibleSmoke(inventoryId: string): Promise<ApiResponse> {
+    return httpRequest(`${branchHost()}bzEmission/visibleSmoke`, { query: { inventoryId } });
+  },
   /** The sources one device serves. */
   sourcesOfDevice(deviceNo: string): Promise<ApiResponse> {
     return httpRequest(`${branchHost()}bzEmission/sourcesOfDevice`, { query: { deviceNo } });

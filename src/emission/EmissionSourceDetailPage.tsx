@@ -3,10 +3,14 @@ import { LabelValueGrid } from '../core/ui/LabelValueGrid';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { ProviderWidget, stateViewOr } from '../core/viewmodel';
 import type { EmissionItemBean, RelatedDevice } from './records';
-import { DEVICE_GROUPS, EmissionDetailModel } from './SourceListModels';
+import { DEVICE_GROUPS, EmissionDetailModel, VisibleSmokeModel } from './SourceListModels';
+import { VisibleSmokeChart } from '../devices/visibleSmoke';
+import { ChartPalette } from '../core/ui/chartPalette';
 import { shown } from './sourceViews';
 import styles from './EmissionPages.module.css';
 import { PrimaryType } from '../devices/types';
+
+const SMOKE_COLOURS = ChartPalette.slice(0, 1);
 
 /** Monitoring devices open their monitoring detail; production and treatment devices the device detail. */
 function openDevice(nav: NavigatorModel, d: RelatedDevice, primaryType: number): void {
@@ -87,6 +91,26 @@ export default function EmissionSourceDetailPage({ item }: { item: EmissionItemB
             rowGap={8}
           />
         </section>
+        <ProviderWidget
+          create={() => new VisibleSmokeModel(item.inventoryId)}
+          onModelReady={(m) => void m.load()}
+          builder={(m) =>
+            stateViewOr(
+              m,
+              m.data ? (
+                <section className={styles.section}>
+                  <VisibleSmokeChart
+                    title={m.data.deviceName ?? '可见烟尘'}
+                    hourly={m.data.hourly}
+                    unit={m.data.unit}
+                    detections={m.data.detections}
+                    colours={SMOKE_COLOURS}
+                  />
+                </section>
+              ) : null,
+            )
+          }
+        />
         <ProviderWidget
           create={() => new EmissionDetailModel(item.inventoryId)}
           onModelReady={(m) => void m.load()}

@@ -12,6 +12,7 @@ import {
 } from './records';
 import { ViewModelBase } from '../core/viewmodel';
 import { PrimaryType } from '../devices/types';
+import { visibleSmokeFromJson, type VisibleSmokeData } from '../devices/visibleSmoke';
 
 /** The sources one device serves; one page. */
 export class RelatedSourceListModel extends RefreshListViewModel<EmissionItemBean> {
@@ -72,6 +73,29 @@ export class EmissionDetailModel extends ViewModelBase {
       next[g.key] = p.value;
     }
     this.devices = next;
+    this.setViewIdle();
+  }
+}
+
+/** The source's visible-smoke block; `data` stays absent for a source without a monitor. */
+export class VisibleSmokeModel extends ViewModelBase {
+  data: VisibleSmokeData | undefined;
+
+  constructor(readonly inventoryId: string) {
+    super();
+  }
+
+  override reload(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    const ticket = this.newRequest();
+    this.setViewBusy();
+    const r = await EmissionSourceApi.visibleSmoke(this.inventoryId);
+    if (!this.isLatest(ticket)) return;
+    if (!r.success) return this.setErrorFromResponse(r);
+    this.data = visibleSmokeFromJson(r.data);
     this.setViewIdle();
   }
 }

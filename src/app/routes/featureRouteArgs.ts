@@ -2,8 +2,6 @@ import { routeArgs } from '../../core/navigation';
 import { deviceDetailRouteArgs, deviceManagerArg, minorArg } from '../../devices';
 import { alarmRouteArgs, workOrderRouteArgs } from '../../alarms';
 
-const { map } = routeArgs;
-
 /**
  * What each feature route's page is given, converted from the route argument as the route map takes it;
  * `undefined` when the argument is of the wrong kind (the map then opens the missing page).
@@ -20,8 +18,6 @@ export const featureRouteArgs = {
   device_detail: deviceDetailRouteArgs.device_detail,
   offlineList: routeArgs.text,
   related_data: deviceDetailRouteArgs.related_data,
-  wash_car_detail: routeArgs.text,
   minor: minorArg,
   'dataSource/device_detail': deviceDetailRouteArgs['dataSource/device_detail'],
-  filterBagsTipsSetting: map,
 } satisfies Record<string, (arg: unknown) => unknown>;

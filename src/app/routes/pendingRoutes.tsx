@@ -1,8 +1,6 @@
 import { route, type RouteAnimationType } from '../../core/navigation';
-import { featureRouteArgs as args } from './featureRouteArgs';
 import PendingPage from './PendingPage';
 
-type Rec = Record<string, unknown>;
 type Convert = (arg: unknown) => unknown;
 
 /**
@@ -24,11 +22,5 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
 export const pendingRoutes = {
   smart_report: pending('智能环保日报', 'cupertino'),
   pollution_calendar: pending('污染日历', 'cupertino'),
-  wash_car_list: pending('洗车机台账', 'fade'),
-  wash_car_detail: pending<string>('洗车机详情', 'slideRight', args.wash_car_detail),
   customer: pending('厂区选择', 'cupertino'),
-  filterBagsTips: pending('滤袋更换提醒', 'cupertino'),
-  filterBagsTipsSetting: pending<Rec>('滤袋更换设置', 'cupertino', args.filterBagsTipsSetting),
-  nozzleList: pending('喷嘴列表', 'fade'),
-  nozzleSettingList: pending('喷嘴设置', 'fade'),
 };

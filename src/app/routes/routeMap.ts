@@ -11,6 +11,9 @@ import {
   devicesRoutes,
   deviceStatsRoutes,
   provideRankingUpdateTime,
+  filterBagRoutes,
+  nozzleRoutes,
+  washMachineRoutes,
 } from '../../devices';
 import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
@@ -49,6 +52,9 @@ export const routeMap = {
   ...sweeperRoutes,
   ...dustCollectorRoutes,
   ...vehicleRoutes,
+  ...filterBagRoutes,
+  ...nozzleRoutes,
+  ...washMachineRoutes,
 } satisfies RouteTable;
 
 declare module '../../core/navigation/RouteEntry' {

@@ -126,7 +126,7 @@ export interface VdmSignalData {
 
 export type VdmData = VdmAssembledData | { kind: 'signals'; records: VdmSignalData[] };
 
-const vdmImage = (j: Json): VdmImageRecord => ({
+export const vdmImage = (j: Json): VdmImageRecord => ({
   createTime: readText(j.createTime),
   imgUrl: readText(j.imgUrl),
   isAlarm: readBool(j.isAlarm),

@@ -1,0 +1,3 @@
+export { VisibleSmokeChart } from './VisibleSmokeChart';
+export { visibleSmokeFromJson } from './records';
+export type { VisibleSmokeData } from './records';

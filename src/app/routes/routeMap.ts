@@ -16,7 +16,7 @@ import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
-import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
+import { gcj02ToWgs84, loadCanvasMarkerLayer, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
@@ -27,7 +27,7 @@ provideHomeSession(loadUserSession);
 provideRankingUpdateTime(useRankingUpdateTime);
 // Account imports the dispatch area (the driver logout): its screens get the session from here.
 provideSweeperSession(loadUserSession);
-provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer });
+provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer, loadCanvasMarkerLayer });
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {

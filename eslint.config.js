@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import preferenceKeys, { readPreferenceKeys } from './eslint/preferenceKeys.js';
+import colours from './eslint/colours.js';
 
 const areas = [
   'account',
@@ -74,6 +75,13 @@ export default tseslint.config(
     },
     // Type-only imports count too: a circle of types still ties the modules together.
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  // Eight-digit colours, in code and in style sheets (read line by line as texts).
+  { files: ['src/**/*.css'], processor: colours.processors.css },
+  {
+    files: ['src/**/*.{ts,tsx}', 'src/**/*.css/*.js'],
+    plugins: { colours },
+    rules: { 'colours/no-eight-digit-colour': 'error' },
   },
   {
     files: ['**/*.{ts,tsx}'],

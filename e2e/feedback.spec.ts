@@ -64,15 +64,30 @@ test.describe('feedback', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a refused submission says "提交失败" and keeps the form', async ({ page }) => {
+  for (const [msg, shown] of [
+    ['照片格式不支持', '照片格式不支持'],
+    ['', '提交失败'],
+  ])
+    test(`a refused submission says "${shown}" and keeps the form`, async ({ page }) => {
+      const feedback = await openFeedback(page);
+      await page.route('**/api/user/feedback/add', (r) =>
+        r.fulfill({ json: { success: false, code: 400, msg, data: null } }),
+      );
+      await feedback.description().fill('推送收不到');
+      await feedback.submit().tap();
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(feedback.description()).toHaveValue('推送收不到');
+    });
+
+  test('the contact keeps the 50 characters the server takes; a blank description is refused', async ({
+    page,
+  }) => {
     const feedback = await openFeedback(page);
-    await page.route('**/api/user/feedback/add', (r) =>
-      r.fulfill({ json: { success: false, code: 500, msg: '服务器繁忙', data: null } }),
-    );
-    await feedback.description().fill('推送收不到');
+    await feedback.contact().fill('1'.repeat(60));
+    await expect(feedback.contact()).toHaveValue('1'.repeat(50));
+    await feedback.description().fill(' \n ');
     await feedback.submit().tap();
-    await expect(page.getByText('提交失败')).toBeVisible();
-    await expect(feedback.description()).toHaveValue('推送收不到');
+    await expect(page.getByText('请输入反馈描述')).toBeVisible();
   });
 
   test('the customer-service sheet lists the contacts and a choice dials the number', async ({ page }) => {

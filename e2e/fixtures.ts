@@ -46,6 +46,8 @@ export async function seedPreferences(
   prefs: Partial<Record<FixedPrefKey, unknown>>,
 ): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's store is the top page's; a framed page (sandboxed, without storage) is left alone.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(entries))

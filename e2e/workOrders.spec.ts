@@ -9,6 +9,7 @@ const WITH_IMAGES = 'WT20260064';
 const TO_ASSIGN = 'WT20260062';
 const TO_HANDLE = 'WT20260060';
 const WITHOUT_PHOTO = 'WT20260058';
+const TO_HANDLE_BY_BUTTON = 'WT20260056';
 
 test.describe('work orders', () => {
   test('the list opens with "我的待办"; the drawer reloads page 1 only after a change', async ({ page }) => {
@@ -82,6 +83,8 @@ test.describe('work orders', () => {
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({ workTicketNo: TO_ASSIGN, receiveUser: '513', receiveUserName: '周建国' });
     await expect(page.getByRole('dialog').getByText('分派成功')).toBeVisible();
+    // The order is no longer the user's: its card leaves 我的待办 without a reload.
+    await expect(list.card(TO_ASSIGN)).toHaveCount(0);
   });
 
   test('a card opens its detail with the alarm rows and images; the gallery opens at the tapped image', async ({
@@ -118,51 +121,57 @@ test.describe('work orders', () => {
     await expect(page.locator('[data-counter]')).toHaveText(' 2 / 3', { useInnerText: false });
   });
 
-  test('handling with a photo and a reason sends one multipart request; the card then reads "已完成"', async ({
-    page,
-    request,
-  }) => {
-    const list = await openOrderList(page);
-    await list.card(TO_HANDLE).tap();
-    const detail = new OrderDetailModel(page);
-    await detail.reason().fill('除尘风机皮带打滑'.repeat(15));
-    await expect(detail.reason()).toHaveValue('除尘风机皮带打滑'.repeat(15).slice(0, 100));
-    await expect(detail.root().getByText('100/100')).toBeVisible();
-    await detail.measure().fill('更换皮带并复测');
-    await detail.addPhoto(PHOTO);
-    await expect(detail.photos()).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/order-handling.png' });
+  for (const [how, order] of [
+    ['a tap on the card', TO_HANDLE],
+    ['its 处理 button', TO_HANDLE_BY_BUTTON],
+  ] as const)
+    test(`handling opened by ${how} sends one multipart request; the card then reads "已完成"`, async ({
+      page,
+      request,
+    }) => {
+      const list = await openOrderList(page);
+      const opened = list.card(order);
+      if (how === 'a tap on the card') await opened.tap();
+      else await opened.getByRole('button', { name: '处理' }).tap();
+      const detail = new OrderDetailModel(page);
+      await detail.reason().fill('除尘风机皮带打滑'.repeat(15));
+      await expect(detail.reason()).toHaveValue('除尘风机皮带打滑'.repeat(15).slice(0, 100));
+      await expect(detail.root().getByText('100/100')).toBeVisible();
+      await detail.measure().fill('更换皮带并复测');
+      await detail.addPhoto(PHOTO);
+      await expect(detail.photos()).toHaveCount(1);
+      await page.screenshot({ path: 'test-results/order-handling.png' });
 
-    const finishes: string[] = [];
-    page.on('request', (r) => r.url().includes('finishTransaction') && finishes.push(r.url()));
-    const sent = page.waitForRequest('**/transaction/doc/finishTransaction');
-    await detail.submit().tap();
-    await detail
-      .submit()
-      .tap({ force: true })
-      .catch(() => {});
-    expect((await sent).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText('提交成功')).toBeVisible();
-    expect(finishes).toHaveLength(1);
-    const kept = (await (await request.get('__stand-in/workOrders/finishes')).json()) as {
-      fields: Record<string, string>;
-      files: { type: string; name: string }[];
-    }[];
-    const mine = kept.find((f) => f.fields.workTicketNo === TO_HANDLE);
-    expect(mine?.fields.measure).toBe('更换皮带并复测');
-    expect(mine?.files).toHaveLength(1);
-    expect(mine?.files[0].type).toBe('image/jpeg');
-    expect(mine?.files[0].name).toMatch(/^\d+\.jpg$/);
+      const finishes: string[] = [];
+      page.on('request', (r) => r.url().includes('finishTransaction') && finishes.push(r.url()));
+      const sent = page.waitForRequest('**/transaction/doc/finishTransaction');
+      await detail.submit().tap();
+      await detail
+        .submit()
+        .tap({ force: true })
+        .catch(() => {});
+      expect((await sent).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('提交成功')).toBeVisible();
+      expect(finishes).toHaveLength(1);
+      const kept = (await (await request.get('__stand-in/workOrders/finishes')).json()) as {
+        fields: Record<string, string>;
+        files: { type: string; name: string }[];
+      }[];
+      const mine = kept.find((f) => f.fields.workTicketNo === order);
+      expect(mine?.fields.measure).toBe('更换皮带并复测');
+      expect(mine?.files).toHaveLength(1);
+      expect(mine?.files[0].type).toBe('image/jpeg');
+      expect(mine?.files[0].name).toMatch(/^\d+\.jpg$/);
 
-    await dialog.getByRole('button', { name: '确定' }).tap();
-    await expect(detail.root()).toHaveCount(0);
-    const card = list.card(TO_HANDLE);
-    await expect(card.getByText('已完成')).toBeVisible();
-    await expect(card.getByText('结束时间：')).toBeVisible();
-    await expect(card.getByRole('button', { name: '处理' })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/order-handled.png' });
-  });
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect(detail.root()).toHaveCount(0);
+      const card = list.card(order);
+      await expect(card.getByText('已完成')).toBeVisible();
+      await expect(card.getByText('结束时间：')).toBeVisible();
+      await expect(card.getByRole('button', { name: '处理' })).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/order-handled.png' });
+    });
 
   test('"请上传照片" with no photo, and nothing is sent', async ({ page }) => {
     const list = await openOrderList(page);

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { Db } from './db';
 import { query, siteScoped, type Resolver } from './auth';
 import { allowsBranch, outOfScope } from './scope';
@@ -79,39 +79,75 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       })),
     }));
   };
-  const monitor = (d: SeedDevice, q: URLSearchParams) => {
+  // The micro-stations send visible-smoke photos over the range, every third an alarm.
+  const photos = (d: SeedDevice, times: number[], url: string) =>
+    d.lastTypeName !== '微站'
+      ? []
+      : Array.from({ length: 8 }, (_, i) => {
+          const t = times[Math.floor(((times.length - 1) * (i + 0.5)) / 8)];
+          return {
+            createTime: moment(t),
+            imgUrl: new URL(`/web/vdm/${d.deviceNo}-${i + 1}.svg`, url).href,
+            isAlarm: i % 3 === 0,
+            value: String(wave(seedOf(d) + i, t, 0.8)),
+          };
+        });
+  const monitor = (d: SeedDevice, q: URLSearchParams, url: string) => {
     const times = moments(q);
     return {
       deviceName: d.deviceName,
       deviceNo: d.deviceNo,
       unit: 'mg/m³',
       count: d.signalInfoList.length,
-      assembleData: d.signalInfoList.map((s, i) => ({
-        name: s.signalName,
-        unit: s.unit,
-        currentValue: String(s.realValue),
-        list: times.map((t) => ({ time: moment(t), value: String(wave(seedOf(d) + i, t, 30 + i * 10)) })),
-      })),
+      // A micro-station's camera reads the visible smoke hourly, on the scale of its photos.
+      assembleData:
+        d.lastTypeName === '微站'
+          ? [
+              {
+                name: '可见烟尘',
+                unit: 'mg/m³',
+                currentValue: '0.8',
+                list: times
+                  .filter((_, i) => i % 60 === 0)
+                  .map((t) => ({ time: moment(t), value: String(wave(seedOf(d), t, 0.8)) })),
+              },
+            ]
+          : d.signalInfoList.map((s, i) => ({
+              name: s.signalName,
+              unit: s.unit,
+              currentValue: String(s.realValue),
+              list: times.map((t) => ({
+                time: moment(t),
+                value: String(wave(seedOf(d) + i, t, 30 + i * 10)),
+              })),
+            })),
       // The dust monitors report a concentration series of their own.
       signalDetailList:
         d.lastTypeName === 'TSP监测仪'
           ? times.map((t) => ({ dataTime: moment(t), value: String(wave(seedOf(d), t, 0.6)) }))
           : [],
-      vdmImgList: [],
+      vdmImgList: photos(d, times, url),
     };
   };
   const known =
-    (handler: (d: SeedDevice, q: URLSearchParams) => unknown): Resolver =>
+    (handler: (d: SeedDevice, q: URLSearchParams, url: string) => unknown): Resolver =>
     ({ request, scope }) => {
       const q = query(request);
       const d = device(q);
       if (!d) return fail(500, '设备不存在');
       const refused = rangeRefused(q);
       if (refused) return refused;
-      return allowsBranch(scope, d.branchFactoryId) ? ok(handler(d, q)) : outOfScope();
+      return allowsBranch(scope, d.branchFactoryId) ? ok(handler(d, q, request.url)) : outOfScope();
     };
 
   return [
+    // The photos are pictures of the plant's own devices, shown as any image address is.
+    http.get('*/web/vdm/:file', ({ params }) => {
+      const m = /^(.+)-(\d)\.svg$/.exec(String(params.file));
+      return m && byNo.has(m[1])
+        ? new HttpResponse(vdmPhotoSvg(m[1], Number(m[2])), { headers: { 'content-type': 'image/svg+xml' } })
+        : new HttpResponse(null, { status: 404 });
+    }),
     ...siteScoped(
       db,
       site.customerId,
@@ -312,4 +348,16 @@ export function deviceDetailHandlers(db: Db): HttpHandler[] {
       }),
     ),
   ];
+}
+
+/** A plain picture of a stack under sky, greyer with the photo's number. */
+function vdmPhotoSvg(deviceNo: string, n: number): string {
+  const grey = 120 + n * 12;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+    `<rect width="320" height="180" fill="rgb(${grey},${grey + 10},${grey + 30})"/>` +
+    `<rect x="140" y="60" width="30" height="120" fill="#555"/>` +
+    `<circle cx="170" cy="45" r="${10 + n * 3}" fill="#ddd" opacity="0.8"/>` +
+    `<text x="10" y="20" font-size="14" fill="#fff">${deviceNo} #${n}</text></svg>`
+  );
 }

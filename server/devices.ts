@@ -187,6 +187,9 @@ export function devicesHandlers(db: Db): HttpHandler[] {
       if (!device || String(b.customerId) !== String(device.customerId)) return fail(404, '设备不存在');
       if (!inScope(account, device)) return outOfScope();
       const code = b.dataSource === null || b.dataSource === undefined ? null : Number(b.dataSource);
+      // Limits count code points, as the app's do.
+      if (typeof b.feedback === 'string' && [...b.feedback].length > 200)
+        return fail(400, '备注不能超过200字');
       feedback.set(`${device.customerId}/${device.deviceNo}`, {
         id: ++feedbackId,
         customerId: device.customerId,

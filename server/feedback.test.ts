@@ -46,8 +46,9 @@ describe('user/feedback/add', () => {
     ['a missing text field', form({ mobileModel: undefined }), '参数mobileModel缺失或有误'],
     ['an unknown topic', form({ topic: '其它' }), '意见分类不存在'],
     ['301 characters', form({ content: '字'.repeat(301) }), '反馈描述不能超过300字'],
+    ['a blank description', form({ content: ' \n\u3000' }), '反馈描述不能为空'],
     ['301 characters outside the basic plane', form({ content: '😀'.repeat(301) }), '反馈描述不能超过300字'],
-    ['a contact of 51 characters', form({ contact: '😀'.repeat(51) }), '联系方式过长'],
+    ['a contact of 51 code points', form({ contact: '😀'.repeat(51) }), '联系方式不能超过50字'],
     [
       'five photos',
       form(

@@ -67,9 +67,9 @@ function checkForm(form: FormData): Checked {
     text[name] = values[0];
   }
   if (!TOPICS.includes(text.topic)) return { ok: false, msg: '意见分类不存在' };
-  if (text.content.length === 0) return { ok: false, msg: '反馈描述不能为空' };
+  if (text.content.trim().length === 0) return { ok: false, msg: '反馈描述不能为空' };
   if ([...text.content].length > MAX_CONTENT) return { ok: false, msg: '反馈描述不能超过300字' };
-  if ([...text.contact].length > MAX_CONTACT) return { ok: false, msg: '联系方式过长' };
+  if ([...text.contact].length > MAX_CONTACT) return { ok: false, msg: '联系方式不能超过50字' };
   const files = form.getAll('attachment');
   if (files.length > MAX_PHOTOS) return { ok: false, msg: '照片最多4张' };
   for (const f of files) {

@@ -3,6 +3,7 @@ import { loadUserSession } from '../account';
 import { loadHomeSession } from '../home';
 import { workOrderRouteArgs as args } from './workorders/routeArgs';
 import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
+import type { WorkOrderDetailResult } from './workorders/records';
 
 // Both pages record their visit and read the role through the session controller: it comes with their chunk.
 const WorkOrderListPage = loadedPage(() =>
@@ -29,14 +30,16 @@ export const alarmRoutes = {
     title: '闭环列表',
     kind: 'fade',
   }),
-  order_detail: route<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }>({
-    page: (arg) => {
-      const read = args.order_detail(arg);
-      return read && <WorkOrderDetailPage args={read} />;
+  order_detail: route<{ workTicketNo: string; fromMine?: boolean; isDaRod?: boolean }, WorkOrderDetailResult>(
+    {
+      page: (arg) => {
+        const read = args.order_detail(arg);
+        return read && <WorkOrderDetailPage args={read} />;
+      },
+      title: '闭环详情',
+      kind: 'slideRight',
     },
-    title: '闭环详情',
-    kind: 'slideRight',
-  }),
+  ),
   warning_statistics: route({ page: () => <AlarmStatisticsPage />, title: '告警统计', kind: 'cupertino' }),
   rank_warning: route({ page: () => <AlarmRankingPage />, title: '告警排行', kind: 'cupertino' }),
   ticket_statistics: route({ page: () => <WorkOrderStatisticsPage />, title: '闭环统计', kind: 'cupertino' }),

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { log, MAX_LOGGED_VALUE, setLogSink } from './log';
+import { log, LOGGED_LIST_ITEMS, MAX_LOGGED_VALUE, setLogSink } from './log';
 
 const lines: string[] = [];
 const prev = setLogSink((l) => lines.push(l));
@@ -7,13 +7,19 @@ afterEach(() => void (lines.length = 0));
 afterAll(() => void setLogSink(prev));
 
 describe('log', () => {
-  it('cuts a large value and still hides the secrets it shows', () => {
+  it('shows a long list by its first items and its length, and still hides the secrets it shows', () => {
     const rows = Array.from({ length: 500 }, (_, i) => ({ name: `row${i}`, token: `secret${i}` }));
-    log('Api', 'data=', rows);
+    log('Api', 'data=', { records: rows });
     const [line] = lines;
-    expect(line.length).toBeLessThan(MAX_LOGGED_VALUE + 100);
-    expect(line).toMatch(/…\(\d+\)$/);
+    expect(line).toContain(`"row${LOGGED_LIST_ITEMS - 1}"`);
+    expect(line).not.toContain(`"row${LOGGED_LIST_ITEMS}"`);
+    expect(line).toContain('…(500 items)');
     expect(line).not.toContain('secret');
+  });
+
+  it('cuts a long text', () => {
+    log('Api', { text: 'x'.repeat(MAX_LOGGED_VALUE * 2) });
+    expect(lines[0]).toMatch(/…\(\d+\)$/);
   });
 
   it.each([

@@ -56,10 +56,30 @@ export const MAX_LOGGED_VALUE = 4000;
 const clip = (text: string) =>
   text.length > MAX_LOGGED_VALUE ? `${text.slice(0, MAX_LOGGED_VALUE)}…(${text.length})` : text;
 
+/** A list is logged by its first items and its length. */
+export const LOGGED_LIST_ITEMS = 20;
+const MAX_LOGGED_DEPTH = 6;
+
+/**
+ * What a debug line shows of a value: lists cut to their first items and a count, deep trees cut off. Only that
+ * part is walked, so a list answer of thousands of records costs what a few of them cost.
+ */
+function summary(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object' || value instanceof FormData) return value;
+  if (depth >= MAX_LOGGED_DEPTH) return '…';
+  if (Array.isArray(value)) {
+    const shown = value.slice(0, LOGGED_LIST_ITEMS).map((v) => summary(v, depth + 1));
+    return value.length > LOGGED_LIST_ITEMS ? [...shown, `…(${value.length} items)`] : shown;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = summary(v, depth + 1);
+  return out;
+}
+
 export function log(area: string, ...parts: unknown[]): void {
   const text = parts
     .map((p) =>
-      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : clip(safeJson(p)),
+      typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : clip(safeJson(summary(p))),
     )
     .join(' ');
   sink(`${area}: ${redactText(text)}`);

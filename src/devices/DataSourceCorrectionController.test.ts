@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/standIn';
-import { DataSourceCorrectionController } from './DataSourceCorrectionController';
+import { DataSourceCorrectionController, limitRemark } from './DataSourceCorrectionController';
 import { feedbackPath } from './DataSourceFeedbackApi';
 import { deviceListArg } from './routes';
 import { signedIn } from '../testing/session';
@@ -95,5 +95,16 @@ describe('deviceList argument', () => {
   ])('%j gives %j', (arg, expected) => {
     const got = deviceListArg(arg);
     expect(got && { rate: got.rate && JSON.parse(JSON.stringify(got.rate)) }).toEqual(expected);
+  });
+
+  it('sends the remark trimmed and within the 200 characters the stand-in takes', async () => {
+    const c = new DataSourceCorrectionController('1001', 'ZUQ10001');
+    await c.loadOptions();
+    c.select('3');
+    expect(await c.submit(`  ${'偏'.repeat(300)}  `)).toBe(true);
+    const again = new DataSourceCorrectionController('1001', 'ZUQ10001');
+    expect(await again.loadRecord()).toBe(true);
+    expect(again.record?.feedback).toBe('偏'.repeat(200));
+    expect(limitRemark('😀'.repeat(201))).toBe('😀'.repeat(200));
   });
 });

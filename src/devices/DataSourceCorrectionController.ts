@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { readObject, valueText } from '../core/util/readers';
 import { DataSourceFeedbackApi } from './DataSourceFeedbackApi';
 import { dataSourceFeedbackFromJson, type DataSourceFeedback } from './DataSourceFeedback';
+import { takeChars } from '../core/util/text';
 
 export interface DataSourceOption {
   key: string;
@@ -9,6 +10,10 @@ export interface DataSourceOption {
 }
 
 /** The data of the data-source correction dialog of one device. */
+/** The longest remark the server takes, in characters (code points). */
+export const REMARK_LIMIT = 200;
+export const limitRemark = (text: string): string => takeChars(text, REMARK_LIMIT);
+
 export class DataSourceCorrectionController extends ChangeNotifier {
   record: DataSourceFeedback | undefined;
   options: DataSourceOption[] = [];
@@ -75,7 +80,7 @@ export class DataSourceCorrectionController extends ChangeNotifier {
       customerId: this.customerId,
       deviceNo: this.deviceNo,
       dataSource: this.selectedSource ?? null,
-      feedback: remark,
+      feedback: limitRemark(remark.trim()),
     });
     return r.success;
   }

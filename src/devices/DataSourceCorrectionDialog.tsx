@@ -4,7 +4,11 @@ import { showDialog, type AlertHandle } from '../core/ui/dialogs';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { showToast, showWarningToast } from '../core/ui/toast';
 import { useNotifier } from '../core/useNotifier';
-import { DataSourceCorrectionController, type DataSourceOption } from './DataSourceCorrectionController';
+import {
+  DataSourceCorrectionController,
+  limitRemark,
+  type DataSourceOption,
+} from './DataSourceCorrectionController';
 import styles from './DataSourceCorrectionDialog.module.css';
 
 function CorrectionForm({
@@ -58,7 +62,7 @@ function CorrectionForm({
         rows={5}
         autoSize={{ minRows: 5, maxRows: 6 }}
         value={controller.remark}
-        onChange={(text) => controller.setRemark(text)}
+        onChange={(text) => controller.setRemark(limitRemark(text))}
       />
       <div className={styles.buttons}>
         <button type="button" className={styles.close} onClick={() => dialog.close()}>

@@ -134,6 +134,9 @@ describe('kSearchWords', () => {
     [['b', 'a'], 'a', ['b', 'a']],
     [['b'], '', ['b']],
     [['8', '7', '6', '5', '4', '3', '2', '1'], '9', ['9', '8', '7', '6', '5', '4', '3', '2']],
+    [['a'], '  \u3000 ', ['a']],
+    [['a'], ' 烧结 ', ['烧结', 'a']],
+    [[], 'x'.repeat(10_000), ['x'.repeat(50)]],
   ])('%j with %j gives %j', (words, word, expected) => {
     expect(withSearchWord(words, word)).toEqual(expected);
   });
@@ -144,7 +147,7 @@ describe('kSearchWords', () => {
         const list = words.reduce<string[]>((l, w) => withSearchWord(l, w), []);
         expect(list.length).toBeLessThanOrEqual(8);
         expect(new Set(list).size).toBe(list.length);
-        expect(list).not.toContain('');
+        expect(list.every((w) => w.trim() === w && w !== '' && [...w].length <= 50)).toBe(true);
       }),
     );
   });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../testing/standIn';
 import { freshPlatform } from '../testing/platform';
 import { FEEDBACK_TOPICS, FeedbackController, type FeedbackScreen } from './FeedbackController';
-import { descriptionCounter, limitDescription } from './description';
+import { descriptionCounter, limitContact, limitDescription } from './description';
 
 const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 
@@ -125,7 +125,7 @@ describe('submitFeedback', () => {
     ]);
   });
 
-  it('a failed submission keeps the form and says "提交失败"; only "确定" of the success alert clears it', async () => {
+  it('a failed submission keeps the form and says the server reason; only "确定" of the success alert clears it', async () => {
     captureSubmit({ success: false, code: 500, msg: '服务器繁忙', data: null });
     const c = new FeedbackController();
     c.selectTopic(2);
@@ -133,7 +133,7 @@ describe('submitFeedback', () => {
     const s = screen();
     let cleared = 0;
     await c.submitPressed('描述', '', s.port, () => cleared++);
-    expect(s.shown).toEqual(['error:提交失败']);
+    expect(s.shown).toEqual(['error:服务器繁忙']);
     expect([c.selectedTopic, c.photos.length, c.viewState]).toEqual([2, 1, 'error']);
 
     captureSubmit();
@@ -144,12 +144,28 @@ describe('submitFeedback', () => {
     expect([c.selectedTopic, c.photos.length, cleared]).toEqual([0, 0, 1]);
   });
 
-  it('an empty description sends nothing', async () => {
+  it.each(['', ' \n\u3000 '])('a description of %j sends nothing', async (text) => {
     const seen = captureSubmit();
     const s = screen();
-    await new FeedbackController().submitPressed('', '138', s.port, () => {});
+    await new FeedbackController().submitPressed(text, '138', s.port, () => {});
     expect(s.shown).toEqual(['toast:请输入反馈描述']);
     expect(seen).toHaveLength(0);
+  });
+
+  it('a refusal without a reason says "提交失败"', async () => {
+    captureSubmit({ success: false, code: 500, msg: '', data: null });
+    const s = screen();
+    await new FeedbackController().submitPressed('描述', '', s.port, () => {});
+    expect(s.shown).toEqual(['error:提交失败']);
+  });
+});
+
+describe('the contact limit', () => {
+  it.each([
+    ['1'.repeat(60), 50],
+    ['😀'.repeat(60), 50],
+  ])('%#: keeps the code points the server takes', (typed, kept) => {
+    expect([...limitContact(typed)]).toHaveLength(kept);
   });
 });
 
@@ -158,8 +174,10 @@ describe('the description limit', () => {
     ['a'.repeat(300), 300],
     ['a'.repeat(301), 300],
     ['意'.repeat(350), 300],
-    // A character made of two code units counts once.
+    // A character of two code units is one code point.
     ['😀'.repeat(301), 300],
+    // A thumb with its skin tone is two code points, as the server counts it.
+    ['👍🏽'.repeat(151), 300],
     ['', 0],
   ])('%#: keeps %s characters', (typed, kept) => {
     const text = limitDescription(typed);

@@ -117,10 +117,10 @@ export class FeedbackController extends RefreshListViewModel<FeedbackRecord> {
     return false;
   }
 
-  /** The submit button: an empty description is refused here, nothing is sent. */
+  /** The submit button: an empty or blank description is refused here, nothing is sent. */
   async submitPressed(content: string, contact: string, screen: FeedbackScreen, clearTexts: () => void) {
     if (this.isBusy) return;
-    if (content.length === 0) {
+    if (content.trim().length === 0) {
       screen.toast('请输入反馈描述');
       return;
     }
@@ -130,7 +130,8 @@ export class FeedbackController extends RefreshListViewModel<FeedbackRecord> {
         clearTexts();
       });
     } else {
-      screen.errorToast('提交失败');
+      // A refusal says why in the server's words (a length, a photo's type, the contact).
+      screen.errorToast(this.viewStateError?.message || '提交失败');
     }
   }
 

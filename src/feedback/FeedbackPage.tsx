@@ -16,7 +16,7 @@ import serviceIcon from '../../assets/images/icCustomerService.png';
 import addTile from '../../assets/images/ic_photo_add.webp';
 import submitBg from '../../assets/images/ic_login_btn_bg.png';
 import { FEEDBACK_TOPICS, FeedbackController, type FeedbackScreen } from './FeedbackController';
-import { descriptionCounter, limitDescription } from './description';
+import { descriptionCounter, limitContact, limitDescription } from './description';
 import { runPhotoFlow } from '../core/ui/photos/photoFlow';
 import { PhotoSlotGrid } from '../core/ui/photos/PhotoSlotGrid';
 import { runVoiceFlow, showServiceContacts } from './feedbackFlows';
@@ -206,7 +206,7 @@ function FeedbackView({ model }: { model: FeedbackController }) {
             enterKeyHint="done"
             placeholder="请输入联系方式（非必填）"
             value={contact}
-            onChange={(e) => setContact(e.target.value)}
+            onChange={(e) => setContact(limitContact(e.target.value))}
             onFocus={contactFocused}
             onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
           />

@@ -6,3 +6,7 @@ export const limitDescription = (text: string): string => takeChars(text, DESCRI
 
 /** The counter under the description: "12/300". */
 export const descriptionCounter = (text: string): string => `${charCount(text)}/${DESCRIPTION_LIMIT}`;
+
+/** The contact as the server takes it: at most 50 characters. */
+export const CONTACT_LIMIT = 50;
+export const limitContact = (text: string): string => takeChars(text, CONTACT_LIMIT);

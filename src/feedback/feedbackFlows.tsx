@@ -25,15 +25,20 @@ export async function runVoiceFlow(nav: NavigatorModel, model: FeedbackControlle
   });
 }
 
+const PHONE_INVALID = '电话号码无效';
+
 /** Calls at once with the phone permission, else after "确定" of "请先授权" (the platform then asks). */
 export async function callNumber(phone: string): Promise<void> {
   const dialer = platform().dialer;
-  if ((await dialer.phonePermission()) === 'granted') return dialer.call(phone);
+  const call = async () => {
+    if (!(await dialer.call(phone))) showToast(PHONE_INVALID);
+  };
+  if ((await dialer.phonePermission()) === 'granted') return call();
   showAlertDialog('请先授权', {
     message: 'APP想要获取权限才能拨打电话，来获取客服支持',
     onConfirm: (alert) => {
       alert.close();
-      void dialer.call(phone);
+      void call();
     },
   });
 }

@@ -65,6 +65,18 @@ describe('module configuration', () => {
     ]);
   });
 
+  it('reads a code listed twice once, and lists DeviceControl once when the server holds it', async () => {
+    answer(
+      'get',
+      'modelConfigController/findModelConfigNew',
+      codes('APP_002', 'APP_002', 'APP_DEVICE_CONTROL', 'APP_003', 'APP_002'),
+    );
+    const s = new HomeModuleStore();
+    await s.loadModuleConfig();
+    expect(s.homeModules.map((e) => e.module.name)).toEqual(['Warning', 'DeviceControl', 'OrderManager']);
+    expect(s.allModules.map((m) => m.name)).toEqual(['Warning', 'DeviceControl', 'OrderManager']);
+  });
+
   it('saves the home modules first, then the rest, with unknown entries sent back unchanged', async () => {
     answer('get', 'modelConfigController/findModelConfigNew', codes('APP_002', 'APP_003', 'APP_005'));
     const s = new HomeModuleStore();

@@ -33,12 +33,10 @@ export class HomeModuleStore extends ViewModelBase {
     super();
   }
 
-  /** Every known module the server configures, then `DeviceControl`. */
+  /** Every known module the server configures, then `DeviceControl` when the server's list lacks it. */
   get allModules(): ModuleEnum[] {
-    return [
-      ...this.serverModules.filter((e) => !isUnknownModule(e)).map((e) => e.module),
-      ModuleEnum.DeviceControl,
-    ];
+    const known = this.serverModules.filter((e) => !isUnknownModule(e)).map((e) => e.module);
+    return known.includes(ModuleEnum.DeviceControl) ? known : [...known, ModuleEnum.DeviceControl];
   }
 
   reload(): Promise<void> {
@@ -52,6 +50,7 @@ export class HomeModuleStore extends ViewModelBase {
     if (!r.success) return this.setErrorFromResponse(r);
     const list = Array.isArray(r.data) ? r.data : [];
     const entries: ModuleEntry[] = [];
+    const seen = new Set<string>();
     for (const item of list) {
       const read = moduleConfigFromJson(item);
       if (!read.ok) {
@@ -59,6 +58,9 @@ export class HomeModuleStore extends ViewModelBase {
         this.setErrorFromResponse({ ...r, success: false, msg: '模块配置格式异常' } as ApiResponse);
         return;
       }
+      // A code the list holds twice is shown once, as a save sends it.
+      if (seen.has(read.value.configCode)) continue;
+      seen.add(read.value.configCode);
       const module = moduleFromCode(read.value.configCode);
       entries.push(module === ModuleEnum.None ? { module, ...read.value } : moduleEntry(module));
     }

@@ -3,17 +3,26 @@ import type { PermissionStatus } from './permission';
 /** Calls a phone number. */
 export interface Dialer {
   phonePermission(): Promise<PermissionStatus>;
-  /** Dials at once; a number with no digit left after cleaning dials nothing. */
-  call(phone: string): Promise<void>;
+  /** Dials at once; false (nothing dialled) when the text is no plain phone number. */
+  call(phone: string): Promise<boolean>;
 }
 
-/** Keeps only what a phone number holds, so nothing else of the text reaches the `tel:` address. */
-export const cleanPhoneNumber = (phone: string): string => phone.replace(/[^0-9+#*-]/g, '');
+// Digits with "-", "#" and "*" between them and an optional leading "+"; spaces only group them.
+const PLAIN_NUMBER = /^\+?[0-9#*-]*[0-9][0-9#*-]*$/;
+
+/**
+ * The number to dial: the text without its spaces when that is a plain phone number, else undefined. Digits
+ * are never picked out of other text, which would join them into another number.
+ */
+export function cleanPhoneNumber(phone: string): string | undefined {
+  const number = phone.replace(/\s/g, '');
+  return PLAIN_NUMBER.test(number) ? number : undefined;
+}
 
 function telAddress(phone: string): string | undefined {
   const number = cleanPhoneNumber(phone);
   // "#" would start the address's fragment.
-  return /[0-9]/.test(number) ? `tel:${number.replace(/#/g, '%23')}` : undefined;
+  return number === undefined ? undefined : `tel:${number.replace(/#/g, '%23')}`;
 }
 
 /** The system's `tel:` handler (the dialer in the Android WebView, the phone app in a browser). */
@@ -22,13 +31,14 @@ export const telDialer = (): Dialer => ({
   phonePermission: async () => 'granted',
   async call(phone) {
     const href = telAddress(phone);
-    if (!href) return;
+    if (!href) return false;
     const link = document.createElement('a');
     link.href = href;
     link.hidden = true;
     document.body.appendChild(link);
     link.click();
     link.remove();
+    return true;
   },
 });
 
@@ -41,6 +51,7 @@ export function fakeDialer(): Dialer & { permission: PermissionStatus; dialled: 
     call: async (phone: string) => {
       const href = telAddress(phone);
       if (href) fake.dialled.push(href);
+      return href !== undefined;
     },
   };
   return fake;

@@ -5,6 +5,7 @@ import { freshPlatform } from './platform';
 import { setLogSink } from '../core/log';
 import { setHttpClientForTests } from '../core/http';
 import { installAntdRender } from '../core/ui/antdRender';
+import { resetDialogTurns } from '../core/ui/dialogTurns';
 
 installAntdRender();
 // `findBy…` and `waitFor` wait for chunks loaded on first use: give them time on a busy machine.
@@ -15,6 +16,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   resetDb();
   setHttpClientForTests(undefined);
+  resetDialogTurns();
   await freshPlatform();
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { recordPaths, server } from '../../testing/standIn';
+import { db, recordPaths, server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { httpClient } from '../../core/http';
@@ -103,7 +103,7 @@ describe('password login', () => {
     expect(readBoolPreference('kLoginState')).toBe(false);
   });
 
-  it('keeps the token but no login state when the site record fails', async () => {
+  it('ends the new session and drops its token when the site record fails', async () => {
     const { model, screen } = setup();
     server.use(
       http.get('*/api/homePage/getCustomer', () =>
@@ -114,7 +114,8 @@ describe('password login', () => {
     model.setPassword('demo123');
     await model.submitLogin();
     expect(screen.bottomToast).toHaveBeenCalledWith('厂区信息获取失败');
-    expect(readStringPreference('token')).not.toBe('');
+    expect(readStringPreference('token')).toBe('');
+    expect([...db.sessions.values()].filter((a) => a === 'demo')).toEqual([]);
     expect(readBoolPreference('kLoginState')).toBe(false);
     expect(screen.goHome).not.toHaveBeenCalled();
   });

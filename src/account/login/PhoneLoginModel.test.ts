@@ -59,6 +59,16 @@ describe('the resend countdown', () => {
     expect(labels).toHaveLength(60);
   });
 
+  it('a double tap sends one SMS: the code it brings is the one that counts', async () => {
+    const { model, session } = await opened();
+    const paths = recordPaths();
+    model.setPhone('13800001234');
+    await Promise.all([model.requestSmsCode(), model.requestSmsCode()]);
+    expect(paths.filter((p) => p.includes('user/sendSMS'))).toHaveLength(1);
+    expect(session.captchaKey).not.toBe('');
+    expect(model.requesting).toBe(false);
+  });
+
   it('stops when the dialog goes away', () => {
     vi.useFakeTimers();
     const { model } = setup();

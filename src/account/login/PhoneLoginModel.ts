@@ -32,6 +32,8 @@ export class PhoneLoginModel extends ChangeNotifier {
   countdown = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private submitting = false;
+  /** True from a code request until its answer: a second tap sends no second SMS. */
+  requesting = false;
 
   constructor(
     readonly session: UserSessionController,
@@ -68,11 +70,19 @@ export class PhoneLoginModel extends ChangeNotifier {
   }
 
   async requestSmsCode(): Promise<void> {
-    if (!this.canRequest) return;
+    if (!this.canRequest || this.requesting) return;
     const { phone } = this;
     if (phone.trim() === '') return this.screen.toast('请输入手机号码');
     if (!this.isBound(phone)) return this.screen.toast('当前手机号未绑定,请联系管理员添加');
-    const r = await this.session.sendSmsCode(this.account, phone);
+    this.requesting = true;
+    this.notifyListeners();
+    let r;
+    try {
+      r = await this.session.sendSmsCode(this.account, phone);
+    } finally {
+      this.requesting = false;
+      if (!this.disposed) this.notifyListeners();
+    }
     if (this.disposed) return;
     if (r.success) {
       const key = (r.data as { captchaKey?: unknown } | null)?.captchaKey;

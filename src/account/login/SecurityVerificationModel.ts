@@ -9,7 +9,7 @@ export interface SecurityVerificationScreen {
   close(result?: true): void;
 }
 
-/** Confirms the stored account's password with a full login, then keeps it for biometric login. */
+/** Confirms the stored account's password, without a new login, then keeps it for biometric login. */
 export class SecurityVerificationModel extends ChangeNotifier {
   password = '';
 
@@ -25,16 +25,24 @@ export class SecurityVerificationModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private checking = false;
+
   async confirm(): Promise<void> {
-    if (this.session.isBusy) return;
+    if (this.session.isBusy || this.checking) return;
     const { password } = this;
     if (password === '') {
       this.screen.bottomToast('请输入密码');
       return this.screen.close();
     }
     const account = readStringPreference('account');
-    const r = await this.session.login(account, password);
-    if (!r.success) return this.screen.bottomToast('密码不正确');
+    this.checking = true;
+    let right: boolean;
+    try {
+      right = await this.session.verifyPassword(account, password);
+    } finally {
+      this.checking = false;
+    }
+    if (!right) return this.screen.bottomToast('密码不正确');
     writePreference(authPasswordKey(account), password);
     this.screen.close(true);
   }

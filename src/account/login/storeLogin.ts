@@ -26,6 +26,8 @@ export async function storeLogin(
   if (info?.customerId === undefined) {
     screen.bottomToast(r.success ? '响应格式异常' : r.msg);
     session.showViewError();
+    // The new token must not outlive the login it belongs to.
+    await session.abandonLogin();
     return false;
   }
   eventBus.fireEvent(AppEvents.loginSuccess);

@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import type { fakePermissions } from '../../platform/permissions';
 import type { fakeUpdater } from '../../platform/updater';
 import { AccountApi } from '../api/AccountApi';
-import { MineController } from './MineController';
+import { LOGOUT_WAIT_MS, MineController } from './MineController';
 import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-mine';
@@ -164,27 +164,37 @@ describe('the update download', () => {
     expect((platform().permissions as ReturnType<typeof fakePermissions>).asked).toEqual([]);
   });
 
+  it.each([33, 34])(
+    'at API level %i asks for no storage permission: it writes to its own folder',
+    async (level) => {
+      await loggedIn();
+      vi.spyOn(platform().device, 'info').mockResolvedValue({
+        brand: 'b',
+        model: 'm',
+        version: 'v',
+        apiLevel: level,
+      });
+      const cb = callbacks();
+      await run(make(), cb);
+      expect((platform().permissions as ReturnType<typeof fakePermissions>).asked).toEqual([]);
+      expect(cb.start).toHaveBeenCalledOnce();
+    },
+  );
+
   it.each([
-    [33, 'storage'],
-    [34, 'allFilesAccess'],
-  ])('at API level %i asks for %s, and stops when refused', async (level, kind) => {
+    ['a refused address', 'http://updates.nimbrel.test/nimbrel.apk', false],
+    ['a failed download', update.downloadUrl, true],
+  ])('%s is said, not dropped', async (_, downloadUrl, starts) => {
     await loggedIn();
-    vi.spyOn(platform().device, 'info').mockResolvedValue({
-      brand: 'b',
-      model: 'm',
-      version: 'v',
-      apiLevel: level,
-    });
-    const perms = platform().permissions as ReturnType<typeof fakePermissions>;
-    perms.answers[kind as 'storage'] = 'denied';
+    const updater = platform().updater as ReturnType<typeof fakeUpdater>;
+    vi.spyOn(updater, 'enqueue').mockResolvedValue(undefined);
     const s = screen();
     const cb = callbacks();
-    await run(make(s), cb);
-    expect([perms.asked, s.toast.mock.calls, cb.start.mock.calls.length]).toEqual([
-      [kind],
-      [['拒绝授权，停止下载']],
-      0,
-    ]);
+    await make(s).downloadUpdate({ ...update, downloadUrl }, cb.noFile, cb.start, cb.ready);
+    expect(cb.noFile).toHaveBeenCalledOnce();
+    expect(s.toast.mock.calls.length).toBe(1);
+    expect(String(s.toast.mock.calls[0][0])).not.toBe('');
+    expect(cb.start.mock.calls.length).toBe(starts ? 1 : 0);
   });
 
   it('follows the download to its file, and installs only when allowed', async () => {
@@ -272,6 +282,31 @@ describe('logout', () => {
     await loggedIn({ kUser: JSON.stringify(driverUser), kIsDriverLogin: true, selectCarBean: '{}' });
     await make().logout(user());
     expect([db.driverLogouts, readBoolPreference('kIsDriverLogin')]).toEqual([[], true]);
+  });
+
+  it('a server that does not answer: Logout within the wait, the token goes once the call ends', async () => {
+    await loggedIn({ kBranchFactoryHost: 'proxy/branchfactory/7/' });
+    let answer = () => {};
+    server.use(
+      http.post('*/api/user/logout', async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ success: true, code: 200, msg: '', data: null });
+      }),
+    );
+    const seen = fired();
+    const started = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const done = make().logout(user(), started);
+      expect(started).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+      await done;
+      expect([seen, loggedOut()]).toEqual([['Logout'], ['token']]);
+    } finally {
+      vi.useRealTimers();
+    }
+    answer();
+    await vi.waitFor(() => expect(loggedOut()).toEqual([]));
   });
 
   it.each([

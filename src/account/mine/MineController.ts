@@ -10,7 +10,9 @@ import {
 } from '../../core/prefs';
 import { factoryInfoFromJson } from '../../core/session';
 import {
+  DOWNLOAD_FAILED,
   DownloadProgress,
+  downloadUrlRefusal,
   appVersionInfoFromJson,
   newerThanInstalled,
   downloadApk,
@@ -24,7 +26,6 @@ import { ViewModelBase } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import { driverLogout, storedCleaningVehicle, storedDriver } from '../../sweeper';
 import type { AccountApi } from '../api/AccountApi';
-import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 
 const AREA = 'MineController';
 export const DEFAULT_DISPLAY_NAME = '小N';
@@ -42,6 +43,9 @@ export interface LoggedInUser {
 
 // A name the server left empty or wrote as "null" is no name.
 const named = (t: string | undefined): string | undefined => (isBlankText(t) ? undefined : t);
+
+/** How long the logout waits for the server before it shows the login page. */
+export const LOGOUT_WAIT_MS = 3000;
 
 /** The personal centre: who is logged in, biometric login, the app update and the logout. */
 export class MineController extends ViewModelBase {
@@ -141,7 +145,10 @@ export class MineController extends ViewModelBase {
     }
   }
 
-  /** Finds or downloads the package; `onFileReady` gets its path, `onNoFile` hears of a failed download. */
+  /**
+   * Finds or downloads the package into the app's own folder (no storage permission); `onFileReady` gets its
+   * path. A refused address or a failed download is said, and `onNoFile` hears of it.
+   */
   async downloadUpdate(
     info: AppVersionInfo,
     onNoFile: () => void,
@@ -149,11 +156,13 @@ export class MineController extends ViewModelBase {
     onFileReady: (path: string) => void,
   ): Promise<void> {
     const url = info.downloadUrl ?? '';
+    const refusal = downloadUrlRefusal(url);
+    if (refusal) {
+      this.screen.toast(refusal);
+      return onNoFile();
+    }
     const found = await findDownloadedApk(url);
     if (found) return onFileReady(found);
-    const apiLevel = (await DeviceInfoHelper.deviceInfo().catch(() => undefined))?.apiLevel ?? 0;
-    const answer = await platform().permissions.request(apiLevel >= 34 ? 'allFilesAccess' : 'storage');
-    if (answer === 'denied') return this.screen.toast('拒绝授权，停止下载');
     this.progress.set(0);
     onStart();
     await downloadApk(url, {
@@ -167,6 +176,7 @@ export class MineController extends ViewModelBase {
       },
       onFailure: () => {
         log(AREA, `Download failed, url = ${url}`);
+        this.screen.toast(DOWNLOAD_FAILED);
         onNoFile();
       },
     });
@@ -180,7 +190,9 @@ export class MineController extends ViewModelBase {
 
   /**
    * Ends the login here and at the server. The driver is read before the user record goes, so the vehicle's
-   * logout names them; whatever the server answers, the stored login goes and `Logout` is fired.
+   * logout names them; whatever the server answers, `Logout` is fired, after the server calls or at the
+   * latest after `LOGOUT_WAIT_MS`: the calls may end in the background, and the token they send goes once
+   * they have (unless a new login stored another meanwhile).
    */
   async logout(user: LoggedInUser, onStart: () => void = () => {}): Promise<void> {
     if (this.loggingOut) return;
@@ -189,23 +201,28 @@ export class MineController extends ViewModelBase {
     const token = readStringPreference('token');
     const account = this.account;
     user.clearUser();
-    try {
-      onStart();
-      if (token) await this.api.deleteUserAccountApp(account, token);
-      const vehicle = readBoolPreference('kIsDriverLogin') ? storedCleaningVehicle() : undefined;
-      if (vehicle) {
-        await driverLogout(vehicle.dtuNum, vehicle.deviceName, driver);
-        removePreference('kIsDriverLogin');
+    onStart();
+    const calls = (async () => {
+      try {
+        if (token) await this.api.deleteUserAccountApp(account, token);
+        const vehicle = readBoolPreference('kIsDriverLogin') ? storedCleaningVehicle() : undefined;
+        if (vehicle) {
+          await driverLogout(vehicle.dtuNum, vehicle.deviceName, driver);
+          removePreference('kIsDriverLogin');
+        }
+        await this.api.logout();
+      } catch (e) {
+        log(AREA, `退出登录失败: ${errorText(e)}`);
+      } finally {
+        if (readStringPreference('token') === token) removePreference('token');
       }
-      await this.api.logout();
-    } catch (e) {
-      log(AREA, `退出登录失败: ${errorText(e)}`);
-    } finally {
-      removePreference('kBranchFactoryHost');
-      removePreference('token');
-      this.loggingOut = false;
-      eventBus.fireEvent(AppEvents.logout);
-    }
+    })();
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([calls, new Promise((r) => (waited = setTimeout(r, LOGOUT_WAIT_MS)))]);
+    clearTimeout(waited);
+    removePreference('kBranchFactoryHost');
+    this.loggingOut = false;
+    eventBus.fireEvent(AppEvents.logout);
   }
 
   override viewModelDispose(): void {

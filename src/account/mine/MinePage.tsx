@@ -5,6 +5,7 @@ import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { showDialog, type AlertHandle } from '../../core/ui/dialogs';
 import { sourceKind } from '../../core/ui/images';
 import { showErrorToast, showToast } from '../../core/ui/toast';
+import { dismissLoading, showLoading } from '../../core/ui/loading';
 import { showProgressDialog, showUpdateDialog } from '../../core/update';
 import { ProviderWidget } from '../../core/viewmodel';
 import { ensureAccountApi } from '../api/AccountApi';
@@ -103,7 +104,8 @@ function MineView({
             bold: true,
             onClick: () => {
               dialog.close();
-              void c.logout(session);
+              // Progress at once: the server may be slow to answer.
+              void c.logout(session, () => showLoading('正在退出...')).finally(dismissLoading);
             },
           },
         ],

@@ -9,7 +9,7 @@ import {
   setRouteBuilder,
 } from '../../core/navigation';
 import { httpClient } from '../../core/http';
-import { readStringPreference } from '../../core/prefs';
+import { hasPreference, readStringPreference } from '../../core/prefs';
 import { db, server } from '../../testing/standIn';
 import { digest } from '../../../server/accountData';
 import { AccountApi } from '../api/AccountApi';
@@ -19,7 +19,7 @@ import ChangePasswordPage from './ChangePasswordPage';
 import { signedIn } from '../../testing/session';
 
 async function show() {
-  await signedIn('tk-pw', { account: 'demo' });
+  await signedIn('tk-pw', { account: 'demo', kLoginState: true });
   setRouteBuilder((request) => buildTransitionRoute('none', <p>{request.name}</p>, request));
   const nav = new NavigatorModel('t');
   nav.push(new PageRoute(<ChangePasswordPage />, { name: 'resetPwd' }, 'none'));
@@ -49,8 +49,11 @@ describe('ChangePasswordPage', () => {
     type(' demo123 ', '  Nimbrel@2027 ', 'Nimbrel@2027  ');
     expect(await screen.findByText('密码修改成功，请重新登录')).toBeTruthy();
     expect(db.accounts.find((a) => a.account === 'demo')!.passwordDigest).toBe(digest('Nimbrel@2027'));
+    expect(hasPreference('kLoginState')).toBe(false);
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await waitFor(() => expect(nav.routes.map((r) => r.request.name)).toEqual(['login']));
+    // The old login is over at the server and here.
+    await waitFor(() => expect(db.sessions.has('tk-pw')).toBe(false));
     expect([readStringPreference('token'), readStringPreference('account')]).toEqual(['', 'demo']);
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { pushNamedAndRemoveAll, useNavigator } from '../../core/navigation';
-import { removePreference } from '../../core/prefs';
 import { BusySpinner } from '../../core/ui/BusySpinner';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { showAlertDialog, showInfoAlert } from '../../core/ui/dialogs';
@@ -66,8 +65,8 @@ function ChangePasswordView({ model }: { model: ChangePasswordViewModel }) {
         hideCancel: true,
         onConfirm: (alert) => {
           alert.close();
-          removePreference('token');
           void pushNamedAndRemoveAll(nav, 'login', undefined, 'slideBottom');
+          void model.endLogin();
         },
       });
     } else if (isRuleRefusal(r.code, r.msg)) showRuleDialog();

@@ -132,6 +132,25 @@ export class UserSessionController extends ViewModelBase {
     return this.api.existIphone(account, password);
   }
 
+  /**
+   * True when `password` is the account's, asked without a login: the session in use stays as it is. The
+   * phone check answers a wrong password with its own refusal; an account without a phone passes it too.
+   */
+  async verifyPassword(account: string, password: string): Promise<boolean> {
+    const r = await this.api.existIphone(account, password);
+    return r.success || (r.code === 9001 && r.msg.includes('绑定关系不存在'));
+  }
+
+  /** A login that could not be finished: its session ends at the server and its token goes. */
+  async abandonLogin(): Promise<void> {
+    try {
+      await this.api.logout();
+    } catch (e) {
+      log('UserSessionController', `abandon login failed: ${String(e)}`);
+    }
+    removePreference('token');
+  }
+
   fetchCustomer(): Promise<ApiResponse> {
     return this.api.getCustomer();
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { Dialog } from 'antd-mobile';
 import { server } from '../../testing/standIn';
 import { freshPlatform } from '../../testing/platform';
 import { AppEvents, eventBus } from '../../core/eventBus';
@@ -115,7 +116,12 @@ describe('countdown', () => {
 
 describe('update offer', () => {
   beforeEach(() => void vi.useFakeTimers());
-  afterEach(() => void vi.useRealTimers());
+  afterEach(async () => {
+    vi.useRealTimers();
+    // A progress dialog a download left open would draw after the file's last test.
+    Dialog.clear();
+    await vi.waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  });
 
   async function offered(isForce = false, downloadUrl = '') {
     let later: () => void = () => {};

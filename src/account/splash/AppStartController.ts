@@ -3,6 +3,7 @@ import { hasPreference, readBoolPreference, readStringPreference } from '../../c
 import { showToast } from '../../core/ui/toast';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform, type InstallResult } from '../../platform';
+import { inTurn } from '../../core/ui/dialogTurns';
 
 export const SPLASH_MS = 3000;
 const TICK_MS = 100;
@@ -90,7 +91,15 @@ export class AppStartController extends ViewModelBase {
       if (this.countdownFinished) this.decideStartRoute();
     };
     // A forced update keeps the splash: every way out of the flow leads back into it.
-    const offer = () => showUpdateDialog(info, later, update);
+    // One start dialog at a time: the update offer waits for the notification prompt and the other way round.
+    const offer = () =>
+      inTurn((done) =>
+        showUpdateDialog(
+          info,
+          () => (done(), later()),
+          () => (done(), update()),
+        ),
+      );
     const installed = (r: InstallResult, path: string) => {
       if (!r.isSuccess) showToast(r.errorMessage);
       if (!info.isForce) later();
@@ -101,12 +110,12 @@ export class AppStartController extends ViewModelBase {
         onBackground: later,
         onFailed: (reason) => {
           showToast(reason);
-          if (info.isForce) offer();
+          if (info.isForce) void offer();
           else later();
         },
         onInstalled: installed,
       });
-    offer();
+    await offer();
   }
 
   setUpdateInProgress(value: boolean): void {

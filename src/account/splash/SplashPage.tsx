@@ -18,6 +18,7 @@ import launcherBg from '../../../assets/images/launcher_bg.png';
 import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController';
 import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks';
 import styles from './SplashPage.module.css';
+import { preloadChartToolkit } from '../../core/charts/chartToolkit';
 
 // Only a first start shows the agreement: later starts do not fetch it.
 const PrivacyAgreementDialog = loadedPage(() =>
@@ -38,6 +39,8 @@ export default function SplashPage() {
     // Fetch the likely next page while the splash shows.
     const next = c.nextRoute();
     afterNextPaint(() => void preloadRoute(next).catch(() => {}));
+    // The home tab draws charts as soon as it shows.
+    if (next === '/') preloadChartToolkit();
     if (readBoolPreference('kFirstInstall', true)) return;
     if (c.hasPendingPush()) return c.skipCountdown();
     c.startCountdown();

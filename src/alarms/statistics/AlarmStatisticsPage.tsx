@@ -58,8 +58,7 @@ export default function AlarmStatisticsPage() {
             defaultValue={new Date(`${q.startData}T00:00:00`)}
             onClose={() => setPicking(false)}
             onConfirm={(d) => {
-              q.chooseDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
-              void q.refresh();
+              void q.chooseDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
             }}
           />
         </div>

@@ -61,13 +61,27 @@ describe('AlarmTypeDayCountQuery', () => {
     );
     const q = new AlarmTypeDayCountQuery();
     await q.refreshWithBusy();
-    q.chooseDay(2024, 3, 5);
-    await q.refresh();
+    await q.chooseDay(2024, 3, 5);
     expect(asked.map((a) => [a.startData, a.endData, a.pageNo, a.pageSize])).toEqual([
       ['2024-03-14', '2024-03-16', '1', '999'],
       ['2024-03-05', '2024-03-06', '1', '999'],
     ]);
     expect(q.items.length).toBeGreaterThan(0);
+  });
+
+  it('a day whose load fails shows the error view, not the old day rows', async () => {
+    const q = new AlarmTypeDayCountQuery();
+    await q.refreshWithBusy();
+    expect(q.items.length).toBeGreaterThan(0);
+    server.use(
+      http.get('*/api/alarmTypeDayCount/list', () =>
+        HttpResponse.json({ success: false, code: 500, msg: '服务异常', data: null }),
+      ),
+    );
+    await q.chooseDay(2024, 3, 5);
+    expect(q.startData).toBe('2024-03-05');
+    expect(q.viewState).toBe('error');
+    expect(q.items).toEqual([]);
   });
 
   it('a success with unreadable rows is an error with our own text', async () => {

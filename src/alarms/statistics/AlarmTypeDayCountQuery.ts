@@ -16,11 +16,12 @@ export class AlarmTypeDayCountQuery extends RefreshListViewModel<AlarmTypeDayCou
     super();
   }
 
-  /** The chosen day and the day after it. */
-  chooseDay(year: number, month: number, date: number): void {
+  /** Loads the chosen day and the day after it; the old day's rows never stand under the new day. */
+  chooseDay(year: number, month: number, date: number): Promise<unknown> {
     const chosen = new Date(year, month - 1, date);
     this.startData = day(chosen.getTime());
     this.endData = day(new Date(year, month - 1, date + 1).getTime());
+    return this.refreshWithBusy();
   }
 
   async loadPage(page: number): Promise<PageLoad<AlarmTypeDayCount>> {

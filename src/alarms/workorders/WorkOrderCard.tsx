@@ -7,7 +7,7 @@ import { mountModal } from '../../core/ui/modalRoot';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { formatDurationMinutes } from '../../core/util/TimeUtil';
 import { textOrDefault } from '../../core/util/text';
-import { cardActions, cardStateText, detailResultPatch, type CardAction } from './cardActions';
+import { cardStateText, type CardAction } from './cardActions';
 import type { WorkOrderListItem } from './records';
 import type { WorkOrderListController } from './WorkOrderListController';
 import styles from './WorkOrderCard.module.css';
@@ -27,37 +27,22 @@ function Row({ label, value, className }: { label: string; value: string; classN
   );
 }
 
-/** Opens the detail and applies what it reports back to this card. */
-async function openDetail(
-  nav: NavigatorModel,
-  controller: WorkOrderListController,
-  item: WorkOrderListItem,
-  await_: boolean,
-) {
-  const done = pushNamedRoute(nav, 'order_detail', {
-    workTicketNo: item.workTicketNo ?? '',
-    fromMine: controller.listKind === 0,
-    isDaRod: controller.isDaRod,
-  });
-  if (!await_) return;
-  const result = await done;
-  if (controller.isDisposed) return;
-  const patch = detailResultPatch(result);
-  // The row may have moved meanwhile (a reload): find it by its number.
-  const index = controller.items.findIndex((i) => i.workTicketNo === item.workTicketNo);
-  if (!patch || index < 0) return;
-  if ('replace' in patch) controller.replaceWorkOrderItem(index, patch.replace);
-  else controller.updateWorkOrderItemState(index, patch.handleState, patch.finishTime);
+/** Opens the detail; what it closes with is applied to the card, whether a tap or "处理" opened it. */
+async function openDetail(nav: NavigatorModel, controller: WorkOrderListController, item: WorkOrderListItem) {
+  const result = await pushNamedRoute(nav, 'order_detail', controller.detailArgs(item));
+  controller.applyDetailResult(item.workTicketNo ?? '', result);
 }
 
 async function assign(controller: WorkOrderListController, item: WorkOrderListItem) {
   const { showListSelectDialog } = await import('./AssigneePickerDialog');
   await showListSelectDialog(controller.assignees, (person) => {
     showLoading('分派中...');
-    void controller.transferWorkOrder(item.workTicketNo ?? '', person, (ok) => {
+    void controller.transferWorkOrder(item.workTicketNo ?? '', person).then((r) => {
       dismissLoading();
-      if (controller.isDisposed) return;
-      showAlertDialog(`分派${ok ? '成功' : '失败'}`, { hideCancel: true });
+      if (!r || controller.isDisposed) return;
+      // A refusal says why, in the server's words.
+      if (r.success) showAlertDialog('分派成功', { hideCancel: true });
+      else showAlertDialog(r.msg ? `分派失败：${r.msg}` : '分派失败', { hideCancel: true });
     });
   });
 }
@@ -112,14 +97,11 @@ async function changeBag(controller: WorkOrderListController, item: WorkOrderLis
 export function WorkOrderCard({ item, index, controller }: CardProps) {
   const nav = useNavigator();
   const completed = item.handleState === 2;
-  const actions = cardActions(item, {
-    isDaRod: controller.isDaRod,
-    hasAssignees: controller.assignees.length > 0,
-  });
+  const actions = controller.actionsOf(item);
   const run: Record<CardAction, () => void> = {
     数据异常定位: () => showInfoAlert(textOrDefault(item.analysisMessage), '数据异常定位'),
     更换布袋: () => void changeBag(controller, item),
-    处理: () => void openDetail(nav, controller, item, false),
+    处理: () => void openDetail(nav, controller, item),
     分派: () => void assign(controller, item),
     // Editing a manual order is the manual-event form's.
     编辑: () => void pushNamedRoute(nav, 'manual_commit', item.workTicketNo ?? ''),
@@ -129,7 +111,7 @@ export function WorkOrderCard({ item, index, controller }: CardProps) {
       className={styles.card}
       data-work-order={item.workTicketNo ?? ''}
       data-index={index}
-      onClick={() => void openDetail(nav, controller, item, true)}
+      onClick={() => void openDetail(nav, controller, item)}
     >
       <div className={styles.header}>
         <span className={styles.title}>{textOrDefault(item.eventName)}</span>

@@ -3,8 +3,9 @@ import { log } from '../../core/log';
 import { formatDateTime, now } from '../../core/util/TimeUtil';
 import { ViewModelBase } from '../../core/viewmodel';
 import { limitHandlingText } from './handlingText';
-import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
+import { workOrderDetailFromJson, type WorkOrderDetail, type WorkOrderDetailResult } from './records';
 import { WorkOrderApi } from './WorkOrderApi';
+import { detailView, type DetailView } from './detailRows';
 
 /** At most this many photos go with a handling. */
 export const MAX_HANDLING_PHOTOS = 9;
@@ -16,7 +17,7 @@ export interface WorkOrderDetailScreen {
   /** The "提交成功" alert; `onConfirm` runs on its "确定". */
   showSubmitted(onConfirm: () => void): void;
   /** Closes the detail with what the list applies to its card. */
-  close(result: { workTicketNo: string; handleState: 2; finishTime: string }): void;
+  close(result: WorkOrderDetailResult): void;
   readonly mounted: boolean;
 }
 
@@ -35,6 +36,11 @@ export class WorkOrderDetailModel extends ViewModelBase {
 
   override reload(): Promise<boolean> {
     return this.loadWorkOrderDetail(this.workTicketNo);
+  }
+
+  /** What the screen shows of the loaded order; none before it is in. */
+  view(fromMine: boolean): DetailView | undefined {
+    return this.detail && detailView(this.detail, fromMine);
   }
 
   async loadWorkOrderDetail(workTicketNo: string): Promise<boolean> {

@@ -16,7 +16,7 @@ import submitBg from '../../../assets/images/ic_login_btn_bg.png';
 import stepIcon from '../../../assets/images/ic_step_complete.png';
 import starOff from '../../../assets/images/ic_start_unselected.png';
 import starOn from '../../../assets/images/ic_star_selected.png';
-import { alarmInfoRows, escalationNotices, imageUrlsOf, type InfoRow } from './detailRows';
+import { alarmInfoRows, escalationNotices, type InfoRow } from './detailRows';
 import { handlingTextCounter } from './handlingText';
 import { forwardStateText, handleStateText, roadRiskPeriodText, type WorkOrderDetail } from './records';
 import { WorkOrderDetailModel, type WorkOrderDetailScreen } from './WorkOrderDetailModel';
@@ -215,18 +215,13 @@ function DetailView({ model: m, args }: { model: WorkOrderDetailModel; args: Wor
       return mounted.current;
     },
   };
-  const sourcesShown = !!d && d.warnType !== 5 && d.eventName !== '人工提交';
+  const view = m.view(args.fromMine);
+  const sourcesShown = view?.sourcesShown ?? false;
 
   let body: ReactNode = null;
-  if (d) {
-    const handled = d.handleState === 2;
-    const showTexts = !(args.fromMine && d.handleState === 1);
-    const textsReadOnly = handled && d.mainSubmit === 0;
-    const manual = d.triggerType === 2;
+  if (d && view) {
+    const { handled, showTexts, textsReadOnly, manual, handledImages, manualImages, problem } = view;
     const notices = escalationNotices(d);
-    const handledImages = imageUrlsOf([d.handledImageUrls]);
-    const manualImages = d.imageUrlList.filter((u) => /^https?:\/\//i.test(u.trim())).map((u) => u.trim());
-    const problem = d.forwards?.[0]?.forward ?? '';
     body = (
       <div className={styles.scroll}>
         <h3 className={styles.title}>{textOrDefault(d.eventName)}</h3>
@@ -295,7 +290,7 @@ function DetailView({ model: m, args }: { model: WorkOrderDetailModel; args: Wor
             <ImageGrid urls={handledImages} />
           </>
         )}
-        {!handled && d.mainSubmit === 0 && (
+        {view.handlingForm && (
           <>
             <h3 className={styles.title}>
               治理后现场照片<small className={styles.note}>（必填且上传图片不超过10M）</small>
@@ -311,7 +306,7 @@ function DetailView({ model: m, args }: { model: WorkOrderDetailModel; args: Wor
             />
           </>
         )}
-        {!handled && !args.fromMine && d.mainSubmit === 0 && (
+        {view.canSubmit && (
           <button
             type="button"
             className={styles.submit}

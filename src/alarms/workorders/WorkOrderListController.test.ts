@@ -308,12 +308,10 @@ describe('filters and patches', () => {
       }),
     );
     const c = controller();
-    const done: boolean[] = [];
     const person = { userId: '513', name: '周建国', namePinyin: '' };
-    await Promise.all([
-      c.transferWorkOrder('W1', person, (ok) => done.push(ok)),
-      c.transferWorkOrder('W1', person, (ok) => done.push(ok)),
-    ]);
+    const done = (
+      await Promise.all([c.transferWorkOrder('W1', person), c.transferWorkOrder('W1', person)])
+    ).map((r) => r?.success);
     expect(bodies).toEqual([
       {
         workTicketNo: 'W1',
@@ -323,7 +321,44 @@ describe('filters and patches', () => {
         customerId: '1001',
       },
     ]);
-    expect(done).toEqual([true]);
+    expect(done).toEqual([true, undefined]);
+  });
+
+  it.each([
+    [1, ['W2']],
+    [0, ['W1', 'W2']],
+    [-1, ['W1', 'W2']],
+  ])('after an assignment in list %i the card follows it without a reload', async (listKind, left) => {
+    server.use(
+      http.post('*/api/transaction/doc/transferTransaction', () => envelope(null, true, '分派成功')),
+    );
+    const c = controller({ listKind });
+    c.setItems([{ ...row(1), handleState: 0 }, row(2)] as never);
+    const r = await c.transferWorkOrder('W1', { userId: '513', name: '周建国', namePinyin: '' });
+    expect(r?.success).toBe(true);
+    expect(c.items.map((i) => i.workTicketNo)).toEqual(left);
+    if (listKind !== 1) expect(c.items[0]).toMatchObject({ handleState: 1, desc: '处理中' });
+  });
+
+  it('a refused assignment keeps the card and hands on the reason', async () => {
+    server.use(
+      http.post('*/api/transaction/doc/transferTransaction', () => envelope(null, false, '无权分派该工单')),
+    );
+    const c = controller({ listKind: 1 });
+    c.setItems([row(1)] as never);
+    const r = await c.transferWorkOrder('W1', { userId: '513', name: '周建国', namePinyin: '' });
+    expect([r?.success, r?.msg]).toEqual([false, '无权分派该工单']);
+    expect(c.items).toHaveLength(1);
+  });
+
+  it('the detail result lands on its card, found by number after the rows moved', () => {
+    const c = controller();
+    c.setItems([row(1), row(2)] as never);
+    c.applyDetailResult('W2', true);
+    expect(c.items[1]).toMatchObject({ handleState: 2 });
+    c.applyDetailResult('W9', true);
+    c.applyDetailResult('W1', undefined);
+    expect(c.items[0]).toMatchObject({ handleState: 1 });
   });
 
   it('a double tap on a bag change sends one change; the next tap after it is sent again', async () => {

@@ -18,6 +18,8 @@ import {
   type WorkOrderListItem,
 } from './records';
 import { WorkOrderApi } from './WorkOrderApi';
+import { cardActions, detailResultPatch, type CardAction } from './cardActions';
+import type { WorkOrderDetailResult } from './records';
 import { DeviceTypeId } from '../../devices/types';
 
 /** (name, code) of a filter option. */
@@ -27,6 +29,8 @@ export type FilterOption = readonly [name: string, code: string];
 export type ListKind = number;
 
 const PAGE_SIZE = 20;
+/** The list kind of 我的待办. */
+const TO_DO = 1;
 
 /** No restriction when absent, empty or the single "0". */
 const restricts = (ids: readonly string[] | undefined): ids is readonly string[] =>
@@ -244,12 +248,12 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
   }
 
   /** Assigns the order; `onDone` hears whether the server took it. A second call while one runs is dropped. */
-  async transferWorkOrder(
-    workTicketNo: string,
-    assignee: AssigneeUser,
-    onDone: (ok: boolean) => void,
-  ): Promise<void> {
-    if (this.actionRunning) return;
+  /**
+   * Assigns an order; undefined while another action is on its way. On success the card follows: it leaves
+   * 我的待办 (the order is no longer the user's), elsewhere it shows the order in hand.
+   */
+  async transferWorkOrder(workTicketNo: string, assignee: AssigneeUser): Promise<ApiResponse | undefined> {
+    if (this.actionRunning) return undefined;
     this.actionRunning = true;
     try {
       const r = await WorkOrderApi.transfer({
@@ -259,10 +263,39 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
         receiveUserName: assignee.name,
         customerId: this.customerId,
       });
-      onDone(r.success);
+      if (r.success && !this.isDisposed) {
+        const index = this.indexOf(workTicketNo);
+        if (this.listKind === TO_DO) this.setItems(this.items.filter((_, i) => i !== index));
+        else this.updateWorkOrderItemState(index, 1);
+      }
+      return r;
     } finally {
       this.actionRunning = false;
     }
+  }
+
+  private indexOf(workTicketNo: string): number {
+    return this.items.findIndex((i) => i.workTicketNo === workTicketNo);
+  }
+
+  /** What an order's detail closed with, applied to its card (found by number: the rows may have moved). */
+  applyDetailResult(workTicketNo: string, result: WorkOrderDetailResult | undefined): void {
+    if (this.isDisposed) return;
+    const patch = detailResultPatch(result);
+    const index = this.indexOf(workTicketNo);
+    if (!patch || index < 0) return;
+    if ('replace' in patch) this.replaceWorkOrderItem(index, patch.replace);
+    else this.updateWorkOrderItemState(index, patch.handleState, patch.finishTime);
+  }
+
+  /** The detail's argument of a card. */
+  detailArgs(item: WorkOrderListItem) {
+    return { workTicketNo: item.workTicketNo ?? '', fromMine: this.listKind === 0, isDaRod: this.isDaRod };
+  }
+
+  /** The card's buttons. */
+  actionsOf(item: WorkOrderListItem): CardAction[] {
+    return cardActions(item, { isDaRod: this.isDaRod, hasAssignees: this.assignees.length > 0 });
   }
 
   async loadBagCompartments(deviceNo: string): Promise<BagCompartmentRow[]> {

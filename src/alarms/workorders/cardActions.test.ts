@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardActions, cardStateText, detailResultPatch } from './cardActions';
-import type { WorkOrderListItem } from './records';
+import type { WorkOrderDetailResult, WorkOrderListItem } from './records';
 
 const item = (over: Partial<WorkOrderListItem> = {}): WorkOrderListItem => ({
   branchFactory: '炼铁厂',
@@ -68,15 +68,15 @@ describe('the card actions', () => {
     expect(cardStateText(item(over))).toBe(text);
   });
 
-  it.each([
+  it.each<[WorkOrderDetailResult | undefined, ReturnType<typeof detailResultPatch>]>([
     [true, { handleState: 2 }],
     [
       { workTicketNo: 'W1', handleState: 2, finishTime: '2024-03-01 09:00:00' },
       { handleState: 2, finishTime: '2024-03-01 09:00:00' },
     ],
-    [{ handleState: '2' }, { handleState: undefined, finishTime: undefined }],
+    [{ finishTime: '2024-03-01 09:00:00' }, { handleState: undefined, finishTime: '2024-03-01 09:00:00' }],
+    [item({ handleState: 2 }), { replace: item({ handleState: 2 }) }],
     [undefined, undefined],
-    ['x', undefined],
   ])('the detail result %j patches %j', (result, patch) => {
     expect(detailResultPatch(result)).toEqual(patch);
   });

@@ -1,4 +1,4 @@
-import { handleStateText, type WorkOrderListItem } from './records';
+import { handleStateText, type WorkOrderDetailResult, type WorkOrderListItem } from './records';
 
 export type CardAction = '数据异常定位' | '更换布袋' | '处理' | '分派' | '编辑';
 
@@ -23,16 +23,10 @@ export const cardStateText = (item: WorkOrderListItem): string =>
 
 /** What the detail closed with, as the card applies it; undefined changes nothing. */
 export function detailResultPatch(
-  result: unknown,
+  result: WorkOrderDetailResult | undefined,
 ): { replace: WorkOrderListItem } | { handleState?: number; finishTime?: string } | undefined {
+  if (result === undefined) return undefined;
   if (result === true) return { handleState: 2 };
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return undefined;
-  const m = result as Record<string, unknown>;
-  if ('workTicketNo' in m && 'deviceName' in m && 'eventName' in m)
-    return { replace: m as unknown as WorkOrderListItem };
-  return {
-    handleState:
-      typeof m.handleState === 'number' && Number.isInteger(m.handleState) ? m.handleState : undefined,
-    finishTime: typeof m.finishTime === 'string' ? m.finishTime : undefined,
-  };
+  if ('deviceName' in result && 'eventName' in result) return { replace: result };
+  return { handleState: result.handleState, finishTime: result.finishTime };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alarmInfoRows, cemsFaultTypeText, escalationNotices, imageUrlsOf } from './detailRows';
+import { alarmInfoRows, cemsFaultTypeText, detailView, escalationNotices, imageUrlsOf } from './detailRows';
 import { workOrderDetailFromJson, type WorkOrderDetail } from './records';
 import { DeviceTypeId } from '../../devices/types';
 
@@ -110,7 +110,61 @@ describe('the escalation notices', () => {
     expect(n[0].sentence).toBe('轧钢厂 雾炮（设备编码：D1）发生喷淋泵故障，请前往处理！');
   });
 
+  it('an escalation without a date has no deadline, and a fault without device facts shows "--"', () => {
+    const cover = escalationNotices(
+      detail({ ...base, levelManageList: [{ userName: '张伟', riseTime: 120 }] }),
+    );
+    expect(cover[0].sentence).toBe('一车间2号料场存在发生大风扬尘风险，请于--前加盖苫盖！');
+    const fault = escalationNotices(
+      detail({
+        ...base,
+        warnType: 13,
+        branchFactoryId: 8,
+        deviceName: null,
+        deviceNo: null,
+        eventTime: null,
+        detail: '喷淋泵故障',
+      }),
+    ).map((n) => n.sentence);
+    expect(fault).toEqual([
+      '轧钢厂 --（设备编码：--）发生喷淋泵故障，请前往处理！',
+      '轧钢厂 --（设备编码：--）于--发生喷淋泵故障，责任人 李娜 未及时处理，请加快处理进度！',
+    ]);
+  });
+
   it('no forwards, no notices', () => {
     expect(escalationNotices(detail({ ...base, forwards: [] }))).toEqual([]);
+  });
+});
+
+describe('what the detail shows', () => {
+  it.each<[string, Record<string, unknown>, boolean, Partial<ReturnType<typeof detailView>>]>([
+    [
+      'an open order of 我的待办',
+      { handleState: 1, mainSubmit: 0 },
+      false,
+      { showTexts: true, handlingForm: true, canSubmit: true },
+    ],
+    [
+      'an order of 我的发起 in hand',
+      { handleState: 1, mainSubmit: 0 },
+      true,
+      { showTexts: false, canSubmit: false },
+    ],
+    [
+      'a handled order',
+      { handleState: 2, mainSubmit: 0 },
+      false,
+      { handled: true, textsReadOnly: true, handlingForm: false },
+    ],
+    ['a road order', { warnType: 5 }, false, { sourcesShown: false }],
+    [
+      'a manual order',
+      { triggerType: 2, eventName: '人工提交' },
+      false,
+      { manual: true, sourcesShown: false },
+    ],
+  ])('%s', (_, json, fromMine, expected) => {
+    expect(detailView(detail(json), fromMine)).toMatchObject(expected);
   });
 });

@@ -114,11 +114,15 @@ export function escalationNotices(d: WorkOrderDetail): { date: string; person: s
   if ((d.warnType !== 12 && d.warnType !== 13) || !d.forwards?.length) return [];
   const place = d.branchFactoryId === 39001 || !d.branchFactory ? '一车间2号料场' : d.branchFactory;
   const fault = d.detail.replaceAll('故障', '');
+  const deviceName = textOrDefault(d.deviceName);
+  const deviceNo = textOrDefault(d.deviceNo);
+  const eventTime = textOrDefault(d.eventTime);
   return (d.escalations ?? []).map((e, i) => {
-    const deadline = formatTimestamp(
-      parseDateMillis(e.date) + (e.riseTime ?? 0) * 60_000,
-      'yyyy-MM-dd HH:mm:ss',
-    );
+    // A record without a readable date has no deadline: "--", never one counted from 1970.
+    const since = parseDateMillis(e.date);
+    const deadline = since
+      ? formatTimestamp(since + (e.riseTime ?? 0) * 60_000, 'yyyy-MM-dd HH:mm:ss')
+      : '--';
     const u = e.userName ?? '';
     const sentence =
       d.warnType === 12
@@ -126,8 +130,42 @@ export function escalationNotices(d: WorkOrderDetail): { date: string; person: s
           ? `${place}存在发生大风扬尘风险，请于${deadline}前加盖苫盖！`
           : `${place}存在发生大风扬尘风险，责任人 ${u} 在${deadline}前未及时处理，请加快苫盖处理进度！`
         : i === 0
-          ? `${place} ${d.deviceName}（设备编码：${d.deviceNo}）发生${fault}故障，请前往处理！`
-          : `${place} ${d.deviceName}（设备编码：${d.deviceNo}）于${d.eventTime}发生${fault}故障，责任人 ${u} 未及时处理，请加快处理进度！`;
+          ? `${place} ${deviceName}（设备编码：${deviceNo}）发生${fault}故障，请前往处理！`
+          : `${place} ${deviceName}（设备编码：${deviceNo}）于${eventTime}发生${fault}故障，责任人 ${u} 未及时处理，请加快处理进度！`;
     return { date: e.date ?? '', person: textOrDefault(e.userName), sentence };
   });
+}
+
+/** What the detail screen shows of an order, for the list it was opened from. */
+export interface DetailView {
+  handled: boolean;
+  /** The alarm's sources (not for a road order or a manual one). */
+  sourcesShown: boolean;
+  /** The reason and measure boxes: not for an order of 我的发起 in hand. */
+  showTexts: boolean;
+  textsReadOnly: boolean;
+  manual: boolean;
+  /** The photos and the submit button of the handling form. */
+  handlingForm: boolean;
+  canSubmit: boolean;
+  problem: string;
+  handledImages: string[];
+  manualImages: string[];
+}
+
+export function detailView(d: WorkOrderDetail, fromMine: boolean): DetailView {
+  const handled = d.handleState === 2;
+  const handlingForm = !handled && d.mainSubmit === 0;
+  return {
+    handled,
+    sourcesShown: d.warnType !== 5 && d.eventName !== '人工提交',
+    showTexts: !(fromMine && d.handleState === 1),
+    textsReadOnly: handled && d.mainSubmit === 0,
+    manual: d.triggerType === 2,
+    handlingForm,
+    canSubmit: handlingForm && !fromMine,
+    problem: d.forwards?.[0]?.forward ?? '',
+    handledImages: imageUrlsOf([d.handledImageUrls]),
+    manualImages: d.imageUrlList.filter((u) => /^https?:\/\//i.test(u.trim())).map((u) => u.trim()),
+  };
 }

@@ -343,3 +343,7 @@ export function bagCompartmentRowFromJson(data: unknown): BagCompartmentRow {
     : [];
   return { columns, row: readIntOrText(json.row) ?? null };
 }
+
+/** What the work-order detail closes with: the whole new card, a patch of its state, or `true` (handled). */
+export type WorkOrderDetailResult =
+  WorkOrderListItem | { workTicketNo?: string; handleState?: number; finishTime?: string } | true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { TabBar } from 'antd-mobile';
 import { useUserSession } from '../../account';
 import { AppEvents, eventBus } from '../../core/eventBus';
@@ -131,11 +131,13 @@ function HomeShellView({ controller }: { controller: AppController }) {
   }, [controller, nav]);
 
   const c = controller;
+  // Made once: a tab switch then re-renders the two panels that move, not the pages inside them.
+  const tabPages = useMemo(() => HOME_TABS.map((t) => t.page()), []);
   return (
     <div className={styles.shell}>
       <AnimatedTabSwitcher
         index={c.currentTab}
-        pages={HOME_TABS.map((t) => t.page())}
+        pages={tabPages}
         kind="slideHorizontal"
         durationMs={300}
         easing={TAB_EASING}

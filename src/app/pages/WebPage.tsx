@@ -105,9 +105,7 @@ export default function WebPage({ title, url, isFile = false }: WebPageArgs) {
           title={title}
           referrerPolicy="no-referrer"
           // Pages from outside (pushed links) may not navigate the app itself.
-          sandbox={
-            target.kind === 'remote' ? 'allow-scripts allow-same-origin allow-forms allow-popups' : undefined
-          }
+          sandbox={target.kind === 'remote' ? target.sandbox : undefined}
           onLoad={() => {
             loads.current += 1;
             setProgress(1);

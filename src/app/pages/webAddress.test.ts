@@ -17,6 +17,22 @@ describe('webTarget', () => {
     [undefined, false, { kind: 'refused' }],
     ['https://user:pw@example.com/', false, { kind: 'refused', reason: '链接含有账号信息，已拒绝打开' }],
     ['www.user@example.com', false, { kind: 'refused', reason: '链接含有账号信息，已拒绝打开' }],
+    // The app's own origin is framed without its origin: it cannot read the stored login.
+    [
+      'http://app.test/index.html',
+      false,
+      { kind: 'remote', sandbox: 'allow-scripts allow-forms allow-popups' },
+    ],
+    [
+      'HTTP://APP.TEST:80/documents/a.html',
+      false,
+      { kind: 'remote', sandbox: 'allow-scripts allow-forms allow-popups' },
+    ],
+    [
+      'https://app.test/',
+      false,
+      { kind: 'remote', sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups' },
+    ],
     ['documents/agreement.html', true, { kind: 'bundled', url: 'http://app.test/documents/agreement.html' }],
     ['./documents/help/a-1.htm', true, { kind: 'bundled', url: 'http://app.test/documents/help/a-1.htm' }],
     ['../secret.html', true, { kind: 'refused' }],
@@ -38,7 +54,7 @@ describe('webTargetReachable', () => {
     throw new TypeError('Failed to fetch');
   }) as typeof fetch;
   const bundled: WebTarget = { kind: 'bundled', url: 'http://app.test/documents/a.html' };
-  const remote: WebTarget = { kind: 'remote', url: 'https://example.com/' };
+  const remote: WebTarget = { kind: 'remote', url: 'https://example.com/', sandbox: '' };
 
   it.each([
     [bundled, answer(200), true],

@@ -2,7 +2,13 @@ import { checkOutsideLink } from '../../platform';
 
 /** What the web page may load: an outside http(s) address, or one of the app's own documents. */
 export type WebTarget =
-  { kind: 'remote'; url: string } | { kind: 'bundled'; url: string } | { kind: 'refused'; reason: string };
+  | { kind: 'remote'; url: string; sandbox: string }
+  | { kind: 'bundled'; url: string }
+  | { kind: 'refused'; reason: string };
+
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page of the app's own origin runs in an opaque origin: it cannot read the stored login.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The app's own documents live in its `documents/` folder; anything else (the app's index page) is not one. */
 const BUNDLED = /^(?:\.\/)?documents\/(?:[\w-]+\/)*[\w-]+\.html?$/;
@@ -16,7 +22,9 @@ export function webTarget(url: unknown, isFile: boolean, base: string = location
   }
   // A link recognised by "www" alone carries no scheme: it is a web address.
   const check = checkOutsideLink(/^www\./i.test(text) ? `https://${text}` : text);
-  return check.ok ? { kind: 'remote', url: check.url } : { kind: 'refused', reason: check.reason };
+  if (!check.ok) return { kind: 'refused', reason: check.reason };
+  const own = new URL(check.url).origin === new URL(base).origin;
+  return { kind: 'remote', url: check.url, sandbox: own ? OWN_ORIGIN_SANDBOX : OUTSIDE_SANDBOX };
 }
 
 /**

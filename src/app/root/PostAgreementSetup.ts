@@ -1,6 +1,7 @@
 import { readBoolPreference, writePreference } from '../../core/prefs';
 import { settings } from '../../core/settings';
 import { showDialog } from '../../core/ui/dialogs';
+import { inTurn } from '../../core/ui/dialogTurns';
 import { platform, type PushFacade } from '../../platform';
 
 let dialogOpen = false;
@@ -25,25 +26,29 @@ function showNotificationDialog(push: PushFacade): void {
   // Each accepted agreement runs the set-up again: one question on screen is enough.
   if (dialogOpen) return;
   dialogOpen = true;
-  showDialog({
-    title: '打开通知权限',
-    content: '用于接收推送，我们将提供给您更好的服务',
-    closeOnAction: true,
-    closeOnMaskClick: false,
-    actions: [
-      [
-        { key: 'later', text: '暂不打开' },
-        { key: 'open', text: '去打开', bold: true },
+  // After any start dialog before it (the update offer), never on top of it.
+  void inTurn((done) =>
+    showDialog({
+      title: '打开通知权限',
+      content: '用于接收推送，我们将提供给您更好的服务',
+      closeOnAction: true,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          { key: 'later', text: '暂不打开' },
+          { key: 'open', text: '去打开', bold: true },
+        ],
       ],
-    ],
-    onAction: (action) => {
-      if (action.key === 'later') writePreference('kAgreeNotice', false);
-      else void push.openSettingsForNotification();
-    },
-    onGone: () => {
-      dialogOpen = false;
-    },
-  });
+      onAction: (action) => {
+        if (action.key === 'later') writePreference('kAgreeNotice', false);
+        else void push.openSettingsForNotification();
+      },
+      onGone: () => {
+        dialogOpen = false;
+        done();
+      },
+    }),
+  );
 }
 
 export function startAnalytics(): void {

@@ -37,7 +37,8 @@ export function createAppRouter(table: RouteTable): RouteBuilder {
     const name = request.name;
     const entry = name !== undefined && Object.hasOwn(table, name) ? table[name] : undefined;
     const page = entry && (entry.page ? entry.page(request.arg) : <PendingPage title={entry.title} />);
-    if (!entry || page === undefined) {
+    // A row that draws nothing for its argument (a wrong kind) is the missing page, never a blank one.
+    if (!entry || page === undefined || page === null || page === false) {
       return buildTransitionRoute('cupertino', <MissingPage name={name} />, request);
     }
     return buildTransitionRoute(entry.kind, page, request, entry.presentation ?? false);

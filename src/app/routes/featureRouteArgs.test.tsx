@@ -130,6 +130,7 @@ describe('route map pages', () => {
     ['warning_detail', undefined],
     ['related_data', { deviceNo: 'D1' }],
     ['black_list_add_or_update', { id: 1 }],
+    ['rankPage', 'tsp'],
   ])('%s with the wrong kind %j opens the missing page', async (name, arg) => {
     show(name, arg);
     // The missing page comes in its own chunk.

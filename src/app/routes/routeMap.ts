@@ -1,4 +1,4 @@
-import type { RouteArgsOf, RouteTable } from '../../core/navigation';
+import type { RouteArgsOf, RouteResultsOf, RouteTable } from '../../core/navigation';
 import { accountPageRoutes, accountRoutes, loadUserSession } from '../../account';
 import { homeRoutes, provideHomeSession } from '../../home';
 import { framePageRoutes } from '../pages/routes';
@@ -53,6 +53,9 @@ declare module '../../core/navigation/RouteEntry' {
   // Names and arguments of the map, for `pushNamedRoute` in every area.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteArgs extends RouteArgsOf<typeof routeMap> {}
+  // What each page closes with, for what `pushNamedRoute` resolves to.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteResults extends RouteResultsOf<typeof routeMap> {}
 }
 
 /** The page-mark title of a route name; "" for a name the map does not hold. */

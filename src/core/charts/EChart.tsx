@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ECharts } from 'echarts/core';
-import { afterNextPaint } from '../afterNextPaint';
+import { loadChartToolkit as loadToolkit } from './chartToolkit';
 import type { ChartOption } from './options';
-
-type Toolkit = typeof import('./echarts');
-let toolkit: Promise<Toolkit> | undefined;
-/** The chart code, fetched once, after the frame that first asked for it. */
-const loadToolkit = () =>
-  (toolkit ??= new Promise<void>((r) => afterNextPaint(r)).then(() => import('./echarts')));
 
 export interface EChartProps {
   option: ChartOption;
@@ -17,15 +11,19 @@ export interface EChartProps {
   name?: string;
   /** A tap on a data item (its index), or on nothing (-1). */
   onSelect?: (index: number) => void;
+  /** A tap anywhere in the first grid: the x value under it (a time axis' milliseconds). */
+  onTapX?: (x: number) => void;
 }
 
 /** One ECharts instance on a box of the given size; the chart code arrives after the first frame. */
-export function EChart({ option, style, className, name, onSelect }: EChartProps) {
+export function EChart({ option, style, className, name, onSelect, onTapX }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const [chart, setChart] = useState<ECharts>();
   const [drawn, setDrawn] = useState(false);
   const select = useRef(onSelect);
   select.current = onSelect;
+  const tapX = useRef(onTapX);
+  tapX.current = onTapX;
 
   useEffect(() => {
     let alive = true;
@@ -35,7 +33,13 @@ export function EChart({ option, style, className, name, onSelect }: EChartProps
       if (!alive || !box.current) return;
       made = echarts.init(box.current, undefined, { renderer: 'canvas' });
       made.on('click', (e) => select.current?.(typeof e.dataIndex === 'number' ? e.dataIndex : -1));
-      made.getZr().on('click', (e) => !e.target && select.current?.(-1));
+      made.getZr().on('click', (e) => {
+        if (!e.target) select.current?.(-1);
+        const at = [e.offsetX, e.offsetY];
+        if (!tapX.current || !made?.containPixel({ gridIndex: 0 }, at)) return;
+        const [x] = made.convertFromPixel({ gridIndex: 0 }, at) as number[];
+        if (Number.isFinite(x)) tapX.current(x);
+      });
       resize = new ResizeObserver(() => made?.resize());
       resize.observe(box.current);
       setChart(made);

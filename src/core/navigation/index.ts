@@ -18,7 +18,16 @@ export {
 export type { RouteBuilder } from './routing';
 export { addBackHandler, anyPageAbove, handleBack } from './back';
 export { NavigatorView, useNavigator, usePageRoute, useRouteAware } from './NavigatorView';
-export type { RouteArgs, RouteArgsOf, RouteEntry, RouteName, RouteTable } from './RouteEntry';
+export type {
+  RouteArgs,
+  RouteArgsOf,
+  RouteEntry,
+  RouteName,
+  RouteResult,
+  RouteResults,
+  RouteResultsOf,
+  RouteTable,
+} from './RouteEntry';
 export { route } from './RouteEntry';
 export { routeArgs } from './routeArgs';
 export { loadedPage, pageChunk, preloadRoute } from './loadedPage';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigatorModel, PageRoute, type RouteRequest } from './Navigator';
-import type { RouteArgs, RouteName } from './RouteEntry';
+import type { RouteArgs, RouteName, RouteResult } from './RouteEntry';
 import type { RouteAnimationType } from './transitions';
 import { transitionForRoute } from './transitionForRoute';
 
@@ -45,12 +45,13 @@ export function detailRoute(page: ReactNode, request: RouteRequest): PageRoute {
   return buildTransitionRoute('slideRight', page, request);
 }
 
-export function pushNamedRoute<N extends RouteName, T = unknown>(
+/** Pushes the named page; resolves to what it closes with, as its row types it. */
+export function pushNamedRoute<N extends RouteName>(
   nav: NavigatorModel,
   name: N,
   ...[arg]: ArgOf<N>
-): Promise<T | undefined> {
-  return nav.push<T>(buildRoute({ name, arg }));
+): Promise<RouteResult<N> | undefined> {
+  return nav.push<RouteResult<N>>(buildRoute({ name, arg }));
 }
 
 /** Replaces the top page by the named one; `kind` overrides the transition the table gives. */

@@ -1,5 +1,7 @@
 export {
   checkUpdate,
+  DOWNLOAD_FAILED,
+  downloadUrlRefusal,
   downloadApk,
   findDownloadedApk,
   installApk,

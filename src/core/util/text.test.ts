@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { errorText, formatFixed, formatNumber, isBlankText, takeChars, textOrDefault } from './text';
+import {
+  charCount,
+  errorText,
+  formatFixed,
+  formatNumber,
+  isBlankText,
+  takeChars,
+  textOrDefault,
+} from './text';
 
 describe('blank texts', () => {
   it.each([
@@ -31,10 +39,20 @@ describe('takeChars', () => {
     ['abc', 10, 'abc'],
     ['abc', 0, ''],
     ['告警中心详情', 2, '告警'],
-    ['👍🏽好', 1, '👍🏽'],
+    ['👍🏽好', 1, ''],
+    ['👍🏽好', 2, '👍🏽'],
+    ['👍🏽好', 3, '👍🏽好'],
+    ['𠮷野家', 2, '𠮷野'],
   ])('takeChars(%j, %d) is %j', (text, n, out) => {
     expect(takeChars(text, n)).toBe(out);
   });
+
+  it.each([
+    ['告警', 2],
+    ['👍🏽', 2],
+    ['𠮷', 1],
+    ['👨‍👩‍👧', 5],
+  ])('charCount(%j) counts its code points: %d', (text, n) => expect(charCount(text)).toBe(n));
 
   it('a negative count is a programming error', () => {
     expect(() => takeChars('abc', -1)).toThrow(

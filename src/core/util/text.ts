@@ -19,7 +19,11 @@ function graphemes(): Intl.Segmenter | null {
   return segmenter;
 }
 
-/** The first `count` characters as the user sees them (an emoji or a combined character counts once). */
+/**
+ * Text limits count code points, as the servers do (an emoji of two code points counts two), so a text the
+ * counter allows is one the server takes. A cut keeps whole characters as the user sees them: one that
+ * does not fit is left out, never split.
+ */
 export function takeChars(text: string, count: number): string {
   if (count < 0) throw new RangeError(`Requested character count ${count} is less than zero.`);
   if (text.length <= count) return text;
@@ -28,17 +32,19 @@ export function takeChars(text: string, count: number): string {
   const seg = graphemes();
   const parts = seg ? Array.from(seg.segment(text), (s) => s.segment) : Array.from(text);
   for (const part of parts) {
-    if (taken === count) break;
+    const size = charCount(part);
+    if (taken + size > count) break;
     out += part;
-    taken++;
+    taken += size;
   }
   return out;
 }
 
-/** The number of characters as the user sees them, counted as `takeChars` counts them. */
+/** The length of a text as limits count it: its code points. */
 export function charCount(text: string): number {
-  const seg = graphemes();
-  return seg ? Array.from(seg.segment(text)).length : Array.from(text).length;
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
 }
 
 /** The number with exactly `decimals` decimals, rounded; "" when absent. */

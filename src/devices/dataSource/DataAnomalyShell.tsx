@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { TabBar } from 'antd-mobile';
 import { ProviderWidget } from '../../core/viewmodel';
 import { AnimatedTabSwitcher } from '../../core/ui/AnimatedTabSwitcher';
@@ -18,39 +19,44 @@ export default function DataAnomalyShell() {
 
 function ShellView({ model }: { model: DataAnomalyShellModel }) {
   const current = model.currentIndex;
+  // Made once: a page switch then re-renders the two panels that move, not the pages inside them.
+  const pages = useMemo(() => dataAnomalyPages.map((p) => p.page()), []);
   return (
     <div className={styles.shell}>
-      <AnimatedTabSwitcher
-        index={current}
-        pages={dataAnomalyPages.map((p) => p.page())}
-        kind="none"
-        durationMs={0}
-        easing="linear"
-      />
-      <TabBar
-        className={styles.bar}
-        activeKey={String(current)}
-        safeArea
-        onChange={(key) => model.tapItem(Number(key))}
-      >
-        {dataAnomalyPages.map((p, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={DATA_ANOMALY_TITLES[i]}
-            icon={(active: boolean) =>
-              active ? (
-                <span
-                  className={styles.tinted}
-                  style={{ ['--icon' as string]: `url(${p.selectedIcon})` }}
-                  data-icon="selected"
-                />
-              ) : (
-                <img className={styles.icon} src={p.icon} alt="" />
-              )
-            }
-          />
-        ))}
-      </TabBar>
+      <AnimatedTabSwitcher index={current} pages={pages} kind="none" durationMs={0} easing="linear" />
+      <div className={styles.barFrame} onClickCapture={(e) => tapOnCurrent(e.target, current, model)}>
+        <TabBar
+          className={styles.bar}
+          activeKey={String(current)}
+          safeArea
+          onChange={(key) => model.tapItem(Number(key))}
+        >
+          {dataAnomalyPages.map((p, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={DATA_ANOMALY_TITLES[i]}
+              icon={(active: boolean) =>
+                active ? (
+                  <span
+                    className={styles.tinted}
+                    style={{ ['--icon' as string]: `url(${p.selectedIcon})` }}
+                    data-icon="selected"
+                  />
+                ) : (
+                  <img className={styles.icon} src={p.icon} alt="" />
+                )
+              }
+            />
+          ))}
+        </TabBar>
+      </div>
     </div>
   );
+}
+
+/** The bar calls no change for the item already selected: a tap on it still tells the pages (they load again). */
+function tapOnCurrent(target: EventTarget, current: number, model: DataAnomalyShellModel): void {
+  const item = target instanceof Element ? target.closest('.adm-tab-bar-item') : null;
+  if (!item?.parentElement) return;
+  if (Array.prototype.indexOf.call(item.parentElement.children, item) === current) model.tapItem(current);
 }

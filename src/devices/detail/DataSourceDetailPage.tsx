@@ -12,16 +12,10 @@ import { recordPageVisit } from '../../account';
 import { DataSourceDetailViewModel } from './DataSourceDetailViewModel';
 import { EChart } from '../../core/charts/EChart';
 import type { ChartOption } from '../../core/charts/options';
-import {
-  DATA_SOURCE_NO_VALUE,
-  dataSourceAxisFormat,
-  mileageDayLabel,
-  vdmPoints,
-  type LineSeries,
-} from './detailCharts';
+import { DATA_SOURCE_NO_VALUE, dataSourceAxisFormat, mileageDayLabel } from './detailCharts';
 import { historyParts } from './historyParts';
 import type { DeviceSignalValue } from './detailRecords';
-import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
+import { DateRangeBar, HistoryPartsView, VdmSection, sectionStyles } from './detailSections';
 import messageIcon from '../../../assets/images/icMessage.png';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './DeviceDetailPage.module.css';
@@ -170,11 +164,14 @@ function cellsOf(m: DataSourceDetailViewModel): Cell[] {
     { label: '采集方式', value: text(d?.dataSourceDesc) },
     { label: '所属分厂', value: text(d?.branchFactory) },
     { label: '设备名称', value: text(d?.deviceName), copy: d?.deviceName },
-    { label: '状态', value: text(d?.stateDesc), colour: d?.state === 2 ? GREEN : ORANGE },
+    { label: '状态', value: text(d?.stateDesc), colour: stateColour(d?.state) },
     { label: '在线信号', value: text(d?.onlineNum), colour: GREEN },
     { label: '离线信号', value: text(d?.offlineNum), colour: ORANGE },
   ];
 }
+
+/** A device's state 1 is online (green); any other is offline (orange). */
+export const stateColour = (state: number | undefined) => (state === 1 ? GREEN : ORANGE);
 
 function InfoGrid({ m }: { m: DataSourceDetailViewModel }) {
   return (
@@ -238,19 +235,14 @@ function History({ m }: { m: DataSourceDetailViewModel }) {
   if (m.dataType === 3) {
     const vdm = m.vdmData;
     if (!vdm || vdm.kind !== 'assembled') return null;
-    const concentration: LineSeries[] = vdm.signalDetailList.some((p) => p.value)
-      ? [{ key: 'VDM采集浓度', points: vdmPoints(vdm.signalDetailList) }]
-      : [];
-    return vdm.vdmImgList.length > 0 ? (
-      <VdmPhotos images={vdm.vdmImgList} deviceNo={m.deviceNo} format={format} start={start} end={end} />
-    ) : (
-      <SignalHistoryChart
-        series={concentration}
+    return (
+      <VdmSection
+        vdm={vdm}
+        looks="dataSource"
+        deviceNo={m.deviceNo}
+        format={format}
         start={start}
         end={end}
-        format={format}
-        showEmpty={false}
-        legend={false}
       />
     );
   }
@@ -264,18 +256,7 @@ function History({ m }: { m: DataSourceDetailViewModel }) {
       <div className={sectionStyles.empty}>暂无数据</div>
     );
   return (
-    <>
-      {parts?.bands.map((b) => (
-        <StartStopBand key={b.name} name={b.name} points={b.points} fallbackTimes={['--', '--']} />
-      ))}
-      <SignalHistoryChart
-        series={parts?.lines ?? []}
-        start={start}
-        end={end}
-        format={format}
-        showEmpty={!parts?.bands.length}
-      />
-    </>
+    <HistoryPartsView parts={parts} start={start} end={end} format={format} fallbackTimes={['--', '--']} />
   );
 }
 

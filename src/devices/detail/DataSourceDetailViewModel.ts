@@ -1,3 +1,4 @@
+import { ApiResponse, CODE_UNKNOWN } from '../../core/http';
 import { RefreshListViewModel, type PageLoad } from '../../core/lists';
 import { currentAccount } from '../../core/session';
 import { formatDateTime } from '../../core/util/dateFormat';
@@ -62,6 +63,9 @@ export class DataSourceDetailViewModel extends RefreshListViewModel<WashRecord> 
     if (read.ok) {
       this.detail = read.value;
       this.setViewIdle();
+    } else if (r.data !== null && r.data !== undefined) {
+      // A record of the wrong kinds is the error view with its retry, never a grid of "--".
+      return this.setErrorFromResponse(ApiResponse.failure('数据格式异常', CODE_UNKNOWN));
     }
     await this.reloadHistory();
   }

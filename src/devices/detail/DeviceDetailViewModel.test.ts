@@ -29,7 +29,8 @@ function serve(answers: Record<string, (q: URLSearchParams) => unknown> = {}) {
       const url = new URL(request.url);
       const path = url.pathname.replace(/^.*?\/api\//, '');
       asked.push({ path, query: Object.fromEntries(url.searchParams) });
-      const answer = answers[path];
+      // The device record is a record; every other path answers an empty list unless told.
+      const answer = answers[path] ?? (path === 'deviceSignal/getDeviceDetail' ? () => ({}) : undefined);
       const data = answer ? await answer(url.searchParams) : [];
       return data instanceof Response ? data : envelope(data);
     }),
@@ -60,44 +61,38 @@ describe('DeviceDetailViewModel loads by primary type', () => {
       ['todayValues', 'monitorDetail'],
     ],
     [
-      '"abc"',
-      { deviceNo: 'D1', primaryType: 'abc' },
-      ['monitor_status/getMonitorTodayValue', 'monitor/getMonitorDetailNew_new'],
-      ['todayValues', 'monitorDetail'],
-    ],
-    [
       '1 production',
-      { primaryType: '1' },
+      { primaryType: 1 },
       ['monitor_status/getMonitorTodayValue', 'product/findProductData'],
       ['todayValues', 'productionData'],
     ],
     [
       '2 governance',
-      { primaryType: '2', typeId: '3001' },
+      { primaryType: 2, typeId: '3001' },
       ['monitor_status/getMonitorTodayValue', 'treatment/cc_detail'],
       ['todayValues', 'treatmentSeries'],
     ],
     [
       '2 fog cannon',
-      { primaryType: '2', typeId: FOG_CANNON },
+      { primaryType: 2, typeId: FOG_CANNON },
       ['monitor_status/getMonitorTodayValue', 'treatment/signal_list', 'device/getWpDeviceInfo'],
       ['todayValues', 'fogSignals', 'fogCannonInfo'],
     ],
     [
       '2 sky mist',
-      { primaryType: '2', typeId: SKY_MIST },
+      { primaryType: 2, typeId: SKY_MIST },
       ['monitor_status/getMonitorTodayValue', 'treatment/signal_list', 'device/getWpDeviceInfo'],
       ['todayValues', 'fogSignals', 'fogCannonInfo'],
     ],
     [
       '3 CEMS',
-      { primaryType: '3', typeId: CEMS },
+      { primaryType: 3, typeId: CEMS },
       ['monitor_status/getMonitorTodayValue', 'monitor/getMonitorDetailNew_new', 'warn/getCemsAvgValue'],
       ['todayValues', 'monitorDetail', 'cemsAverages'],
     ],
     [
       '7 other',
-      { primaryType: '7' },
+      { primaryType: 7 },
       ['monitor_status/getMonitorTodayValue', 'warn/getCemsAvgValue'],
       ['todayValues', 'cemsAverages'],
     ],
@@ -137,10 +132,10 @@ describe('DeviceDetailViewModel loads by primary type', () => {
   });
 
   it.each([
-    [{ primaryType: '3', typeId: CEMS }, true],
-    [{ primaryType: '3', typeId: '4002' }, false],
-    [{ primaryType: '7' }, true],
-    [{ primaryType: '1' }, false],
+    [{ primaryType: 3, typeId: CEMS }, true],
+    [{ primaryType: 3, typeId: '4002' }, false],
+    [{ primaryType: 7 }, true],
+    [{ primaryType: 1 }, false],
   ])('showsHourlyData of %j is %s', (route, shown) => {
     expect(new DeviceDetailViewModel(route).showsHourlyData()).toBe(shown);
   });
@@ -148,7 +143,7 @@ describe('DeviceDetailViewModel loads by primary type', () => {
   it('a failed history answer is the error state; the retry loads everything again', async () => {
     let failing = true;
     const asked = serve({ 'product/findProductData': () => (failing ? envelope(null, false) : []) });
-    const m = new DeviceDetailViewModel({ primaryType: '1' });
+    const m = new DeviceDetailViewModel({ primaryType: 1 });
     m.loadDeviceDetail();
     await settle();
     expect(m.viewState).toBe('error');
@@ -178,7 +173,7 @@ describe('fog cannon governance', () => {
 
   it('page 1 replaces the records, page 2 appends them, and the last page shows no more data', async () => {
     serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     m.loadDeviceDetail();
     await settle();
     expect(m.governanceRecords.map((r) => r.result)).toEqual(['r1-0', 'r1-1', 'r1-2']);
@@ -196,7 +191,7 @@ describe('fog cannon governance', () => {
 
   it('the end of the screen loads the next page while a fog cannon has more; other devices page nothing', async () => {
     serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     m.loadDeviceDetail();
     await settle();
     expect(m.hasMoreGovernanceRecords).toBe(true);
@@ -204,7 +199,7 @@ describe('fog cannon governance', () => {
     expect(m.pageNo).toBe(2);
     expect(m.governanceRecords).toHaveLength(6);
     expect(m.hasMoreGovernanceRecords).toBe(false);
-    expect(new DeviceDetailViewModel({ primaryType: '2', typeId: SKY_MIST }).hasMoreGovernanceRecords).toBe(
+    expect(new DeviceDetailViewModel({ primaryType: 2, typeId: SKY_MIST }).hasMoreGovernanceRecords).toBe(
       false,
     );
   });
@@ -221,7 +216,7 @@ describe('fog cannon governance', () => {
         { dataTime: '2024-03-01 10:01:00', value: 0 },
       ],
     });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: FOG_CANNON });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
     m.loadDeviceDetail();
     await settle();
     expect([...m.signalSeriesMap.keys()].sort()).toEqual(['开关', '水压MPa']);
@@ -230,13 +225,40 @@ describe('fog cannon governance', () => {
     expect(m.signalSeriesMap.get('水压MPa')?.[1].valueType).toBeUndefined();
   });
 
+  it('signals without a number leave the busy view: the screen shows its content', async () => {
+    serve({
+      'treatment/signal_list': () => [
+        { signalName: '开关', unit: '' },
+        { signalNo: '', signalName: '水压' },
+      ],
+    });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
+    await m.loadDeviceDetail();
+    expect(m.viewState).toBe('idle');
+    expect(m.signalSeriesMap.size).toBe(0);
+  });
+
+  it('a pull-down loads everything again from page 1 and resolves when it has', async () => {
+    const asked = serve({ 'device/getWpDeviceInfo': (q) => page(Number(q.get('pageNo')), 2, 3) });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: FOG_CANNON });
+    await m.loadDeviceDetail();
+    await m.loadMoreGovernanceRecords();
+    asked.length = 0;
+    await m.refresh();
+    expect(asked.map((a) => a.path).sort()).toEqual(
+      ['device/getWpDeviceInfo', 'monitor_status/getMonitorTodayValue', 'treatment/signal_list'].sort(),
+    );
+    expect(asked.find((a) => a.path === 'device/getWpDeviceInfo')?.query.pageNo).toBe('1');
+    expect(m.governanceRecords).toHaveLength(3);
+  });
+
   it('a successful empty signal list replaces the old series', async () => {
     let signals: unknown[] = [{ signalNo: 'S2', signalName: '水压', unit: 'MPa' }];
     serve({
       'treatment/signal_list': () => signals,
       'treatment/signal_detail': () => [{ dataTime: '2024-03-01 10:00:00', value: 1 }],
     });
-    const m = new DeviceDetailViewModel({ primaryType: '2', typeId: SKY_MIST });
+    const m = new DeviceDetailViewModel({ primaryType: 2, typeId: SKY_MIST });
     m.loadDeviceDetail();
     await settle();
     expect(m.signalSeriesMap.size).toBe(1);
@@ -258,7 +280,7 @@ describe('the last load started wins', () => {
         return [{ signalName: q.get('startTime'), unit: '', value: [] }];
       },
     });
-    const m = new DeviceDetailViewModel({ primaryType: '1' });
+    const m = new DeviceDetailViewModel({ primaryType: 1 });
     m.loadDeviceDetail();
     await settle();
     m.setRange(new Date(2024, 1, 1), new Date(2024, 1, 2));
@@ -292,6 +314,21 @@ describe('the last load started wins', () => {
 });
 
 describe('DataSourceDetailViewModel', () => {
+  it('a detail of the wrong kinds is the error view; its retry shows the device', async () => {
+    let bad = true;
+    serve({
+      'deviceSignal/getDeviceDetail': () =>
+        bad ? { deviceNo: 7, state: '在线' } : { deviceNo: 'D1', state: 1 },
+    });
+    const m = new DataSourceDetailViewModel('1001', 'D1', 2);
+    await m.loadDataSourceDetail();
+    expect(m.viewState).toBe('error');
+    bad = false;
+    m.retry();
+    await vi.waitFor(() => expect(m.viewState).toBe('idle'));
+    expect(m.detail?.deviceNo).toBe('D1');
+  });
+
   it.each([
     [1, 'deviceSignal/findProductData', '2024-02-29 12:00:00'],
     [2, 'deviceSignal/treatment/cc_detail', '2024-02-29 12:00:00'],

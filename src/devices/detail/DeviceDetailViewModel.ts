@@ -26,22 +26,14 @@ import {
 } from './detailRecords';
 import { readObject } from '../../core/util/readers';
 import { DeviceTypeId, PrimaryType } from '../types';
+import { vdmView, type VdmView } from './detailCharts';
+import type { MonitorDeviceArgs } from './routeArgs';
 
 const MAIN_PRIMARY_TYPES: readonly number[] = [
   PrimaryType.production,
   PrimaryType.treatment,
   PrimaryType.monitoring,
 ];
-
-/** The argument of `device_detail` as its converter gives it. */
-export interface MonitorDeviceRoute {
-  typeId?: string;
-  deviceNo?: string;
-  deviceName?: string;
-  state?: string;
-  deviceType?: string;
-  primaryType?: number | string;
-}
 
 const intOf = (v: unknown): number | undefined => {
   const n = Number.parseInt(String(v ?? ''), 10);
@@ -69,13 +61,13 @@ export class DeviceDetailViewModel extends ViewModelBase {
   todayValues: TodayValueStat[] = [];
   private firstLoad = true;
 
-  constructor(route: MonitorDeviceRoute) {
+  constructor(route: Partial<MonitorDeviceArgs>) {
     super();
     this.typeId = route.typeId ?? '';
     this.deviceNo = route.deviceNo ?? '';
     this.deviceName = route.deviceName ?? '';
     this.deviceType = route.deviceType;
-    this.primaryType = intOf(route.primaryType) ?? PrimaryType.monitoring;
+    this.primaryType = route.primaryType ?? PrimaryType.monitoring;
     this.state = intOf(route.state);
   }
 
@@ -92,7 +84,23 @@ export class DeviceDetailViewModel extends ViewModelBase {
   }
 
   override reload(): void {
-    this.loadDeviceDetail();
+    void this.loadDeviceDetail();
+  }
+
+  /** A pull-down: everything of the range again; resolves when the loads have answered. */
+  async refresh(): Promise<void> {
+    this.pageNo = 1;
+    await this.loadDeviceDetail();
+  }
+
+  private vdmViewOf: [VdmData | undefined, VdmView | undefined] = [undefined, undefined];
+
+  /** The photos and concentration flag of an assembled VDM record; none for signal records. */
+  get vdmView(): VdmView | undefined {
+    const vdm = this.vdmData;
+    if (this.vdmViewOf[0] !== vdm)
+      this.vdmViewOf = [vdm, vdm?.kind === 'assembled' ? vdmView(vdm) : undefined];
+    return this.vdmViewOf[1];
   }
 
   /** A new range: governance records from their first page. */
@@ -100,25 +108,25 @@ export class DeviceDetailViewModel extends ViewModelBase {
     this.pageNo = 1;
     this.startTime = start;
     this.endTime = end;
-    this.loadDeviceDetail();
+    void this.loadDeviceDetail();
   }
 
-  loadDeviceDetail(): void {
+  /** Starts the loads of the device's primary type; resolves when they have all answered. */
+  loadDeviceDetail(): Promise<void> {
     if (this.firstLoad) {
       this.firstLoad = false;
       this.setViewBusy();
     }
-    void this.loadTodayValues();
-    if (this.primaryType === PrimaryType.production) void this.loadProductionData();
+    const loads = [this.loadTodayValues()];
+    if (this.primaryType === PrimaryType.production) loads.push(this.loadProductionData());
     else if (this.primaryType === PrimaryType.treatment) {
-      if (this.isFogOrMist) {
-        void this.loadFogSignals();
-        void this.loadFogCannonInfo();
-      } else void this.loadTreatmentSeries();
+      if (this.isFogOrMist) loads.push(this.loadFogSignals(), this.loadFogCannonInfo());
+      else loads.push(this.loadTreatmentSeries());
     } else if (this.primaryType === PrimaryType.monitoring) {
-      void this.loadMonitorDetail();
-      if (this.typeId === DeviceTypeId.cems) void this.loadCemsAverages();
-    } else void this.loadCemsAverages();
+      loads.push(this.loadMonitorDetail());
+      if (this.typeId === DeviceTypeId.cems) loads.push(this.loadCemsAverages());
+    } else loads.push(this.loadCemsAverages());
+    return Promise.all(loads).then(() => undefined);
   }
 
   private range() {
@@ -201,12 +209,13 @@ export class DeviceDetailViewModel extends ViewModelBase {
     this.refreshController.loadComplete();
     // A successful answer replaces the old series, an empty one included.
     this.signalSeriesMap = new Map();
-    const signals = listAnswer(r.data, treatmentSignalFromJson) ?? [];
+    // A signal without a number has no detail to ask for: it never holds the screen busy.
+    const signals = (listAnswer(r.data, treatmentSignalFromJson) ?? []).filter((s) => s.signalNo);
     // The details of an older signal list never land in this one.
     const ticket = this.newRequest('signalDetail');
     if (signals.length === 0) return this.setViewIdle();
     this.notifyIfAlive();
-    for (const s of signals) if (s.signalNo) void this.loadSignalDetail(s, ticket);
+    await Promise.all(signals.map((s) => this.loadSignalDetail(s, ticket)));
   }
 
   private async loadSignalDetail(signal: TreatmentSignal, ticket = this.currentRequest('signalDetail')) {

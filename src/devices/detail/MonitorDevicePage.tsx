@@ -1,5 +1,8 @@
 import { useEffect, useMemo } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { ClockCircleOutline } from 'antd-mobile-icons';
+import { refreshTexts } from '../../core/lists';
+import { designPxOnScreen } from '../../core/ui/designUnits';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { formatDateTime } from '../../core/util/dateFormat';
@@ -7,11 +10,18 @@ import { formatFixed, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { recordPageVisit } from '../../account';
-import { DeviceDetailViewModel, type MonitorDeviceRoute } from './DeviceDetailViewModel';
+import { DeviceDetailViewModel } from './DeviceDetailViewModel';
+import type { MonitorDeviceArgs } from './routeArgs';
 import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, vdmPoints, type LineSeries } from './detailCharts';
-import { historyParts, isBandSignal } from './historyParts';
+import { historyParts, isBandSignal, type HistoryParts } from './historyParts';
 import type { CemsAverage, VdmAssembledData } from './detailRecords';
-import { DateRangeBar, SignalHistoryChart, StartStopBand, VdmPhotos, sectionStyles } from './detailSections';
+import {
+  DateRangeBar,
+  HistoryPartsView,
+  SignalHistoryChart,
+  VdmSection,
+  sectionStyles,
+} from './detailSections';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './DeviceDetailPage.module.css';
 import { PrimaryType } from '../types';
@@ -24,7 +34,7 @@ const STATES: Record<number, [string, string]> = {
 };
 
 /** 设备详情: a production, governance or monitoring device with its peaks, data and related content. */
-export default function MonitorDevicePage({ device }: { device: MonitorDeviceRoute }) {
+export default function MonitorDevicePage({ device }: { device: MonitorDeviceArgs }) {
   useEffect(() => recordPageVisit('设备详情'), []);
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="device-detail">
@@ -48,37 +58,47 @@ export default function MonitorDevicePage({ device }: { device: MonitorDeviceRou
 
 function Body({ m }: { m: DeviceDetailViewModel }) {
   const [stateText, stateColour] = (m.state !== undefined && STATES[m.state]) || ['暂无数据', '#FF1D2F'];
+  const header = refreshTexts.header;
   return (
     <div
       className={styles.scroll}
+      data-testid="detail-scroll"
       onScroll={(e) => {
         const box = e.currentTarget;
         if (m.hasMoreGovernanceRecords && box.scrollTop + box.clientHeight >= box.scrollHeight - 4)
           void m.loadMoreGovernanceRecords();
       }}
     >
-      <h3 style={{ fontSize: 18 }}>基本信息</h3>
-      <div className={styles.panel}>
-        <div>
-          <span className={styles.label}>设备位置：</span>
-          {textOrDefault(m.deviceName)}
+      <PullToRefresh
+        onRefresh={() => m.refresh()}
+        headHeight={designPxOnScreen(header.height)}
+        threshold={designPxOnScreen(header.height)}
+        completeDelay={header.completeDelay}
+        renderText={(status) => header[status]}
+      >
+        <h3 style={{ fontSize: 18 }}>基本信息</h3>
+        <div className={styles.panel}>
+          <div>
+            <span className={styles.label}>设备位置：</span>
+            {textOrDefault(m.deviceName)}
+          </div>
+          <div>
+            <span className={styles.label}>设备编号：</span>
+            {m.deviceNo}
+          </div>
+          <div>
+            <span className={styles.label}>设备类型：</span>
+            {textOrDefault(m.deviceType)}
+          </div>
+          <div>
+            <span className={styles.label}>设备状态：</span>
+            <span style={{ color: stateColour }}>{stateText}</span>
+          </div>
         </div>
-        <div>
-          <span className={styles.label}>设备编号：</span>
-          {m.deviceNo}
-        </div>
-        <div>
-          <span className={styles.label}>设备类型：</span>
-          {textOrDefault(m.deviceType)}
-        </div>
-        <div>
-          <span className={styles.label}>设备状态：</span>
-          <span style={{ color: stateColour }}>{stateText}</span>
-        </div>
-      </div>
-      <TodayPeaks m={m} />
-      <DataSection m={m} />
-      <Related m={m} />
+        <TodayPeaks m={m} />
+        <DataSection m={m} />
+        <Related m={m} />
+      </PullToRefresh>
     </div>
   );
 }
@@ -163,28 +183,15 @@ function DataSection({ m }: { m: DeviceDetailViewModel }) {
     return { bands, lines };
   }, [m.signalSeriesMap]);
 
-  const parts = (p: typeof governance) =>
-    !p || (p.bands.length === 0 && p.lines.length === 0) ? (
-      <div className={sectionStyles.empty}>暂无数据</div>
-    ) : (
-      <>
-        {p.bands.map((b) => (
-          <StartStopBand
-            key={b.name}
-            name={b.name}
-            points={b.points}
-            fallbackTimes={[wire(start), wire(end)]}
-          />
-        ))}
-        <SignalHistoryChart
-          series={p.lines}
-          start={start}
-          end={end}
-          format={format}
-          showEmpty={p.bands.length === 0}
-        />
-      </>
-    );
+  const parts = (p: HistoryParts | undefined) => (
+    <HistoryPartsView
+      parts={p}
+      start={start}
+      end={end}
+      format={format}
+      fallbackTimes={[wire(start), wire(end)]}
+    />
+  );
 
   if (m.isFogOrMist)
     return (
@@ -284,8 +291,9 @@ function Monitoring({ m, format }: { m: DeviceDetailViewModel; format: string })
 function Assembled({ m, vdm, format }: { m: DeviceDetailViewModel; vdm: VdmAssembledData; format: string }) {
   const start = m.startTime.getTime();
   const end = m.endTime.getTime();
-  const hasConcentration = vdm.signalDetailList.some((p) => p.value !== undefined && p.value !== 0);
-  const photos = vdm.vdmImgList.length > 0;
+  const view = m.vdmView;
+  const photos = (view?.photos.length ?? 0) > 0;
+  const hasConcentration = view?.hasConcentration ?? false;
   const lines = useMemo<LineSeries[]>(
     () =>
       vdm.assembleData
@@ -293,11 +301,9 @@ function Assembled({ m, vdm, format }: { m: DeviceDetailViewModel; vdm: VdmAssem
         .map((s) => ({ key: s.name ?? '', points: chartPoints(s.list, MONITOR_NO_VALUE) })),
     [vdm],
   );
+  // The hourly readings drawn on the photo chart's line.
+  const readings = useMemo(() => vdm.assembleData.flatMap((s) => s.list), [vdm]);
   const units = new Map(vdm.assembleData.map((s) => [s.name ?? '', s.unit ?? '']));
-  const concentration = useMemo<LineSeries[]>(
-    () => [{ key: 'VDM采集浓度', points: vdmPoints(vdm.signalDetailList) }],
-    [vdm],
-  );
   const last = vdm.signalDetailList.at(-1);
   return (
     <>
@@ -328,21 +334,15 @@ function Assembled({ m, vdm, format }: { m: DeviceDetailViewModel; vdm: VdmAssem
           unitOf={(k) => units.get(k) ?? ''}
         />
       )}
-      {photos ? (
-        <VdmPhotos images={vdm.vdmImgList} deviceNo={m.deviceNo} format={format} start={start} end={end} />
-      ) : (
-        hasConcentration && (
-          <SignalHistoryChart
-            series={concentration}
-            start={start}
-            end={end}
-            format={format}
-            showEmpty={false}
-            legend={false}
-            unitOf={() => vdm.unit ?? ''}
-          />
-        )
-      )}
+      <VdmSection
+        vdm={vdm}
+        looks="monitor"
+        readings={readings}
+        deviceNo={m.deviceNo}
+        format={format}
+        start={start}
+        end={end}
+      />
     </>
   );
 }

@@ -9,14 +9,18 @@ import {
   lineChartOption,
   MONITOR_NO_VALUE,
   mileageDayLabel,
+  nearestPhoto,
   nextCounter,
   relatedTimeText,
   shownPhoto,
   timeAxisFormat,
   timeRange,
+  vdmChartOption,
 } from './detailCharts';
 import { historyParts } from './historyParts';
 import { statisticsClock } from './MonitorDevicePage';
+import { stateColour } from './DataSourceDetailPage';
+import { parseDateMillis } from '../../core/util/TimeUtil';
 
 const H = 3_600_000;
 const T0 = new Date(2024, 2, 1, 0, 0, 0).getTime();
@@ -207,4 +211,62 @@ it.each([
   ['昨天', ''],
 ])('the mileage day of %j reads %j', (text, label) => {
   expect(mileageDayLabel(text)).toBe(label);
+});
+
+describe('VDM monitoring chart', () => {
+  const photos = [
+    { createTime: '2024-03-01 10:00:00', imgUrl: 'http://x/1', isAlarm: true, value: 1 },
+    { createTime: '2024-03-01 11:00:00', imgUrl: 'http://x/2', isAlarm: false, value: 2 },
+    { createTime: '2024-03-01 12:00:00', imgUrl: 'http://x/3', value: 3 },
+  ];
+  const at = (t: string) => parseDateMillis(t);
+  const option = (absentDot: string) =>
+    vdmChartOption({
+      photos,
+      readings: [{ time: '2024-03-01 10:30:00', value: 5 }, { time: '2024-03-01 11:30:00' }],
+      lineColour: '#23B6E6',
+      absentDot,
+      start: at('2024-03-01 09:00:00'),
+      end: at('2024-03-01 13:00:00'),
+      format: 'HH:mm',
+    });
+  type Series = { data: (unknown[] | { value: unknown[]; itemStyle: { color: string } })[] };
+
+  it('draws the line through every point in time order and the photos as dots by isAlarm', () => {
+    const [line, dots] = option('transparent').series as Series[];
+    expect(line.data.map((p) => (p as unknown[])[1])).toEqual([1, 5, 2, 0, 3]);
+    expect(dots.data.map((p) => (p as { itemStyle: { color: string } }).itemStyle.color)).toEqual([
+      '#EFFF2C',
+      '#06F2F5',
+      'transparent',
+    ]);
+    const [, cyanDots] = option('#06F2F5').series as Series[];
+    expect((cyanDots.data[2] as { itemStyle: { color: string } }).itemStyle.color).toBe('#06F2F5');
+  });
+
+  it('names the unit in the tooltip of the line', () => {
+    const tip = (option('transparent').tooltip as { formatter: (p: unknown) => string }).formatter([
+      { seriesIndex: 0, value: [at('2024-03-01 10:00:00'), 1.234] },
+      { seriesIndex: 1, value: [at('2024-03-01 10:00:00'), 1.234] },
+    ]);
+    expect(tip).toContain('10:00 VDM(mg/m³)：1.23');
+    expect(tip.match(/VDM/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['2024-03-01 09:00:00', 0],
+    ['2024-03-01 10:40:00', 1],
+    ['2024-03-01 23:00:00', 2],
+  ])('a tap at %s shows photo %i', (time, i) => {
+    expect(nearestPhoto(photos, at(time))).toBe(i);
+    expect(nearestPhoto([], at(time))).toBe(-1);
+  });
+});
+
+describe('data-source state colour', () => {
+  it.each([
+    [1, '#00CC00'],
+    [2, '#CC6600'],
+    [undefined, '#CC6600'],
+  ])('state %j is %s', (state, colour) => expect(stateColour(state)).toBe(colour));
 });

@@ -231,3 +231,96 @@ export function mileageDayLabel(text: string | undefined): string {
 /** A month's rows show the time without its year; a time too short for that cut shows "--". */
 export const relatedTimeText = (time: string | undefined, type: number): string =>
   type !== 3 ? (time ?? '') : time && time.length > 5 ? time.slice(5) : '--';
+
+/** The VDM legend: alarm photos yellow, the others and the line cyan. */
+export const VDM_ALARM_COLOUR = '#EFFF2C';
+export const VDM_NORMAL_COLOUR = '#06F2F5';
+
+/** A photo's dot: yellow for an alarm, cyan for none, `absent` when the record does not say. */
+export const photoDotColour = (isAlarm: boolean | undefined, absent: string): string =>
+  isAlarm === true ? VDM_ALARM_COLOUR : isAlarm === false ? VDM_NORMAL_COLOUR : absent;
+
+export interface VdmChartInput {
+  /** The carousel's photos (`carouselPhotos`), oldest first. */
+  photos: readonly VdmImageRecord[];
+  /** Readings drawn on the line beside the photos (the monitoring detail's hourly points). */
+  readings?: readonly { time?: string; value?: number }[];
+  lineColour: string;
+  /** The dot of a photo that does not say whether it is an alarm. */
+  absentDot: string;
+  start: number;
+  end: number;
+  format: string;
+}
+
+/** The VDM monitoring chart: one line through every point and the photos as dots coloured by `isAlarm`. */
+export function vdmChartOption(v: VdmChartInput): ChartOption {
+  const photoPoint = (p: VdmImageRecord): ChartPoint => [parseDateMillis(p.createTime), p.value ?? 0];
+  const line = [
+    ...v.photos.map(photoPoint),
+    ...(v.readings ?? []).map((r): ChartPoint => [parseDateMillis(r.time), r.value ?? 0]),
+  ].sort((a, b) => a[0] - b[0]);
+  const base = lineChartOption([{ key: 'VDM', points: line }], {
+    start: v.start,
+    end: v.end,
+    format: v.format,
+    valueText: () => '',
+    colourOf: () => v.lineColour,
+  });
+  return {
+    ...base,
+    tooltip: {
+      ...(base.tooltip as object),
+      formatter: (params: unknown) => {
+        const p = (Array.isArray(params) ? params : [params]).find(
+          (e: { seriesIndex?: number }) => e.seriesIndex === 0,
+        ) as { value?: ChartPoint } | undefined;
+        if (!p?.value) return '';
+        const [x, y] = p.value;
+        const text = `${formatTimestamp(x, v.format)} VDM(${CONCENTRATION_UNIT})：${signalValueText(y)}`;
+        return `<div style="color:${v.lineColour};font-size:14px">${escapeHtml(text)}</div>`;
+      },
+    },
+    series: [
+      ...(base.series as object[]),
+      {
+        type: 'line',
+        name: '照片',
+        data: v.photos.map((p) => ({
+          value: photoPoint(p),
+          itemStyle: { color: photoDotColour(p.isAlarm, v.absentDot) },
+        })),
+        showSymbol: true,
+        symbol: 'circle',
+        symbolSize: 8,
+        lineStyle: { width: 0 },
+        tooltip: { show: false },
+      },
+    ],
+  };
+}
+
+/** The place of the photo nearest in time to `x`; -1 when there is none. */
+export function nearestPhoto(photos: readonly VdmImageRecord[], x: number): number {
+  let best = -1;
+  let gap = Infinity;
+  photos.forEach((p, i) => {
+    const d = Math.abs(parseDateMillis(p.createTime) - x);
+    if (d < gap) [best, gap] = [i, d];
+  });
+  return best;
+}
+
+/** What a VDM record shows: its carousel photos, and whether it holds a concentration worth a chart. */
+export interface VdmView {
+  photos: VdmImageRecord[];
+  hasConcentration: boolean;
+}
+
+export const vdmView = (vdm: {
+  vdmImgList: readonly VdmImageRecord[];
+  signalDetailList: readonly TimedValue[];
+}): VdmView => ({
+  photos: carouselPhotos(vdm.vdmImgList),
+  hasConcentration: vdm.signalDetailList.some((p) => p.value !== undefined && p.value !== 0),
+});

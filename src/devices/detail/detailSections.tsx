@@ -6,23 +6,27 @@ import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { showWarningToast } from '../../core/ui/toast';
 import { formatDate } from '../../core/util/dateFormat';
 import { formatFixed, textOrDefault } from '../../core/util/text';
-import { parseDateMillis } from '../../core/util/TimeUtil';
 import { CheckToggleBox } from './CheckToggleBox';
 import {
   BAND_COLOURS,
   BAND_TEXT,
   bandBars,
-  carouselPhotos,
   counterAt,
   CONCENTRATION_UNIT,
   detailColour,
   lineChartOption,
+  nearestPhoto,
   nextCounter,
   shownPhoto,
-  signalValueText,
+  VDM_ALARM_COLOUR,
+  VDM_NORMAL_COLOUR,
+  vdmChartOption,
+  vdmPoints,
+  vdmView,
   type LineSeries,
 } from './detailCharts';
-import type { VdmImageRecord } from './detailRecords';
+import type { VdmAssembledData, VdmImageRecord } from './detailRecords';
+import type { HistoryParts } from './historyParts';
 import btnActive from '../../../assets/images/ic_btn_active.webp';
 import picDefault from '../../../assets/images/ic_pic_default.png';
 import styles from './detailSections.module.css';
@@ -203,21 +207,31 @@ export function StartStopBand({
   );
 }
 
+/** How the VDM chart of a detail screen draws its line and a photo that does not say whether it is an alarm. */
+export const VDM_LOOKS = {
+  monitor: { lineColour: '#23B6E6', absentDot: 'transparent' },
+  dataSource: { lineColour: VDM_NORMAL_COLOUR, absentDot: VDM_NORMAL_COLOUR },
+} as const;
+
 /** The photo carousel: one sorted list for the panel, the 3-second tick and the touch on the chart. */
 export function VdmPhotos({
-  images,
+  photos,
+  readings,
+  looks,
   deviceNo,
   format,
   start,
   end,
 }: {
-  images: readonly VdmImageRecord[];
+  /** `carouselPhotos` of the record. */
+  photos: readonly VdmImageRecord[];
+  readings?: readonly { time?: string; value?: number }[];
+  looks: keyof typeof VDM_LOOKS;
   deviceNo: string;
   format: string;
   start: number;
   end: number;
 }) {
-  const photos = useMemo(() => carouselPhotos(images), [images]);
   const [counter, setCounter] = useState('0/0');
   const [restart, setRestart] = useState(0);
   useEffect(() => {
@@ -225,16 +239,12 @@ export function VdmPhotos({
     const timer = setInterval(() => setCounter((c) => nextCounter(c, photos.length)), 3000);
     return () => clearInterval(timer);
   }, [photos, restart]);
-  const shown = photos.length ? photos[Math.max(0, shownPhoto(counter, photos.length))] : undefined;
-  const series = useMemo<LineSeries[]>(
-    () => [
-      {
-        key: 'VDM',
-        points: photos.map((p) => [parseDateMillis(p.createTime), p.value ?? 0] as [number, number]),
-      },
-    ],
-    [photos],
+  const option = useMemo(
+    () => vdmChartOption({ photos, readings, ...VDM_LOOKS[looks], start, end, format }),
+    [photos, readings, looks, start, end, format],
   );
+  const at = Math.max(0, shownPhoto(counter, photos.length));
+  const shown = photos.length ? photos[at] : undefined;
   if (!shown) return null;
   return (
     <div style={{ paddingTop: 20 }}>
@@ -242,10 +252,9 @@ export function VdmPhotos({
         className={styles.photo}
         style={{ backgroundImage: `url(${JSON.stringify(shown.imgUrl)}), url(${picDefault})` }}
         data-testid="vdm-photo"
+        data-photo={shown.imgUrl}
       >
-        <span className={styles.photoCounter}>
-          {counterAt(Math.max(0, shownPhoto(counter, photos.length)), photos.length)}
-        </span>
+        <span className={styles.photoCounter}>{counterAt(at, photos.length)}</span>
         <span className={styles.photoStrip}>
           检测值：{textOrDefault(shown.value === undefined ? undefined : String(shown.value))}
           {CONCENTRATION_UNIT}
@@ -253,15 +262,16 @@ export function VdmPhotos({
       </div>
       <div style={{ margin: '10px 0', fontWeight: 'bold', fontSize: 18, color: '#fff' }}>VDM-{deviceNo}</div>
       <div className={styles.legend}>
-        <LegendItem colour="#EFFF2C" text="可见烟尘" />
-        <LegendItem colour="#06F2F5" text="小时监测" />
+        <LegendItem colour={VDM_ALARM_COLOUR} text="可见烟尘" />
+        <LegendItem colour={VDM_NORMAL_COLOUR} text="小时监测" />
       </div>
-      <VdmLine
-        series={series}
-        start={start}
-        end={end}
-        format={format}
-        onTouch={(i) => {
+      <EChart
+        option={option}
+        name="vdm-monitoring"
+        style={{ width: '100%', height: 280 }}
+        onTapX={(x) => {
+          const i = nearestPhoto(photos, x);
+          if (i < 0) return;
           setCounter(counterAt(i, photos.length));
           setRestart((n) => n + 1);
         }}
@@ -270,36 +280,83 @@ export function VdmPhotos({
   );
 }
 
-function VdmLine({
-  series,
+/** The VDM part of both detail screens: the photos with their chart, else the concentration chart, else nothing. */
+export function VdmSection({
+  vdm,
+  looks,
+  readings,
+  deviceNo,
+  format,
+  start,
+  end,
+}: {
+  vdm: VdmAssembledData;
+  looks: keyof typeof VDM_LOOKS;
+  readings?: readonly { time?: string; value?: number }[];
+  deviceNo: string;
+  format: string;
+  start: number;
+  end: number;
+}) {
+  const view = useMemo(() => vdmView(vdm), [vdm]);
+  const concentration = useMemo<LineSeries[]>(
+    () => [{ key: 'VDM采集浓度', points: vdmPoints(vdm.signalDetailList) }],
+    [vdm],
+  );
+  if (view.photos.length > 0)
+    return (
+      <VdmPhotos
+        photos={view.photos}
+        readings={readings}
+        looks={looks}
+        deviceNo={deviceNo}
+        format={format}
+        start={start}
+        end={end}
+      />
+    );
+  if (!view.hasConcentration) return null;
+  return (
+    <SignalHistoryChart
+      series={concentration}
+      start={start}
+      end={end}
+      format={format}
+      showEmpty={false}
+      legend={false}
+      unitOf={() => vdm.unit ?? ''}
+    />
+  );
+}
+
+/** A history of start/stop bands over a line chart of the other signals, or "暂无数据". */
+export function HistoryPartsView({
+  parts,
   start,
   end,
   format,
-  onTouch,
+  fallbackTimes,
 }: {
-  series: LineSeries[];
+  parts: HistoryParts | undefined;
   start: number;
   end: number;
   format: string;
-  onTouch: (i: number) => void;
+  fallbackTimes: [string, string];
 }) {
-  const option = useMemo(
-    () =>
-      lineChartOption(series, {
-        start,
-        end,
-        format,
-        valueText: signalValueText,
-        colourOf: () => '#06F2F5',
-      }),
-    [series, start, end, format],
-  );
+  if (!parts || (parts.bands.length === 0 && parts.lines.length === 0))
+    return <div className={styles.empty}>暂无数据</div>;
   return (
-    <EChart
-      option={option}
-      name="vdm-monitoring"
-      style={{ width: '100%', height: 280 }}
-      onSelect={(i) => i >= 0 && onTouch(i)}
-    />
+    <>
+      {parts.bands.map((b) => (
+        <StartStopBand key={b.name} name={b.name} points={b.points} fallbackTimes={fallbackTimes} />
+      ))}
+      <SignalHistoryChart
+        series={parts.lines}
+        start={start}
+        end={end}
+        format={format}
+        showEmpty={parts.bands.length === 0}
+      />
+    </>
   );
 }

@@ -4,7 +4,29 @@ import { PrimaryType } from '../types';
 
 type Rec = Record<string, unknown>;
 
-/** `device_detail`: the monitoring device as its list item names it. */
+/** What `device_detail` is pushed with: the monitoring device as its list item names it, all texts. */
+export interface MonitorDeviceRouteArg {
+  typeId?: string;
+  deviceNo?: string;
+  deviceName?: string;
+  state?: string;
+  deviceType?: string;
+  primaryType?: string;
+}
+
+/** What `dataSource/device_detail` is pushed with: the device record's number and primary type. */
+export interface DataSourceDeviceRouteArg {
+  deviceNo?: string;
+  primaryTypeId?: number | string;
+}
+
+/** What `related_data` is pushed with. */
+export interface RelatedDataRouteArg {
+  deviceNo: string;
+  type: number;
+}
+
+/** `device_detail` as its converter reads it: the primary type as a number. */
 export interface MonitorDeviceArgs {
   typeId: string;
   deviceNo: string;

@@ -1,6 +1,11 @@
 import { loadedPage, route } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
-import { deviceDetailRouteArgs as args } from './routeArgs';
+import {
+  deviceDetailRouteArgs as args,
+  type DataSourceDeviceRouteArg,
+  type MonitorDeviceRouteArg,
+  type RelatedDataRouteArg,
+} from './routeArgs';
 import { PrimaryType } from '../types';
 
 const DataSourceDetailPage = loadedPage(() => import('./DataSourceDetailPage'));
@@ -9,7 +14,7 @@ const RelatedDataPage = loadedPage(() => import('./RelatedDataPage'));
 
 /** The two device detail screens and the related hourly to monthly data. */
 export const deviceDetailRoutes = {
-  'dataSource/device_detail': route<{ deviceNo?: string; primaryTypeId?: number | string }>({
+  'dataSource/device_detail': route<DataSourceDeviceRouteArg>({
     page: (arg) => {
       const device = args['dataSource/device_detail'](arg);
       if (!device) return undefined;
@@ -20,14 +25,7 @@ export const deviceDetailRoutes = {
     title: '数据异常定位详情',
     kind: 'slideRight',
   }),
-  device_detail: route<{
-    typeId?: string;
-    deviceNo?: string;
-    deviceName?: string;
-    state?: string;
-    deviceType?: string;
-    primaryType?: string;
-  }>({
+  device_detail: route<MonitorDeviceRouteArg>({
     page: (arg) => {
       const device = args.device_detail(arg);
       return device && <MonitorDevicePage device={device} />;
@@ -35,7 +33,7 @@ export const deviceDetailRoutes = {
     title: '设备详情',
     kind: 'slideRight',
   }),
-  related_data: route<{ deviceNo: string; type: number }>({
+  related_data: route<RelatedDataRouteArg>({
     page: (arg) => {
       const given = args.related_data(arg);
       return given && <RelatedDataPage deviceNo={given.deviceNo} type={given.type} />;

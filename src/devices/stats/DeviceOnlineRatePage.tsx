@@ -1,52 +1,42 @@
-import { useEffect, useState } from 'react';
-import { eventBus, AppEvents } from '../../core/eventBus';
 import { RefreshList } from '../../core/lists';
 import { useNavigator, pushNamedRoute } from '../../core/navigation';
-import { currentCustomerId } from '../../core/session';
 import { useNotifier } from '../../core/useNotifier';
-import { ProviderWidget } from '../../core/viewmodel';
+import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import type { OfflineDeviceRow } from './deviceRows';
-import { DeviceStatsApi } from './DeviceStatsApi';
 import { OnlineRateController } from './OnlineRateController';
 import { RateRow } from './OnlineStatisticsPage';
 import { rateText } from './ranking';
-import { onlineRateSummaryFromJson, readRows, type OnlineRateSummary } from './records';
+import { OnlineRateSummaryModel } from './OnlineRateSummaryModel';
 import styles from './stats.module.css';
 
 /** The shell's "首页": each category's online rate; the chosen one's factories and offline devices. */
 export default function DeviceOnlineRatePage() {
-  const [summaries, setSummaries] = useState<OnlineRateSummary[]>([]);
-  const [chosen, setChosen] = useState<string>();
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    const owner = {};
-    // A tap on the shell's first item loads the rates again.
-    eventBus.subscribeEvent((i) => i === 0 && setRound((n) => n + 1), AppEvents.tabChange, owner);
-    return () => eventBus.unsubscribeAll(owner);
-  }, []);
-  useEffect(() => {
-    let live = true;
-    void new DeviceStatsApi().rateSummary(currentCustomerId()).then((r) => {
-      if (!live || !r.success) return;
-      const rows = readRows(r.data, onlineRateSummaryFromJson);
-      setSummaries(rows);
-      setChosen(
-        (c) => c ?? (rows[0]?.primaryTypeId === undefined ? undefined : String(rows[0].primaryTypeId)),
-      );
-    });
-    return () => void (live = false);
-  }, [round]);
   return (
-    <div className={styles.body} data-device-online-rate="">
+    <ProviderWidget
+      create={() => new OnlineRateSummaryModel()}
+      onModelReady={(m) => void m.start()}
+      builder={(m) => (
+        <div className={styles.body} data-device-online-rate="">
+          {stateViewOr(m, <SummaryView model={m} />)}
+        </div>
+      )}
+    />
+  );
+}
+
+function SummaryView({ model }: { model: OnlineRateSummaryModel }) {
+  const chosen = model.chosen;
+  return (
+    <>
       <div className={styles.summary}>
-        {summaries.map((s) => {
+        {model.summaries.map((s) => {
           const id = String(s.primaryTypeId ?? '');
           return (
             <button
               key={id}
               type="button"
               className={`${styles.chip} ${id === chosen ? styles.chipOn : ''}`}
-              onClick={() => setChosen(id)}
+              onClick={() => model.choose(id)}
             >
               {s.primaryTypeName ?? '--'} {rateText(s.onlineRate)}
             </button>
@@ -55,13 +45,13 @@ export default function DeviceOnlineRatePage() {
       </div>
       {chosen !== undefined && (
         <ProviderWidget
-          key={`${chosen}-${round}`}
+          key={`${chosen}-${model.round}`}
           create={() => new OnlineRateController(chosen)}
           onModelReady={(m) => void m.loadAnalysisTypes()}
           builder={(m) => <CategoryView model={m} />}
         />
       )}
-    </div>
+    </>
   );
 }
 

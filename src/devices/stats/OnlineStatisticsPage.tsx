@@ -1,57 +1,40 @@
-import { useEffect, useState } from 'react';
 import { useNavigator, pushNamedRoute } from '../../core/navigation';
 import { RefreshList } from '../../core/lists';
-import { currentCustomerId } from '../../core/session';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
-import { DeviceStatsApi } from './DeviceStatsApi';
 import { rateText } from './ranking';
-import { onlineCountsFromJson } from './records';
-import { RowsModel } from './RowsModel';
-import { typeOnlineRateFromJson, type TypeOnlineRate } from './TypeOnlineRate';
+import { OnlineStatisticsModel } from './OnlineStatisticsModel';
+import type { TypeOnlineRate } from './TypeOnlineRate';
 import styles from './stats.module.css';
 
 /** The online statistics: the plant's online rate and each category's rate per branch factory. */
 export default function OnlineStatisticsPage() {
   const nav = useNavigator();
-  const api = new DeviceStatsApi();
-  const [overall, setOverall] = useState<number>();
-  useEffect(() => {
-    void api.onlineCounts(currentCustomerId()).then((r) => {
-      const read = r.success ? onlineCountsFromJson(r.data) : undefined;
-      const rate = read?.ok ? read.value.onlineRate : undefined;
-      setOverall(rate === undefined ? undefined : rate * 100);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
       <PageTitleBar title="在线统计" />
-      <div className={styles.updateTime} data-online-overall="">
-        全厂在线率：{rateText(overall)}
-      </div>
-      <div className={styles.body}>
-        <ProviderWidget
-          create={() =>
-            new RowsModel(
-              () => api.rateByBranchFactory({ customerId: currentCustomerId(), primaryTypeId: '' }),
-              typeOnlineRateFromJson,
-            )
-          }
-          onModelReady={(m) => void m.refreshWithBusy()}
-          builder={(m) => (
-            <RefreshList<TypeOnlineRate>
-              model={m}
-              enableLoadMore={false}
-              estimateItemHeight={56}
-              renderItem={(r) => (
-                <RateRow rate={r} onOpen={() => void pushNamedRoute(nav, 'deviceList', r)} />
-              )}
-            />
-          )}
-        />
-      </div>
+      <ProviderWidget
+        create={() => new OnlineStatisticsModel()}
+        onModelReady={(m) => void m.refreshWithBusy()}
+        builder={(m) => (
+          <>
+            <div className={styles.updateTime} data-online-overall="">
+              全厂在线率：{rateText(m.overall)}
+            </div>
+            <div className={styles.body}>
+              <RefreshList<TypeOnlineRate>
+                model={m}
+                enableLoadMore={false}
+                estimateItemHeight={56}
+                renderItem={(r) => (
+                  <RateRow rate={r} onOpen={() => void pushNamedRoute(nav, 'deviceList', r)} />
+                )}
+              />
+            </div>
+          </>
+        )}
+      />
     </div>
   );
 }

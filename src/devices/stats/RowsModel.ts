@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../core/http';
+import { ApiResponse } from '../../core/http';
 import { RefreshListViewModel, type PageLoad } from '../../core/lists';
 import type { Parsed } from '../../core/util/readers';
-import { readRows } from './records';
+import { readRowsStrict } from './records';
 
-/** A list that comes whole in one answer: the rows of `data` that read. */
+/** A list that comes whole in one answer: the rows of `data` that read; a malformed answer is the error view. */
 export class RowsModel<T> extends RefreshListViewModel<T> {
   constructor(
     private readonly request: () => Promise<ApiResponse>,
@@ -15,6 +15,7 @@ export class RowsModel<T> extends RefreshListViewModel<T> {
   async loadPage(page: number): Promise<PageLoad<T>> {
     if (page > 1) return [];
     const r = await this.request();
-    return r.success ? readRows(r.data, this.read) : r;
+    if (!r.success) return r;
+    return readRowsStrict(r.data, this.read) ?? ApiResponse.failure('数据格式错误', r.code);
   }
 }

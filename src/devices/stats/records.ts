@@ -118,6 +118,17 @@ export function offlinePushEventFromJson(json: unknown): OfflinePushEvent {
 }
 
 /** The rows of a list answer that read; the others are left out. */
+/**
+ * The rows of a list answer that read; undefined for a malformed answer (no list, or a list of which no row
+ * reads). An absent list is no rows.
+ */
+export function readRowsStrict<T>(data: unknown, read: (json: unknown) => Parsed<T>): T[] | undefined {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) return undefined;
+  const rows = readRows(data, read);
+  return rows.length === 0 && data.length > 0 ? undefined : rows;
+}
+
 export function readRows<T>(data: unknown, read: (json: unknown) => Parsed<T>): T[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((e) => {

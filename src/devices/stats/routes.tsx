@@ -27,7 +27,7 @@ export const deviceStatsRoutes = {
   rankPage: route<number | void>({
     page: (arg) => {
       const type = routeArgs.number(arg, 0);
-      return type !== undefined && <MonitorRankingPage type={type} />;
+      return type === undefined ? undefined : <MonitorRankingPage type={type} />;
     },
     title: '微站排行',
     kind: 'cupertino',
@@ -49,7 +49,7 @@ export const deviceStatsRoutes = {
   offlineList: route<string>({
     page: (arg) => {
       const type = routeArgs.text(arg);
-      return type !== undefined && <OfflineDeviceListPage presetType={type} titled />;
+      return type === undefined ? undefined : <OfflineDeviceListPage presetType={type} titled />;
     },
     title: '离线设备列表',
     kind: 'fade',

@@ -21,6 +21,7 @@ import buttonNormal from '../../../assets/images/home_device_btn_normal.webp';
 import rowGround from '../../../assets/images/home_device_item_bg.webp';
 import toggleGround from '../../../assets/images/ic_map_tab_bg.png';
 import toggleSelected from '../../../assets/images/ic_map_tab_select.png';
+import { SectionFailure } from './SectionFailure';
 import styles from './HomeDashboardPage.module.css';
 import { DeviceTypeId } from '../../devices/types';
 
@@ -38,13 +39,16 @@ export function DashboardCharts({
 }) {
   return (
     <>
+      <SectionFailure model={model} section="inventory" />
       <SourceInventorySection inventory={model.inventory} />
+      <SectionFailure model={model} section="devices" />
       <DeviceControlSection
         monitor={model.monitor}
         govern={model.govern}
         tab={deviceTab}
         onTab={onDeviceTab}
       />
+      <SectionFailure model={model} section="trend" />
       <TrendChartSection mode={model.trendMode} points={model.trend} onMode={(m) => model.setTrendMode(m)} />
     </>
   );

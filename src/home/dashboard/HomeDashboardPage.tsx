@@ -41,6 +41,7 @@ import ring4 from '../../../assets/images/ic_home_progress_4.webp';
 import ring5 from '../../../assets/images/ic_home_progress_5.webp';
 import ring6 from '../../../assets/images/ic_home_progress_6.webp';
 import styles from './HomeDashboardPage.module.css';
+import { SectionFailure } from './SectionFailure';
 
 const RINGS = [ring1, ring2, ring3, ring4, ring5, ring6];
 
@@ -139,6 +140,8 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
         <WeatherRow air={model.air} />
         <ModuleGrid modules={model.modules} unread={model.unread} onOpen={(i) => void opener.open(i)} />
         {model.air && <AqiRingPanel air={model.air} peak={model.todayPeak} />}
+        <SectionFailure model={model} section="air" />
+        {model.air && <SectionFailure model={model} section="peak" />}
         <div className={styles.panel}>
           <div className={styles.entries}>
             <button

@@ -7,7 +7,7 @@ import { freshPlatform } from '../../testing/platform';
 import type { HomeApi } from '../api/HomeApi';
 import type { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { HomeModel, TREND_MONTH, UNREAD_POLL_MS } from './HomeModel';
-import { formHomeModules } from './homeModules';
+import { formHomeModules, readModuleConfig } from './homeModules';
 import { signedIn } from '../../testing/session';
 
 const TOKEN = 'tk-home';
@@ -91,6 +91,20 @@ describe('the module list', () => {
     expect(formHomeModules(entries, '1001', smartReport).map((c) => c.name)).toEqual(names);
   });
 
+  it('reads a code listed seven times as one cell', () => {
+    const data = Array.from({ length: 7 }, (_, i) => ({ configCode: 'APP_002', sort: i + 1 }));
+    const entries = readModuleConfig([...data, { configCode: 'APP_003', sort: 8 }])!;
+    expect(entries).toEqual([
+      { configCode: 'APP_002', sort: 1 },
+      { configCode: 'APP_003', sort: 8 },
+    ]);
+    expect(
+      formHomeModules(entries, '1001', false)
+        .map((c) => c.name)
+        .filter((n) => n === '告警'),
+    ).toHaveLength(1);
+  });
+
   it('keeps the daily report under five cells and adds the customer extras', () => {
     expect(formHomeModules([{ configCode: 'APP_006', sort: 1 }], '1001', true).map((c) => c.name)).toContain(
       '智能日报',
@@ -149,6 +163,23 @@ describe('the unread poll', () => {
     const model = new HomeModel({ home: api });
     model.startUnreadPoll(() => {});
     await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS * 3);
+    expect(model.unread.maxTicketId).toBe(5);
+    model.dispose();
+  });
+
+  it('asks once at a time: a slow answer is not overtaken by the next tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let answer = (_: ApiResponse) => {};
+    const api = {
+      getNewUnReadInfo: vi.fn(() => new Promise<ApiResponse>((r) => (answer = r))),
+    } as unknown as HomeApi;
+    const model = new HomeModel({ home: api });
+    model.startUnreadPoll(() => {});
+    await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS * 3);
+    expect(api.getNewUnReadInfo).toHaveBeenCalledTimes(1);
+    answer(unread(5));
+    await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS);
+    expect(api.getNewUnReadInfo).toHaveBeenCalledTimes(2);
     expect(model.unread.maxTicketId).toBe(5);
     model.dispose();
   });
@@ -220,6 +251,35 @@ describe('the home data', () => {
     );
     await model.refresh();
     expect([model.viewState, model.air]).toEqual(['idle', air]);
+  });
+
+  it('a success without an air record shows no ring and no weather', async () => {
+    server.use(
+      http.get('*/api/homePage/findRealTimeValue', () =>
+        HttpResponse.json({ success: true, code: 200, msg: '', data: null }),
+      ),
+    );
+    const model = new HomeModel();
+    await model.start();
+    expect(model.air).toBeNull();
+    expect(model.failedSections.size).toBe(0);
+  });
+
+  it('a section that fails on first open is marked failed; its retry shows it', async () => {
+    server.use(
+      http.get('*/bzEmission/findInventory', () =>
+        HttpResponse.json({ success: false, code: 500, msg: 'x' }),
+      ),
+      http.get('*/api/homePage/findAllHistoryByType', () => HttpResponse.error()),
+    );
+    const model = new HomeModel();
+    await model.start();
+    expect(model.viewState).toBe('idle');
+    expect([...model.failedSections].sort()).toEqual(['inventory', 'trend']);
+    server.resetHandlers();
+    await model.retrySection('inventory');
+    expect(model.inventory).not.toBeNull();
+    expect([...model.failedSections]).toEqual(['trend']);
   });
 
   it('draws only the latest trend answer, and a failed reload keeps the old line', async () => {

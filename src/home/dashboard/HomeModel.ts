@@ -48,6 +48,9 @@ const defaultApis = (): HomeApis => ({
 /** A load's outcome: kept (the field was set) or the failed envelope (the field is unchanged). */
 type Outcome = true | ApiResponse | undefined;
 
+/** The parts of the tab that load on their own; one that fails with nothing to show says so in its place. */
+export type HomeSection = 'air' | 'trend' | 'inventory' | 'devices' | 'peak';
+
 /** The home tab's data: modules, unread flags, air summary, trend, today's peak and the device counts. */
 export class HomeModel extends ViewModelBase {
   modules: HomeModuleItem[] | null = null;
@@ -65,7 +68,11 @@ export class HomeModel extends ViewModelBase {
   govern: SourceTypeCountSummary | null = null;
   todayPeak: PeakAnalysis | null = null;
 
+  /** The sections whose last load failed while they had nothing to show. */
+  failedSections: ReadonlySet<HomeSection> = new Set();
+
   private poll: ReturnType<typeof setInterval> | undefined;
+  private unreadInFlight = false;
   private ticketPromptArmed = false;
   private readonly apis: HomeApis;
 
@@ -103,21 +110,58 @@ export class HomeModel extends ViewModelBase {
   }
 
   async homeModelInit(): Promise<void> {
-    const outcomes = await Promise.all([
-      this.guard('getEnvironment error: ', () => this.loadRealTimeSummary()),
-      this.guard('getEnvironmentChangeLine error: ', async () =>
-        (await this.loadTrend()) ? true : undefined,
-      ),
-      this.guard('getResourceData error: ', () => this.loadInventoryCounts()),
-      this.guard('_getGovernDeviceData error: ', () => this.loadDeviceCounts('2')),
-      this.guard('_getMonitorDeviceData error: ', () => this.loadDeviceCounts('1')),
-      this.guard('_getCurrentData error: ', () => this.loadTodayPeak()),
-    ]);
+    const outcomes = await Promise.all(
+      (Object.keys(this.sectionLoads) as HomeSection[]).map((s) => this.loadSection(s)),
+    );
     if (this.isDisposed) return;
     // Nothing to show at all: the error view with its retry, never an empty tab.
     const failed = outcomes.find((o): o is ApiResponse => o !== true && o !== undefined);
     if (!this.hasData && outcomes.every((o) => o !== true)) this.setErrorFromResponse(failed);
     else this.setViewIdle();
+  }
+
+  private readonly sectionLoads: Record<HomeSection, () => Promise<Outcome>> = {
+    air: () => this.guard('getEnvironment error: ', () => this.loadRealTimeSummary()),
+    trend: () =>
+      this.guard('getEnvironmentChangeLine error: ', async () =>
+        (await this.loadTrend()) ? true : undefined,
+      ),
+    inventory: () => this.guard('getResourceData error: ', () => this.loadInventoryCounts()),
+    devices: async () => {
+      const [govern, monitor] = await Promise.all([
+        this.guard('_getGovernDeviceData error: ', () => this.loadDeviceCounts('2')),
+        this.guard('_getMonitorDeviceData error: ', () => this.loadDeviceCounts('1')),
+      ]);
+      return govern === true || monitor === true ? true : (govern ?? monitor);
+    },
+    peak: () => this.guard('_getCurrentData error: ', () => this.loadTodayPeak()),
+  };
+
+  private readonly sectionHolds: Record<HomeSection, () => boolean> = {
+    air: () => this.air !== null,
+    trend: () => this.trend.length > 0,
+    inventory: () => this.inventory !== null,
+    devices: () => this.monitor !== null || this.govern !== null,
+    peak: () => this.todayPeak !== null,
+  };
+
+  /** Loads one section; a failure with nothing of it on screen marks it failed. */
+  private async loadSection(section: HomeSection): Promise<Outcome> {
+    const outcome = await this.sectionLoads[section]();
+    const failed = outcome !== true && !this.sectionHolds[section]();
+    if (failed !== this.failedSections.has(section)) {
+      const next = new Set(this.failedSections);
+      if (failed) next.add(section);
+      else next.delete(section);
+      this.failedSections = next;
+    }
+    return outcome;
+  }
+
+  /** The retry of a failed section: that section alone again. */
+  async retrySection(section: HomeSection): Promise<void> {
+    await this.loadSection(section);
+    this.notifyIfAlive();
   }
 
   private async guard(text: string, load: () => Promise<Outcome>): Promise<Outcome> {
@@ -132,7 +176,8 @@ export class HomeModel extends ViewModelBase {
   async loadRealTimeSummary(): Promise<Outcome> {
     const r = await this.apis.home.findRealTimeValue();
     if (!r.success) return r;
-    this.air = new HomeAirSummary().fromJson(r.data);
+    // A success without a record shows no ring and no weather, not a made-up one.
+    this.air = r.data !== null && typeof r.data === 'object' ? new HomeAirSummary().fromJson(r.data) : null;
     return true;
   }
 
@@ -212,9 +257,12 @@ export class HomeModel extends ViewModelBase {
     const name = currentCustomerName();
     this.alarmId = readStringPreference(seenIdKey(name, 'alarmId'), '0') || '0';
     this.ticketId = readStringPreference(seenIdKey(name, 'ticketId'), '0') || '0';
+    const ticket = this.newRequest('unread');
+    this.unreadInFlight = true;
     try {
       const r = await this.apis.home.getNewUnReadInfo(this.alarmId, this.ticketId);
-      if (!r.success) return null;
+      // A newer ask (with newer seen ids) decides.
+      if (!this.isLatest(ticket) || !r.success) return null;
       const read = unreadInfoFromJson(r.data);
       if (!read.ok || this.isDisposed) return null;
       const before = this.unread;
@@ -224,6 +272,8 @@ export class HomeModel extends ViewModelBase {
     } catch (e) {
       log('HomeModel', 'getNewUnReadInfo error: ', e);
       return null;
+    } finally {
+      if (this.isLatest(ticket)) this.unreadInFlight = false;
     }
   }
 
@@ -240,6 +290,8 @@ export class HomeModel extends ViewModelBase {
   startUnreadPoll(onNewTicket: () => void): void {
     this.stopUnreadPoll();
     this.poll = setInterval(() => {
+      // One ask at a time: a slow answer is not overtaken by the next tick's.
+      if (this.unreadInFlight) return;
       void this.loadUnreadInfo().then((info) => {
         if (!info || this.isDisposed || !info.hasTicketNew) return;
         const id = String(info.maxTicketId);

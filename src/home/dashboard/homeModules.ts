@@ -62,7 +62,10 @@ export interface ModuleConfigEntry {
   sort: number;
 }
 
-/** The configuration entries, or undefined when one cannot be read (the load then counts as failed). */
+/**
+ * The configuration entries, a code listed twice once (its first entry); undefined when one cannot be read
+ * (the load then counts as failed).
+ */
 export function readModuleConfig(data: unknown): ModuleConfigEntry[] | undefined {
   if (!Array.isArray(data)) return undefined;
   const out: ModuleConfigEntry[] = [];
@@ -72,7 +75,7 @@ export function readModuleConfig(data: unknown): ModuleConfigEntry[] | undefined
       sort: f.requiredInt('sort'),
     }));
     if (!r.ok) return undefined;
-    out.push(r.value);
+    if (!out.some((o) => o.configCode === r.value.configCode)) out.push(r.value);
   }
   return out;
 }

@@ -3,6 +3,7 @@ import { BusySpinner } from '../BusySpinner';
 import { designPx } from '../designUnits';
 import { assetUrl, DEFAULT_PLACEHOLDER, sourceKind, useObjectUrl, type ImageSource } from './imageSource';
 import styles from './images.module.css';
+import { argb } from '../colour';
 
 export type ImageFit = CSSProperties['objectFit'];
 
@@ -108,6 +109,9 @@ export function imageFromSource(
   }
 }
 
+// Translucent navy (#99243F6E, alpha first).
+const PHOTO_BOX = argb('#99243F6E');
+
 /** A box of the given size on the background, holding the image of `source`, clipped to round corners. */
 export function LoadImage({
   source,
@@ -116,7 +120,7 @@ export function LoadImage({
   radius = 0,
   fit = 'cover',
   placeholder = DEFAULT_PLACEHOLDER,
-  background = '#99243F6E',
+  background = PHOTO_BOX,
 }: LoadImageOptions & { source: ImageSource }) {
   return (
     <div

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compressedSize } from './compressPhoto';
+import { canReadPicture, compressedSize } from './compressPhoto';
 
 describe('compressedSize', () => {
   it.each([
@@ -27,5 +27,22 @@ describe('compressedSize within the box', () => {
     [6000, 1000, 1920, 320],
   ])('%i × %i → %i × %i', (w, h, ew, eh) => {
     expect(compressedSize(w, h, 'within')).toEqual({ width: ew, height: eh });
+  });
+});
+
+describe('canReadPicture', () => {
+  const bitmap = (width: number, height: number) => ({ width, height, close() {} }) as ImageBitmap;
+  it.each<[string, Blob, () => Promise<ImageBitmap>, boolean]>([
+    ['a picture', new Blob(['x'], { type: 'image/jpeg' }), async () => bitmap(4, 3), true],
+    [
+      'a text named .jpg',
+      new Blob(['text'], { type: 'image/jpeg' }),
+      () => Promise.reject(new Error('x')),
+      false,
+    ],
+    ['a drawing', new Blob(['<svg/>'], { type: 'image/svg+xml' }), async () => bitmap(4, 3), false],
+    ['an empty picture', new Blob([''], { type: 'image/png' }), async () => bitmap(0, 0), false],
+  ])('%s: %s', async (_, file, decode, readable) => {
+    expect(await canReadPicture(file, decode)).toBe(readable);
   });
 });

@@ -31,6 +31,25 @@ export function compressedSize(
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** The text said when a chosen file is no picture the app can read (a text named ".jpg", a drawing). */
+export const UNREADABLE_PICTURE = '图片无法读取';
+
+/** True when the file decodes as a raster picture; a vector drawing is refused as the servers take none. */
+export async function canReadPicture(
+  file: Blob,
+  decode: (file: Blob) => Promise<ImageBitmap> = (f) => createImageBitmap(f),
+): Promise<boolean> {
+  if (file.type === 'image/svg+xml') return false;
+  try {
+    const bitmap = await decode(file);
+    const ok = bitmap.width > 0 && bitmap.height > 0;
+    bitmap.close();
+    return ok;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The cropped region as a JPEG (quality 30 unless told), orientation corrected, without the picture's
  * metadata (a canvas keeps none), named by the milliseconds since the epoch; undefined when the picture

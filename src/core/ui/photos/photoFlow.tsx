@@ -1,7 +1,14 @@
 import { buildTransitionRoute, loadedPage, type NavigatorModel } from '../../navigation';
 import { showAlertDialog } from '../dialogs';
 import { platform } from '../../../platform';
-import { cropAndCompress, type CompressOptions, type CropArea } from './compressPhoto';
+import {
+  canReadPicture,
+  cropAndCompress,
+  UNREADABLE_PICTURE,
+  type CompressOptions,
+  type CropArea,
+} from './compressPhoto';
+import { showToast } from '../toast';
 import type { CropPreset } from './CropPhotoPage';
 import { choosePhotoSource } from './PhotoSourceSheet';
 
@@ -43,6 +50,9 @@ export async function runPhotoFlow(
     if (!source) return;
     const file = await photos.pick(source);
     if (!file || target.isDisposed) return;
+    // Said before the crop page, which could show nothing of it.
+    if (!(await canReadPicture(file))) return showToast(UNREADABLE_PICTURE);
+    if (target.isDisposed) return;
     const area = await nav.push<CropArea>(
       buildTransitionRoute('cupertino', <CropPhotoPage file={file} presets={presets} />, {
         name: 'cropPhoto',
@@ -50,6 +60,8 @@ export async function runPhotoFlow(
     );
     if (!area || target.isDisposed) return;
     const photo = await cropAndCompress(file, area, compress);
-    if (photo && !target.isDisposed) target.addPhoto(photo);
+    if (target.isDisposed) return;
+    if (photo) target.addPhoto(photo);
+    else showToast(UNREADABLE_PICTURE);
   });
 }

@@ -39,7 +39,7 @@ test.describe('cleaning-vehicle dispatch', () => {
     expect(before).toBeDefined();
     await request.post('__stand-in/sweeper/advance?seconds=120');
     await page.clock.runFor(5000);
-    await expect.poll(() => shell.placeOf(VEHICLE)).not.toEqual(before);
+    await expect.poll(async () => (await shell.placeOf(VEHICLE))?.centre).not.toEqual(before?.centre);
     await page.screenshot({ path: 'test-results/sweeper-map.png' });
 
     await shell.tapVehicle(VEHICLE);

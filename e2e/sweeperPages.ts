@@ -39,15 +39,12 @@ export class DispatchShellModel {
     );
   count = async (kind: 'vehicle' | 'point') => (await this.markers(kind)).length;
   /** A vehicle marker's place on the page, or undefined when none of that name is painted. */
-  placeOf = async (name: string) => {
-    const m = (await this.markers('vehicle')).find((v) => v.title === name);
-    return m && { x: m.x, y: m.y };
-  };
-  /** A finger tap on the painted vehicle: the map's own hit test finds it. */
+  placeOf = async (name: string) => (await this.markers('vehicle')).find((v) => v.title === name);
+  /** A finger tap on the painted vehicle, where no other marker covers it: the map's own hit test finds it. */
   async tapVehicle(name: string): Promise<void> {
-    await expect.poll(() => this.placeOf(name)).toBeDefined();
-    const at = (await this.placeOf(name))!;
-    await this.page.touchscreen.tap(at.x, at.y);
+    const at = await this.placeOf(name);
+    expect(at?.tappable, `${name} is on screen and not covered`).toBe(true);
+    await this.page.touchscreen.tap(at!.x, at!.y);
   }
   async expectShown(): Promise<void> {
     await expect(this.root().locator('[data-page="sweeper-home"]')).toBeVisible();

@@ -94,7 +94,9 @@ describe('CanvasMarkerLayer', () => {
     tapAt([moved.lat, moved.lng]);
     expect(taps).toEqual(['car:a']);
     const c = map.latLngToContainerPoint([moved.lat, moved.lng]);
-    expect(canvasMarkersOnPage()).toEqual([{ kind: 'car', title: 'a', x: c.x, y: c.y }]);
+    expect(canvasMarkersOnPage()).toEqual([
+      { kind: 'car', title: 'a', x: c.x, y: c.y, tappable: true, centre: [c.x, c.y] },
+    ]);
   });
 
   it('paints again after a zoom; removed, it hears no tap and shows nothing', async () => {

@@ -29,6 +29,11 @@ const PADDING = 0.5;
 /** A finer canvas costs memory and time a phone's screen does not show. */
 const MAX_PIXEL_RATIO = 2;
 
+/** Where in a box the tests may tap, as shares of its size: the centre first. */
+const TAP_SPOTS = [0.5, 0.25, 0.75, 0.1, 0.9].flatMap((fy) =>
+  [0.5, 0.25, 0.75, 0.1, 0.9].map((fx) => [fx, fy]),
+);
+
 const loaded = new Map<string, Promise<HTMLImageElement>>();
 
 function picture(url: string): Promise<HTMLImageElement> {
@@ -46,10 +51,20 @@ function picture(url: string): Promise<HTMLImageElement> {
   return p;
 }
 
+interface OnPage {
+  kind: string;
+  title: string;
+  x: number;
+  y: number;
+  tappable: boolean;
+  /** The box's centre on the page. */
+  centre: [number, number];
+}
+
 const live = new Set<CanvasMarkerLayer>();
 
 /** Where each marker of the shown canvas layers stands on the page (its box's centre), for the browser tests. */
-export function canvasMarkersOnPage(): { kind: string; title: string; x: number; y: number }[] {
+export function canvasMarkersOnPage(): OnPage[] {
   return [...live].flatMap((l) => l.onPage());
 }
 
@@ -189,15 +204,34 @@ export class CanvasMarkerLayer extends L.Layer {
     if (found) found.group.onTap(found.item);
   }
 
-  onPage(): { kind: string; title: string; x: number; y: number }[] {
+  /**
+   * The painted markers, each at a point of its box on screen where a tap finds it (its centre when free), in
+   * page coordinates; `tappable` false, and the centre, when none is.
+   */
+  onPage(): OnPage[] {
     const map = this._map;
     if (!map) return [];
     const box = map.getContainer().getBoundingClientRect();
+    const size = map.getSize();
     return this.painted.flatMap(({ index, x, y }, g) => {
-      const { items, kind } = this.groups[g];
+      const group = this.groups[g];
+      const [w, h] = group.kind.size;
       return index.map((i, k) => {
-        const c = map.layerPointToContainerPoint([x[k] + kind.size[0] / 2, y[k] + kind.size[1] / 2]);
-        return { kind: kind.kind, title: kind.title(items[i]), x: box.left + c.x, y: box.top + c.y };
+        const item = group.items[i];
+        const mid = map.layerPointToContainerPoint([x[k] + w / 2, y[k] + h / 2]);
+        const named = {
+          kind: group.kind.kind,
+          title: group.kind.title(item),
+          centre: [box.left + mid.x, box.top + mid.y] as [number, number],
+        };
+        for (const [fx, fy] of TAP_SPOTS) {
+          const at = L.point(x[k] + w * fx, y[k] + h * fy);
+          const c = map.layerPointToContainerPoint(at);
+          if (c.x < 0 || c.y < 0 || c.x >= size.x || c.y >= size.y) continue;
+          if (this.hit(at)?.item !== item) continue;
+          return { ...named, x: box.left + c.x, y: box.top + c.y, tappable: true };
+        }
+        return { ...named, x: named.centre[0], y: named.centre[1], tappable: false };
       });
     });
   }

@@ -43,7 +43,9 @@ async function openDispatch(cdp: CDPSession, page: import('@playwright/test').Pa
   await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0);
   await page.getByRole('list', { name: '首页模块' }).getByLabel('清洁车调度').tap();
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-page="sweeper-home"] .leaflet-marker-icon').length >= n,
+    // The canvas says how many markers it holds once it has painted them with their pictures.
+    (n) =>
+      Number(document.querySelector<HTMLElement>('[data-page="sweeper-home"] canvas')?.dataset.markers) >= n,
     DRAWN,
     { timeout: 60_000 },
   );

@@ -31,18 +31,18 @@ test.describe('cleaning-vehicle dispatch', () => {
     test.setTimeout(60_000);
     const shell = await openDispatcher(page);
     await expect(shell.title()).toHaveText('华东钢铁示范厂');
-    await expect(shell.vehicles()).toHaveCount(6);
-    await expect(shell.points()).toHaveCount(12);
+    await expect.poll(() => shell.count('vehicle')).toBe(6);
+    await expect.poll(() => shell.count('point')).toBe(12);
 
     // The vehicles drive on; the next 5-second poll moves their markers.
-    const marker = shell.vehicle(VEHICLE);
-    const before = await shell.placeOf(marker);
+    const before = await shell.placeOf(VEHICLE);
+    expect(before).toBeDefined();
     await request.post('__stand-in/sweeper/advance?seconds=120');
     await page.clock.runFor(5000);
-    await expect.poll(() => shell.placeOf(shell.vehicle(VEHICLE))).not.toBe(before);
+    await expect.poll(async () => (await shell.placeOf(VEHICLE))?.centre).not.toEqual(before?.centre);
     await page.screenshot({ path: 'test-results/sweeper-map.png' });
 
-    await shell.vehicle(VEHICLE).tap();
+    await shell.tapVehicle(VEHICLE);
     const card = page.getByRole('dialog', { name: VEHICLE });
     await expect(card).toBeVisible();
     await expect(card).toContainText('更新时间');
@@ -235,6 +235,6 @@ test.describe('cleaning-vehicle dispatch', () => {
       failing = false;
       await retry.tap();
       await expect(retry).toHaveCount(0);
-      if (tab === '首页') await expect(shell.vehicles()).toHaveCount(6);
+      if (tab === '首页') await expect.poll(() => shell.count('vehicle')).toBe(6);
     });
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { ERROR_PAGE_TEXT } from './fixtures';
 import { logIn } from './pages';
 
@@ -31,14 +31,24 @@ export class DispatchShellModel {
   title = () => this.root().locator('.adm-nav-bar-title');
   tab = (label: string) => this.root().locator('.adm-tab-bar').getByText(label, { exact: true });
   tabPage = (label: string) => this.root().locator(`[data-tab="${label}"]`);
-  vehicles = () => this.root().locator('[data-kind="vehicle"]');
-  points = () => this.root().locator('[data-kind="point"]');
-  vehicle = (name: string) => this.root().locator(`[data-kind="vehicle"][title="${name}"]`);
+  /** The map's markers painted on its canvas, where they stand on the page. */
+  markers = (kind: 'vehicle' | 'point') =>
+    this.page.evaluate(
+      async (k) => (await window.__nimbrelTest.canvasMarkers()).filter((m) => m.kind === k),
+      kind,
+    );
+  count = async (kind: 'vehicle' | 'point') => (await this.markers(kind)).length;
+  /** A vehicle marker's place on the page, or undefined when none of that name is painted. */
+  placeOf = async (name: string) => (await this.markers('vehicle')).find((v) => v.title === name);
+  /** A finger tap on the painted vehicle, where no other marker covers it: the map's own hit test finds it. */
+  async tapVehicle(name: string): Promise<void> {
+    const at = await this.placeOf(name);
+    expect(at?.tappable, `${name} is on screen and not covered`).toBe(true);
+    await this.page.touchscreen.tap(at!.x, at!.y);
+  }
   async expectShown(): Promise<void> {
     await expect(this.root().locator('[data-page="sweeper-home"]')).toBeVisible();
   }
-  /** The marker's place on the map layer. */
-  placeOf = (marker: Locator) => marker.evaluate((el) => (el as HTMLElement).style.transform);
 }
 
 /** The manual dispatch page of route `sweeper_sweeper`. */

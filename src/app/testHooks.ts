@@ -13,6 +13,7 @@ import { DemoWidgetsPage } from '../testing/DemoWidgetsPage';
 import { BareDeviceListPage } from '../testing/BareDeviceListPage';
 import { BareDeviceTablePage } from '../testing/BareDeviceTablePage';
 import { openImageGallery } from '../core/ui/images';
+import { canvasMarkersOnPage } from '../map';
 
 type Layer = 'outer' | 'inner';
 
@@ -73,6 +74,8 @@ function createTestHooks() {
       (kind === 'menu' ? showBottomMenu : showActionSheet)(map);
     },
     sheetTaps: () => [...sheetTaps],
+    // Where the map's canvas markers stand on the page: { kind, title, x, y } of each painted box's centre.
+    canvasMarkers: canvasMarkersOnPage,
     // The local notifications the browser layer was asked to show, oldest first.
     localNotifications: shownLocalNotifications,
   };

@@ -2,7 +2,7 @@ import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react'
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../core/settings';
-import { mapParts, type DrawnMarker } from './mapParts';
+import { mapParts, type CanvasMarkerGroup, type DrawnMarker } from './mapParts';
 import styles from './SweeperMap.module.css';
 
 /** One set of markers drawn as one layer in its own pane; a new `items` list draws the set again. */
@@ -18,6 +18,12 @@ export interface MarkerSet<T extends { lat: number; lng: number }> {
 }
 
 type Layer = L.Layer & { relocate(items: readonly unknown[]): boolean };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Groups = readonly CanvasMarkerGroup<any>[];
+type CanvasLayer = L.Layer & { setGroups(groups: Groups): void };
+
+/** The pane of the canvas markers, above Leaflet's own marker pane. */
+const CANVAS_PANE = 'canvasMarkers';
 
 const looks = (set: MarkerSet<{ lat: number; lng: number }>) =>
   set.look ? set.items.map(set.look).join('\n') : undefined;
@@ -33,16 +39,23 @@ interface Props {
   maxZoom: number;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   sets: readonly MarkerSet<any>[];
+  /** Markers painted on one canvas, for sets too many to draw as elements; later groups above. */
+  canvasGroups?: Groups;
 }
 
 /** A Leaflet map over the tile setting, with marker sets that are replaced only when their list changes. */
 export const SweeperMap = memo(
-  forwardRef<SweeperMapHandle, Props>(function SweeperMap({ centre, zoom, minZoom, maxZoom, sets }, ref) {
+  forwardRef<SweeperMapHandle, Props>(function SweeperMap(
+    { centre, zoom, minZoom, maxZoom, sets, canvasGroups },
+    ref,
+  ) {
     const box = useRef<HTMLDivElement>(null);
     const map = useRef<L.Map | undefined>(undefined);
     const drawn = useRef(
       new Map<string, { items: readonly unknown[]; layer?: Layer; looks?: string; generation: number }>(),
     );
+
+    const canvas = useRef<{ layer?: CanvasLayer; loading?: boolean; groups?: Groups }>({});
 
     useImperativeHandle(
       ref,
@@ -65,11 +78,13 @@ export const SweeperMap = memo(
       const resize = new ResizeObserver(() => m.invalidateSize());
       resize.observe(box.current!);
       const layers = drawn.current;
+      const canvasState = canvas.current;
       return () => {
         resize.disconnect();
         m.remove();
         map.current = undefined;
         layers.clear();
+        canvasState.layer = undefined;
       };
       // The centre and zoom are the starting ones only.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,6 +126,29 @@ export const SweeperMap = memo(
       }
     }, [sets]);
 
+    useEffect(() => {
+      const m = map.current;
+      const state = canvas.current;
+      if (!m || !canvasGroups) return;
+      // The last groups given, also while the layer's code loads.
+      state.groups = canvasGroups;
+      if (state.layer) {
+        state.layer.setGroups(canvasGroups);
+        return;
+      }
+      if (state.loading) return;
+      state.loading = true;
+      void mapParts()
+        .loadCanvasMarkerLayer()
+        .then((CanvasMarkerLayer) => {
+          state.loading = false;
+          // The map's end came first.
+          const now = map.current;
+          if (!now) return;
+          if (!now.getPane(CANVAS_PANE)) now.createPane(CANVAS_PANE).style.zIndex = '610';
+          state.layer = new CanvasMarkerLayer(state.groups ?? [], CANVAS_PANE).addTo(now) as CanvasLayer;
+        });
+    }, [canvasGroups]);
     return <div ref={box} className={styles.map} data-map="leaflet" />;
   }),
 );

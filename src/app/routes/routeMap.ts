@@ -20,7 +20,7 @@ import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { commsRoutes } from '../../comms';
 import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
-import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
+import { gcj02ToWgs84, loadCanvasMarkerLayer, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
 import { routeTitleIn } from './AppRouter';
@@ -31,7 +31,7 @@ provideHomeSession(loadUserSession);
 provideRankingUpdateTime(useRankingUpdateTime);
 // Account imports the dispatch area (the driver logout): its screens get the session from here.
 provideSweeperSession(loadUserSession);
-provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer });
+provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer, loadCanvasMarkerLayer });
 
 /** Every route of the app: name → page, argument, title, transition. */
 export const routeMap = {

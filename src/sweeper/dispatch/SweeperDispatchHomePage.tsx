@@ -9,14 +9,16 @@ import windowBg from '../../../assets/images/window_bg.webp';
 import locateIcon from '../../../assets/images/icon_location.png';
 import { Poller, usePollHolds } from '../Poller';
 import { distanceKmText, sweeperMarkerToJson } from '../records';
-import { SweeperMap, type MarkerSet, type SweeperMapHandle } from '../SweeperMap';
+import type { CanvasMarkerGroup } from '../mapParts';
+import { SweeperMap, type SweeperMapHandle } from '../SweeperMap';
 import { useSweeperSession } from '../sweeperSession';
-import { drawPoint, drawVehicle, placeMarkers, type PlacedMarker } from './dispatchMarkers';
+import { placeMarkers, pointKind, vehicleKind, type PlacedMarker } from './dispatchMarkers';
 import { showPointMarkerDialog, showVehicleMarkerDialog } from './markerPopups';
 import { SweeperDispatchModel } from './SweeperDispatchModel';
 import styles from './SweeperDispatchHomePage.module.css';
 
 export const START_ZOOM = 13.8;
+const NO_SETS: [] = [];
 
 /** Tab 0 of the dispatcher: vehicles and pollution points, refreshed every 5 s, and the day's panel. */
 export default function SweeperDispatchHomePage() {
@@ -46,27 +48,18 @@ function HomeView({ model: m, poller }: { model: SweeperDispatchModel; poller: P
 
   const vehicles = useMemo(() => placeMarkers(m.vehicleMarkers, customerId), [m.vehicleMarkers, customerId]);
   const points = useMemo(() => placeMarkers(m.pointMarkers, customerId), [m.pointMarkers, customerId]);
-  const sets = useMemo<MarkerSet<PlacedMarker>[]>(
+  // Points are painted above vehicles.
+  const groups = useMemo<CanvasMarkerGroup<PlacedMarker>[]>(
     () => [
       {
-        pane: 'sweeperVehicles',
-        zIndex: 610,
         items: vehicles,
-        draw: drawVehicle,
-        look: ({ bean }) => bean.dtuName,
+        kind: vehicleKind,
         onTap: ({ bean }) =>
           void showVehicleMarkerDialog(bean).then((r) => {
             if (r) void pushNamedRoute(nav, 'sweeper_sweeper', sweeperMarkerToJson(bean));
           }),
       },
-      {
-        pane: 'sweeperPoints',
-        zIndex: 620,
-        items: points,
-        draw: drawPoint,
-        look: ({ bean }) => `${bean.type}\n${bean.address}${bean.pm10}${bean.unit}`,
-        onTap: ({ bean }) => void showPointMarkerDialog(bean),
-      },
+      { items: points, kind: pointKind, onTap: ({ bean }) => void showPointMarkerDialog(bean) },
     ],
     [vehicles, points, nav],
   );
@@ -80,7 +73,15 @@ function HomeView({ model: m, poller }: { model: SweeperDispatchModel; poller: P
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="sweeper-home">
-      <SweeperMap ref={map} centre={m.mapCentre} zoom={START_ZOOM} minZoom={3} maxZoom={18} sets={sets} />
+      <SweeperMap
+        ref={map}
+        centre={m.mapCentre}
+        zoom={START_ZOOM}
+        minZoom={3}
+        maxZoom={18}
+        sets={NO_SETS}
+        canvasGroups={groups}
+      />
       <Panel model={m} onRefresh={() => void refresh()} />
       {m.failed.size > 0 && (
         <button type="button" className={styles.failed} onClick={() => void m.refreshAll()}>

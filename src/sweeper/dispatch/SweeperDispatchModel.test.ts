@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/http';
 import { writeJsonPreference } from '../../core/prefs';
-import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
+import { gcj02ToWgs84, loadCanvasMarkerLayer, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import type { DispatchApi } from '../api/DispatchApi';
 import { provideSweeperMapParts } from '../mapParts';
 import { Poller, POLL_MS } from '../Poller';
@@ -19,7 +19,9 @@ function fakeApi() {
   };
 }
 
-beforeEach(() => provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer }));
+beforeEach(() =>
+  provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer, loadCanvasMarkerLayer }),
+);
 
 describe('the dispatch map poll', () => {
   beforeEach(() => vi.useFakeTimers());

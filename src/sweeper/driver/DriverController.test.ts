@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../core/http';
 import { hasPreference, writeJsonPreference, writePreference } from '../../core/prefs';
-import { gcj02ToWgs84, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
+import { gcj02ToWgs84, loadCanvasMarkerLayer, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { platform } from '../../platform';
 import type { fakeLocalNotifications } from '../../platform/localNotifications';
 import type { DispatchApi } from '../api/DispatchApi';
@@ -51,7 +51,7 @@ const controller = (api = driverApi(), dispatch = dispatchApi()) =>
   new DriverController(api as unknown as DriverApi, dispatch as unknown as DispatchApi);
 
 beforeEach(() => {
-  provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer });
+  provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer, loadCanvasMarkerLayer });
   writeJsonPreference('kUser', { customerId: 1001, driverId: 'D01', driverName: '赵磊' });
   writeJsonPreference('factoryInfo', { customerId: 1001 });
 });

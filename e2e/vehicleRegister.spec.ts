@@ -22,7 +22,7 @@ async function fillVehicle(page: import('@playwright/test').Page, form: Register
   await form.field('车辆类型').fill('重型半挂牵引车');
   await form.field('发动机编号').fill('WP12460999');
   await form.submit();
-  await expect(page.getByText('请选择排放标准')).toBeVisible();
+  await expect(page.getByText('请选择排放标准', { exact: true })).toBeVisible();
   await choose(page, form.root(), '排放标准：', '国VI');
   await form.pickDate('注册日期');
   await form.addPhoto('行驶证照片', PHOTO);
@@ -155,7 +155,7 @@ test.describe('black/white list', () => {
     await form.field('发动机编号').fill('CA6DM399999');
     await choose(page, form.root(), '排放标准：', '国V');
     await form.submit();
-    await expect(page.getByText('请选择黑白名单')).toBeVisible();
+    await expect(page.getByText('请选择黑白名单', { exact: true })).toBeVisible();
     await choose(page, form.root(), '黑白名单：', '白名单');
     await form.pickDate('到期时间');
     await form.addPhoto('行驶证照片', PHOTO);
@@ -238,7 +238,7 @@ test.describe('materials', () => {
     await form.field('称重单号').fill('BD202612310001');
     await form.field('物料类型').fill('原料');
     await form.submit();
-    await expect(page.getByText('请选择物料方向')).toBeVisible();
+    await expect(page.getByText('请选择物料方向', { exact: true })).toBeVisible();
     await choose(page, form.root(), '物料方向：', '进厂物料');
     await form.pickDate('过磅时间');
     await page.screenshot({ path: 'test-results/material-form.png' });

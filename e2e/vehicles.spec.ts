@@ -93,7 +93,7 @@ test.describe('gate access', () => {
     const plate = uniquePlate('A');
     await form.root().getByLabel('车牌号码', { exact: true }).fill(plate);
     await form.submit();
-    await expect(page.getByText('请选择进出厂')).toBeVisible();
+    await expect(page.getByText('请选择进出厂', { exact: true })).toBeVisible();
     await choose(page, form.root(), '进出厂：', '进厂');
     await choose(page, form.root(), '车牌颜色*：', '蓝牌');
     await choose(page, form.root(), '进出厂门岗：', '1号门岗(东门)');

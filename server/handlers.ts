@@ -13,6 +13,7 @@ import { sweeperHandlers } from './sweeper';
 import { feedbackHandlers } from './feedback';
 import { devicesHandlers } from './devices';
 import { workOrderHandlers } from './workOrders';
+import { alarmHandlers } from './alarms';
 import { homeHandlers } from './home';
 import { mapHandlers } from './map';
 import { emissionHandlers } from './emission';
@@ -38,6 +39,7 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...feedbackHandlers(db),
     ...devicesHandlers(db),
     ...workOrderHandlers(db),
+    ...alarmHandlers(db),
     ...homeHandlers(db),
     ...mapHandlers(db),
     ...emissionHandlers(db),

@@ -9,6 +9,9 @@ export { alarmRoutes } from './routes';
 export { workOrderRouteArgs } from './workorders/routeArgs';
 export { alarmImageFromJson } from './workorders/records';
 export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';
+export { alarmRouteArgs } from './centre/routeArgs';
+export { alarmMessageFromJson } from './AlarmMessage';
+export type { AlarmMessage } from './AlarmMessage';
 export { DustCollectorAlarmFilterPanel } from './dustCollector/DustCollectorAlarmFilterPanel';
 export type {
   DustCollectorChoice,

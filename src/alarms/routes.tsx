@@ -2,6 +2,7 @@ import { loadedPage, route } from '../core/navigation';
 import { loadUserSession } from '../account';
 import { loadHomeSession } from '../home';
 import { workOrderRouteArgs as args } from './workorders/routeArgs';
+import { alarmRouteArgs } from './centre/routeArgs';
 import type { WorkOrderListArgs } from './workorders/WorkOrderListPage';
 import type { WorkOrderDetailResult } from './workorders/records';
 
@@ -13,6 +14,9 @@ const WorkOrderDetailPage = loadedPage(() =>
   loadUserSession().then(() => import('./workorders/WorkOrderDetailPage')),
 );
 
+const AlarmListPage = loadedPage(() => loadUserSession().then(() => import('./centre/AlarmListPage')));
+const AlarmDetailPage = loadedPage(() => loadUserSession().then(() => import('./centre/AlarmDetailPage')));
+
 const AlarmStatisticsPage = loadedPage(() =>
   loadHomeSession().then(() => import('./statistics/AlarmStatisticsPage')),
 );
@@ -23,8 +27,21 @@ const WorkOrderStatisticsPage = loadedPage(() =>
   loadHomeSession().then(() => import('./statistics/WorkOrderStatisticsPage')),
 );
 
-/** The closed-loop work-order list and detail, and the alarm statistics. */
+/** The alarm centre and its detail, the closed-loop work-order list and detail, and the alarm statistics. */
 export const alarmRoutes = {
+  warning: route<string | void>({
+    page: (arg) => <AlarmListPage initialWarnType={alarmRouteArgs.warning(arg)} />,
+    title: '告警中心',
+    kind: 'fade',
+  }),
+  warning_detail: route<string>({
+    page: (arg) => {
+      const id = alarmRouteArgs.warning_detail(arg);
+      return id === undefined ? undefined : <AlarmDetailPage id={id} />;
+    },
+    title: '告警详情',
+    kind: 'slideRight',
+  }),
   orderList: route<Partial<WorkOrderListArgs> | void>({
     page: (arg) => <WorkOrderListPage args={args.orderList(arg)} />,
     title: '闭环列表',

@@ -5,8 +5,7 @@ import drawer from '../../core/ui/sideDrawer.module.css';
 import filterIcon from '../../../assets/images/ic_filter.png';
 import tileBg from '../../../assets/images/ic_filter_normal_bg.webp';
 import tileChosenBg from '../../../assets/images/ic_filter_select_bg.webp';
-import resetBg from '../../../assets/images/ic_btn_normal.webp';
-import confirmBg from '../../../assets/images/ic_btn_active.webp';
+import { DrawerButtons } from '../FilterParts';
 import styles from './DustCollectorAlarmFilterPanel.module.css';
 
 export interface DustCollectorChoice {
@@ -82,18 +81,11 @@ export function DustCollectorAlarmFilterPanel({
             })}
           </div>
         </div>
-        <div className={`${drawer.buttons} ${styles.buttons}`}>
-          <button
-            type="button"
-            style={{ backgroundImage: `url(${resetBg})` }}
-            onClick={() => source.resetFilter()}
-          >
-            重置
-          </button>
-          <button type="button" style={{ backgroundImage: `url(${confirmBg})` }} onClick={onConfirm}>
-            确定
-          </button>
-        </div>
+        <DrawerButtons
+          className={drawer.buttons}
+          onReset={() => source.resetFilter()}
+          onConfirm={onConfirm}
+        />
       </div>
     </Popup>
   );

@@ -6,10 +6,16 @@ import { readObject, valueText } from '../../core/util/readers';
 import { log } from '../../core/log';
 import { dayRange } from './dayRange';
 import {
+  allowedBranchFactories,
+  configEventTypes,
+  deviceTypeOptions,
+  withOption,
+  type FilterOption,
+} from './filterOptions';
+import {
   ALL_BRANCH_FACTORIES,
   assigneeUserFromJson,
   bagCompartmentRowFromJson,
-  branchFactoryFromJson,
   handleStateText,
   workOrderPageFromJson,
   type AssigneeUser,
@@ -20,10 +26,8 @@ import {
 import { WorkOrderApi } from './WorkOrderApi';
 import { cardActions, detailResultPatch, type CardAction } from './cardActions';
 import type { WorkOrderDetailResult } from './records';
-import { DeviceTypeId } from '../../devices/types';
 
-/** (name, code) of a filter option. */
-export type FilterOption = readonly [name: string, code: string];
+export type { FilterOption } from './filterOptions';
 
 /** 1 to-do, 2 done, 0 initiated by me, -1 my subordinates'. */
 export type ListKind = number;
@@ -31,10 +35,6 @@ export type ListKind = number;
 const PAGE_SIZE = 20;
 /** The list kind of 我的待办. */
 const TO_DO = 1;
-
-/** No restriction when absent, empty or the single "0". */
-const restricts = (ids: readonly string[] | undefined): ids is readonly string[] =>
-  !!ids && ids.length > 0 && !ids.includes('0');
 
 /**
  * Every list of closed-loop work orders: the filters and the query of each page, the drawer's options, the
@@ -133,16 +133,8 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
   async loadConfigMap(): Promise<void> {
     const r = await WorkOrderApi.configMap(this.customerId);
     if (!r.success) return;
-    // An answer without a list of alarm types counts as none.
-    const list = readObject(r.data)?.eventType;
-    const next: FilterOption[] = [...this.warnTypes];
-    for (const e of Array.isArray(list) ? list : []) {
-      const entry = readObject(e) ?? {};
-      next.push([valueText(entry.name), valueText(entry.id)]);
-    }
-    if (!next.some(([, code]) => code === '100')) next.push(['高频高幅', '100']);
-    if (!next.some(([, code]) => code === '0')) next.push(['人工提交', '0']);
-    this.warnTypes = next;
+    const next = withOption([...this.warnTypes, ...configEventTypes(r.data)], '高频高幅', '100');
+    this.warnTypes = withOption(next, '人工提交', '0');
     this.notifyIfAlive();
   }
 
@@ -167,9 +159,7 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
         };
       });
     } else if (r.success) {
-      const all = rows.map(branchFactoryFromJson);
-      const ids = this.branchFactoryIds;
-      this.branchFactories = restricts(ids) ? all.filter((b) => ids.includes(b.branchFactoryId)) : all;
+      this.branchFactories = allowedBranchFactories(rows, this.branchFactoryIds);
     } else {
       this.branchFactories ??= [];
     }
@@ -190,17 +180,10 @@ export class WorkOrderListController extends SearchRefreshListViewModel<WorkOrde
           next.push([valueText(json.desc), valueText(json.code)]);
         }
       }
+      this.deviceTypes = next;
     } else {
-      if (this.warnType === '' || this.warnType === '1') {
-        next.push(
-          ['空气质量微站', DeviceTypeId.airStation],
-          ['TSP', DeviceTypeId.tsp],
-          ['CEMS', DeviceTypeId.cems],
-        );
-      }
-      if (this.warnType === '') next.push(['洗车机', DeviceTypeId.washMachine]);
+      this.deviceTypes = deviceTypeOptions(this.warnType);
     }
-    this.deviceTypes = next;
     this.notifyIfAlive();
   }
 

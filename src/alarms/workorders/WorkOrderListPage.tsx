@@ -1,28 +1,28 @@
 import { useEffect, useState } from 'react';
-import { DatePicker, Popup } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
+import { Popup } from 'antd-mobile';
 import { addBackHandler, pushNamedRoute, useNavigator } from '../../core/navigation';
 import { RefreshList } from '../../core/lists';
 import { DropdownSelector } from '../../core/ui/DropdownSelector';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import drawer from '../../core/ui/sideDrawer.module.css';
-import { buildPickerStyle } from '../../core/ui/pickerStyle';
-import { hideKeyboard } from '../../core/ui/viewport';
 import { branchHost } from '../../core/http';
-import { formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget } from '../../core/viewmodel';
 import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
-import filterIcon from '../../../assets/images/ic_filter.png';
 import orderFilterIcon from '../../../assets/images/ic_order_filter.png';
 import addIcon from '../../../assets/images/ic_order_add.webp';
-import cellBg from '../../../assets/images/ic_filter_normal_bg.webp';
-import cellChosenBg from '../../../assets/images/ic_filter_select_bg.webp';
-import resetBg from '../../../assets/images/ic_btn_normal.webp';
-import confirmBg from '../../../assets/images/ic_btn_active.webp';
+import {
+  AreaSection,
+  DateRangeSection,
+  DrawerButtons,
+  DrawerHeading,
+  FilterButton,
+  FilterSection,
+  LocationSearchBox,
+} from '../FilterParts';
 import { showTodoDoneSwitch } from './TodoDoneSwitch';
 import { WorkOrderCard } from './WorkOrderCard';
-import { WorkOrderListController, type FilterOption } from './WorkOrderListController';
+import { WorkOrderListController } from './WorkOrderListController';
 import styles from './WorkOrderListPage.module.css';
 
 export interface WorkOrderListArgs {
@@ -85,10 +85,6 @@ function ListView({
   const kind = kinds.find(([, k]) => k === c.listKind) ?? kinds[0];
   const filterActive = c.anyFilterSet;
 
-  const submitSearch = (value: string) => {
-    hideKeyboard();
-    c.reloadWithKeyword(value);
-  };
   const setDrawer = (open: boolean) => {
     if (open === drawerOpen) return;
     setDrawerOpen(open);
@@ -135,37 +131,10 @@ function ListView({
                 </button>,
               ]
             : []),
-          <button
-            key="filter"
-            type="button"
-            className={filterActive ? `${styles.filterButton} ${styles.active}` : styles.filterButton}
-            onClick={() => setDrawer(true)}
-          >
-            筛选
-            <img src={filterIcon} alt="" />
-          </button>,
+          <FilterButton key="filter" active={filterActive} onOpen={() => setDrawer(true)} />,
         ]}
       />
-      <form
-        className={styles.search}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          submitSearch(text);
-        }}
-      >
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder="输入发生位置"
-          aria-label="输入发生位置"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-        <button type="button" aria-label="搜索" onClick={() => submitSearch(text)}>
-          <SearchOutline />
-        </button>
-      </form>
+      <LocationSearchBox value={text} onChange={setText} onSearch={(t) => c.reloadWithKeyword(t)} />
       <div className={styles.list}>
         <RefreshList
           model={c}
@@ -199,82 +168,6 @@ function ListView({
 
 type SectionKey = 'branch' | 'warnType' | 'deviceType';
 
-function Section({
-  title,
-  options,
-  selected,
-  expanded,
-  onToggle,
-  onPick,
-  twoLines,
-}: {
-  title: string;
-  options: readonly FilterOption[];
-  selected: string;
-  expanded: boolean;
-  onToggle: () => void;
-  onPick: (code: string) => void;
-  twoLines?: boolean;
-}) {
-  const shown = expanded ? options : options.slice(0, 4);
-  return (
-    <section className={styles.section} aria-label={title}>
-      <div className={styles.sectionTitle}>
-        <span>{title}</span>
-        {options.length > 4 && (
-          <button type="button" className={styles.toggle} onClick={onToggle}>
-            {expanded ? '<<折叠' : '<<更多'}
-          </button>
-        )}
-      </div>
-      <div className={styles.grid}>
-        {shown.map(([name, code]) => (
-          <button
-            key={code}
-            type="button"
-            aria-pressed={code === selected}
-            className={twoLines ? `${styles.cell} ${styles.twoLines}` : styles.cell}
-            style={{ backgroundImage: `url(${code === selected ? cellChosenBg : cellBg})` }}
-            onClick={() => onPick(code)}
-          >
-            <span>{name}</span>
-          </button>
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function DateField({
-  label,
-  value,
-  onPick,
-}: {
-  label: string;
-  value: string;
-  onPick: (day: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const start = value ? new Date(parseDateMillis(value)) : now();
-  return (
-    <>
-      <button type="button" className={styles.dateField} aria-label={label} onClick={() => setOpen(true)}>
-        {value.slice(0, 10)}
-      </button>
-      <DatePicker
-        {...buildPickerStyle(label)}
-        visible={open}
-        precision="day"
-        value={start}
-        max={now()}
-        min={new Date(2000, 0, 1)}
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onPick(formatQueryDate(d))}
-      />
-    </>
-  );
-}
-
 function FilterDrawer({
   controller: c,
   open,
@@ -294,35 +187,26 @@ function FilterDrawer({
     <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={drawer.drawer}>
       <div className={drawer.body} data-testid="filter-drawer">
         <div className={drawer.scroll}>
-          <h3 className={styles.heading}>
-            筛选 <img src={filterIcon} alt="" />
-          </h3>
-          <section className={styles.section}>
-            <div className={styles.sectionTitle}>
-              <span>创建时间</span>
-            </div>
-            <div className={styles.dates}>
-              <DateField label="开始时间" value={c.startDate} onPick={(d) => c.setDates(d, undefined)} />
-              <span className={styles.dash}>-</span>
-              <DateField label="结束时间" value={c.endDate} onPick={(d) => c.setDates(undefined, d)} />
-            </div>
-          </section>
+          <DrawerHeading />
+          <DateRangeSection
+            title="创建时间"
+            start={c.startDate}
+            end={c.endDate}
+            onStart={(d) => c.setDates(d, undefined)}
+            onEnd={(d) => c.setDates(undefined, d)}
+          />
           {branchHost() === '' && branches.length > 0 && (
-            <Section
+            <AreaSection
               title={c.isDaRod ? '所属工序' : '所属区域'}
-              options={branches.map((b) => [b.branchFactory ?? '', b.branchFactoryId ?? ''] as const)}
+              areas={branches}
               selected={c.selectedBranchFactory.branchFactoryId ?? ''}
               expanded={!!expanded.branch}
               onToggle={() => toggle('branch')}
-              onPick={(code) => {
-                const entry = branches.find((b) => b.branchFactoryId === code);
-                if (entry) c.selectBranchFactory(entry);
-              }}
-              twoLines
+              onPick={(area) => c.selectBranchFactory(area)}
             />
           )}
           {!c.isDaRod && (
-            <Section
+            <FilterSection
               title="告警类型"
               options={c.warnTypes}
               selected={c.warnType}
@@ -331,7 +215,7 @@ function FilterDrawer({
               onPick={(code) => c.setWarnType(code)}
             />
           )}
-          <Section
+          <FilterSection
             title="设备类型"
             options={c.deviceTypes}
             selected={c.deviceType}
@@ -341,21 +225,14 @@ function FilterDrawer({
           />
           {c.anyFilterSet && <p className={styles.hint}>筛选项已更改,请点击查询</p>}
         </div>
-        <div className={`${drawer.buttons} ${styles.drawerButtons}`}>
-          <button
-            type="button"
-            style={{ backgroundImage: `url(${resetBg})` }}
-            onClick={() => {
-              setExpanded({});
-              c.resetFilters();
-            }}
-          >
-            重置
-          </button>
-          <button type="button" style={{ backgroundImage: `url(${confirmBg})` }} onClick={onConfirm}>
-            确定
-          </button>
-        </div>
+        <DrawerButtons
+          className={drawer.buttons}
+          onReset={() => {
+            setExpanded({});
+            c.resetFilters();
+          }}
+          onConfirm={onConfirm}
+        />
       </div>
     </Popup>
   );

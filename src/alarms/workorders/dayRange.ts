@@ -1,20 +1,23 @@
 import { formatDate, formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 
+/** The two bounds with the earlier one first, compared as local times; a pair with an empty bound stays. */
+export function earlierFirst(first: string, last: string): [start: string, end: string] {
+  if (first === '' || last === '') return [first, last];
+  return parseDateMillis(last) < parseDateMillis(first) ? [last, first] : [first, last];
+}
+
 /** The range sent for a pair of days ("yyyy-MM-dd"): the earlier day first; "" for a day not set. */
 export function dayRange(startDate: string, endDate: string): { start: string; end: string } {
-  let first = startDate;
-  let last = endDate;
-  if (first !== '' && last !== '') {
-    // Compared in whole seconds, as the days are written.
-    const a = Math.floor(parseDateMillis(first) / 1000);
-    const b = Math.floor(parseDateMillis(last) / 1000);
-    if (b < a) [first, last] = [last, first];
-  }
+  const [first, last] = earlierFirst(startDate, endDate);
   return {
-    start: first === '' ? '' : `${first} 00:00:00`,
-    end: last === '' ? '' : `${last}${endOfDaySuffix(last)}`,
+    start: first === '' ? '' : `${first}${dayBoundTimeSuffix(first, false)}`,
+    end: last === '' ? '' : `${last}${dayBoundTimeSuffix(last, true)}`,
   };
 }
+
+/** What follows a day ("yyyy-MM-dd") as a bound: " 00:00:00" for a start, `endOfDaySuffix` for an end. */
+export const dayBoundTimeSuffix = (day: string, isEnd: boolean): string =>
+  isEnd ? endOfDaySuffix(day) : ' 00:00:00';
 
 /** " 23:59:59", or the current time of day when the day is today. */
 export function endOfDaySuffix(day: string): string {

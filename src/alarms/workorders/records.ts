@@ -1,45 +1,7 @@
-import {
-  parseRecord,
-  readIntOrText,
-  readNumberOrText,
-  readObject,
-  valueText,
-  type Parsed,
-  type StrictFields,
-} from '../../core/util/readers';
+import { parseRecord, readIntOrText, readObject, valueText, type Parsed } from '../../core/util/readers';
+import { childList, real, text, textForm, truth, whole } from '../recordFields';
 
-// The closed-loop work-order records. Readers are strict: a text or list of the wrong JSON kind fails the
-// whole record (the screen then shows its error view), while a number that does not parse is only absent.
-
-type Fields = StrictFields;
-
-/** A whole number from a number or its text; absent (or "abc") is null. */
-const whole = (f: Fields, key: string): number | null => readIntOrText(f.raw(key)) ?? null;
-/** A decimal number from a number or its text; null when it does not parse. */
-const real = (f: Fields, key: string): number | null => readNumberOrText(f.raw(key)) ?? null;
-const text = (f: Fields, key: string): string | null => f.text(key) ?? null;
-/** The value's text form: "null" when absent. */
-const textForm = (f: Fields, key: string): string => valueText(f.raw(key));
-const truth = (f: Fields, key: string): boolean | null => {
-  const v = f.raw(key);
-  return typeof v === 'boolean' ? v : null;
-};
-
-/** Each element of a list key read by `read`; a failing element fails the record. */
-function childList<T>(f: Fields, key: string, read: (v: unknown) => Parsed<T>): T[] | null {
-  const list = f.list(key);
-  if (!list) return null;
-  const out: T[] = [];
-  for (const [i, e] of list.entries()) {
-    const r = read(e);
-    if (!r.ok) {
-      f.fail(`${key}[${i}]: ${r.error}`);
-      return null;
-    }
-    out.push(r.value);
-  }
-  return out;
-}
+// The closed-loop work-order records, read strictly (see recordFields).
 
 export const HANDLE_STATE_TEXTS: Record<number, string> = {
   0: '已创建',

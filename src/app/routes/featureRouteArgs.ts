@@ -1,6 +1,6 @@
 import { routeArgs } from '../../core/navigation';
 import { allRead, deviceDetailRouteArgs, textField } from '../../devices';
-import { workOrderRouteArgs } from '../../alarms';
+import { alarmRouteArgs, workOrderRouteArgs } from '../../alarms';
 
 export interface CallArgs {
   role: number;
@@ -18,11 +18,10 @@ const { isAbsent, map } = routeArgs;
  */
 export const featureRouteArgs = {
   rankPage: (arg: unknown) => routeArgs.number(arg, 0),
-  // Any other kind counts as all types.
-  warning: routeArgs.textIfText,
+  warning: alarmRouteArgs.warning,
   // A non-map, or a field of another kind, counts as no filter.
   orderList: workOrderRouteArgs.orderList,
-  warning_detail: routeArgs.requiredText,
+  warning_detail: alarmRouteArgs.warning_detail,
   manual_commit: routeArgs.text,
   order_detail: workOrderRouteArgs.order_detail,
   deviceManager: (arg: unknown): { categoryCode: string; typeId: string } | undefined => {

@@ -29,13 +29,11 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
  * row's conversion in `featureRouteArgs`) when the screen is built.
  */
 export const pendingRoutes = {
-  warning: pending<string | void>('告警中心', 'fade', args.warning),
   deviceManager: pending<{ categoryCode?: string; typeId?: string } | void>(
     '设备管理列表',
     'cupertino',
     args.deviceManager,
   ),
-  warning_detail: pending<string>('告警详情', 'slideRight', args.warning_detail),
   smart_report: pending('智能环保日报', 'cupertino'),
   manual_commit: pending<string>('人工闭环提交', 'cupertino', args.manual_commit),
   contactsPage: pending('通讯录', 'cupertino'),

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
-import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
+import { useState, type SyntheticEvent } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
 import { useNavigator } from '../../navigation';
 import { PageTitleBar } from '../PageTitleBar';
 import { useObjectUrl } from '../images/imageSource';
-import type { CropArea } from './compressPhoto';
+import { pictureArea, presetCrop, WHOLE_PICTURE } from './cropBox';
 import styles from './CropPhotoPage.module.css';
 
 /** A preset of the crop frame: a fixed ratio, or the picture's own ("own"). */
@@ -14,9 +15,22 @@ export const OWN_AND_SQUARE: readonly CropPreset[] = [
   { label: '1:1', ratio: 1 },
 ];
 
+const HANDLE_LABELS = {
+  cropArea: '剪裁框',
+  nwDragHandle: '左上角',
+  nDragHandle: '上边',
+  neDragHandle: '右上角',
+  eDragHandle: '右边',
+  seDragHandle: '右下角',
+  sDragHandle: '下边',
+  swDragHandle: '左下角',
+  wDragHandle: '左边',
+};
+
 /**
- * "剪裁图片": a rectangular frame starting at the picture's own shape (or, when the presets offer no "own", at
- * the first preset), with the given presets. Pops the area.
+ * "剪裁图片": a rectangular frame over the whole picture. When the presets offer the picture's own shape the
+ * frame starts free (width and height resize apart) and a tapped preset locks it, a second tap frees it again;
+ * else it starts locked to the first preset. Pops the region in the picture's own pixels.
  */
 export default function CropPhotoPage({
   file,
@@ -27,47 +41,56 @@ export default function CropPhotoPage({
 }) {
   const nav = useNavigator();
   const url = useObjectUrl(file);
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [own, setOwn] = useState<number>();
+  const free = presets.some((p) => p.ratio === 'own');
   const first = presets[0]?.ratio;
+  const [size, setSize] = useState<{ width: number; height: number }>();
   const [aspect, setAspect] = useState<number | undefined>(
-    presets.some((p) => p.ratio === 'own') || typeof first !== 'number' ? undefined : first,
+    free || typeof first !== 'number' ? undefined : first,
   );
-  const [area, setArea] = useState<CropArea>();
-  const loaded = useCallback((m: MediaSize) => {
-    const ratio = m.naturalWidth / m.naturalHeight;
-    setOwn(ratio);
-    setAspect((a) => a ?? ratio);
-  }, []);
+  const [crop, setCrop] = useState<PercentCrop>();
+  const loaded = (e: SyntheticEvent<HTMLImageElement>) => {
+    const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
+    setSize({ width, height });
+    if (aspect === undefined && !free) setAspect(width / height);
+    setCrop(aspect === undefined ? WHOLE_PICTURE : presetCrop(aspect, width, height));
+  };
+  const choose = (value: number) => {
+    if (!size) return;
+    if (free && aspect === value) return setAspect(undefined);
+    setAspect(value);
+    setCrop(presetCrop(value, size.width, size.height));
+  };
+  const done = () => size && crop && nav.pop(pictureArea(crop, size.width, size.height));
   return (
     <div className={styles.page} data-testid="crop-photo">
-      <PageTitleBar title="剪裁图片" rightText="确定" onRight={() => area && nav.pop(area)} />
+      <PageTitleBar title="剪裁图片" rightText="确定" onRight={done} />
       <div className={styles.stage}>
         {url && (
-          <Cropper
-            image={url}
+          <ReactCrop
             crop={crop}
-            zoom={zoom}
-            aspect={aspect ?? 1}
-            cropShape="rect"
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels: Area) => setArea(pixels)}
-            onMediaLoaded={loaded}
-          />
+            aspect={aspect}
+            keepSelection
+            ruleOfThirds
+            minWidth={40}
+            minHeight={40}
+            ariaLabels={HANDLE_LABELS}
+            onChange={(_, percent) => setCrop(percent)}
+          >
+            <img src={url} alt="" onLoad={loaded} />
+          </ReactCrop>
         )}
       </div>
       <div className={styles.presets}>
         {presets.map(({ label, ratio }) => {
-          const value = ratio === 'own' ? own : ratio;
+          const value = ratio === 'own' ? size && size.width / size.height : ratio;
+          const chosen = value !== undefined && aspect === value;
           return (
             <button
               key={label}
               type="button"
-              className={value !== undefined && aspect === value ? styles.chosen : undefined}
-              aria-pressed={value !== undefined && aspect === value}
-              onClick={() => value && setAspect(value)}
+              className={chosen ? styles.chosen : undefined}
+              aria-pressed={chosen}
+              onClick={() => value && choose(value)}
             >
               {label}
             </button>

@@ -1,4 +1,4 @@
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, runUntilVisible, seedPreferences, stopTime } from './fixtures';
 import { demoToken, HomePageModel, LoginPageModel, offerUpdate, SplashPageModel } from './pages';
 
 const expired = { json: { success: false, code: 1001, msg: '登录过期' } };
@@ -83,11 +83,18 @@ test('a login whose site request fails, after a login of another account, leaves
 });
 
 test('an update whose download address is a script runs nothing and says why', async ({ page, context }) => {
+  // The countdown waits on the page's clock, so a slow version answer still meets the splash.
+  await stopTime(page);
   await offerUpdate(page, { downloadUrl: 'javascript:window.__ran=1;document.title="ran"' });
   await seedPreferences(page, { kFirstInstall: false });
   await page.goto('/');
   const title = await page.title();
-  await page.getByRole('button', { name: '立即更新' }).tap();
+  const now = page.getByRole('button', { name: '立即更新' });
+  await runUntilVisible(page, now);
+  // The dialog's opening motion.
+  await page.clock.runFor(500);
+  await now.tap();
+  await page.clock.resume();
   await expect(page.getByText('不支持打开此类链接')).toBeVisible();
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   expect(await page.title()).toBe(title);

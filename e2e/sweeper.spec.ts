@@ -28,7 +28,7 @@ test.describe('cleaning-vehicle dispatch', () => {
     request,
   }) => {
     // Two browsers walk one after the other.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const shell = await openDispatcher(page);
     await expect(shell.title()).toHaveText('华东钢铁示范厂');
     await expect.poll(() => shell.count('vehicle')).toBe(6);

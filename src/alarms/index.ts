@@ -18,3 +18,4 @@ export type {
   DustCollectorFilterSource,
 } from './dustCollector/DustCollectorAlarmFilterPanel';
 export { endOfDaySuffix } from './workorders/dayRange';
+export { FilterButton } from './FilterParts';

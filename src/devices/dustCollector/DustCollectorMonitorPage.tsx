@@ -8,9 +8,8 @@ import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { recordPageVisit } from '../../account';
-import { DustCollectorAlarmFilterPanel, endOfDaySuffix } from '../../alarms';
+import { DustCollectorAlarmFilterPanel, endOfDaySuffix, FilterButton } from '../../alarms';
 import windowBg from '../../../assets/images/window_bg_2.png';
-import filterIcon from '../../../assets/images/ic_filter.png';
 import { DusterMonitorController } from './DusterMonitorController';
 import { CURVE_TITLES, curveOption, type CurveKind } from './dusterCharts';
 import { shownText, type CompartmentHealth, type DusterDetail } from './dusterRecords';
@@ -62,15 +61,7 @@ function MonitorView({ controller: c }: { controller: DusterMonitorController })
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }}>
       <PageTitleBar
         title="除尘器监控"
-        right={
-          <button
-            type="button"
-            className={filterActive ? `${styles.filterButton} ${styles.active}` : styles.filterButton}
-            onClick={() => setDrawer(true)}
-          >
-            筛选 <img src={filterIcon} alt="" />
-          </button>
-        }
+        right={<FilterButton active={filterActive} onOpen={() => setDrawer(true)} />}
       />
       <div className={styles.body}>{stateViewOr(c, <Content controller={c} />)}</div>
       <DustCollectorAlarmFilterPanel

@@ -38,11 +38,15 @@ test('"立即更新" shows the download progress, then the install step; the sta
 });
 
 test('a forced update has no way around it', async ({ page, context, baseURL }) => {
+  // The countdown waits on the page's clock, so a slow version answer still meets the splash.
+  await stopTime(page);
   await offerUpdate(page, { downloadUrl: PACKAGE, isForce: 1 });
   const pkg = await servePackage(context, baseURL!);
   await page.goto('/');
   const offer = page.getByRole('dialog').filter({ hasText: '发现新版本V9.9.9' });
-  await expect(offer.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await runUntilVisible(page, offer.getByRole('button', { name: '立即更新' }));
+  await page.clock.runFor(500);
+  await page.clock.resume();
   await expect(offer.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
   await page.goBack();
   await expect(offer).toBeVisible();
@@ -77,8 +81,13 @@ test('a failed install on an optional update is shown and the start goes on', as
   await offerUpdate(page, { downloadUrl: PACKAGE });
   const pkg = await servePackage(context, baseURL!);
   pkg.release();
+  await stopTime(page);
   await page.goto('/');
-  await page.getByRole('button', { name: '立即更新' }).tap();
+  const now = page.getByRole('button', { name: '立即更新' });
+  await runUntilVisible(page, now);
+  await page.clock.runFor(500);
+  await now.tap();
+  await page.clock.resume();
   await page
     .getByRole('dialog')
     .filter({ hasText: '下载已完成' })

@@ -31,7 +31,8 @@ const DEVICE_ESTIMATE = 250;
 
 export interface FlingFigures {
   maxRows: number;
-  p95FrameMs: number;
+  /** The main thread's work over the timed fling (every task: script, style, layout, paint), per frame. */
+  workPerFrameMs: number;
   frames: number;
   /** Share of timed frames whose viewport was covered by drawn rows. */
   covered: number;
@@ -115,14 +116,18 @@ export async function fling(page: Page, scroller: string, row: string, last: str
   await page.locator(`${scroller} ${row}`).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = (await page.evaluate(`new Promise((done) => {
+  await cdp.send('Performance.enable');
+  const work = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+  };
+  const before = await work();
+  // The timed fling, then (untimed) the run to the end; the state between them stays in the page.
+  const flung = (await page.evaluate(`new Promise((done) => {
     const el = document.querySelector(${JSON.stringify(scroller)});
-    const frames = [];
-    let covered = 0;
-    let maxRows = 0;
+    const s = (window.__fling = { frames: [], covered: 0, maxRows: 0 });
     let last = performance.now();
-    let still = 0;
-    const rows = () => (maxRows = Math.max(maxRows, el.querySelectorAll(${JSON.stringify(row)}).length));
+    s.rows = () => (s.maxRows = Math.max(s.maxRows, el.querySelectorAll(${JSON.stringify(row)}).length));
     // The drawn rows (the virtualizer's measured boxes) reach from the viewport's top to its bottom, gaps under 2 px.
     const isCovered = () => {
       const first = el.querySelector('[data-index]');
@@ -142,32 +147,39 @@ export async function fling(page: Page, scroller: string, row: string, last: str
       }
       return at >= bottom - 2;
     };
-    const step = (px) => {
+    s.step = (px) => {
       const before = el.scrollTop;
       el.scrollTop = before + px;
       return el.scrollTop !== before;
     };
     const fling = (now) => {
-      frames.push(now - last);
+      s.frames.push(now - last);
       last = now;
-      rows();
-      if (frames.length > 1 && isCovered()) covered++;
-      step(${FLING_PX});
-      if (frames.length > ${FLING_FRAMES}) return requestAnimationFrame(jump);
+      s.rows();
+      if (s.frames.length > 1 && isCovered()) s.covered++;
+      s.step(${FLING_PX});
+      if (s.frames.length > ${FLING_FRAMES}) return done(s.frames.slice(1));
       requestAnimationFrame(fling);
     };
+    requestAnimationFrame(fling);
+  })`)) as number[];
+  const workMs = (await work()) - before;
+  const result = (await page.evaluate(`new Promise((done) => {
+    const el = document.querySelector(${JSON.stringify(scroller)});
+    const s = window.__fling;
+    let still = 0;
     const jump = () => {
-      rows();
-      still = step(${JUMP_PX}) ? 0 : still + 1;
+      s.rows();
+      still = s.step(${JUMP_PX}) ? 0 : still + 1;
       const reachedEnd = el.querySelector(${JSON.stringify(last)}) !== null;
       if ((reachedEnd && still > 5) || still > 120)
-        return done({ frames: frames.slice(1), covered, maxRows, reachedEnd, height: el.clientHeight });
+        return done({ covered: s.covered, maxRows: s.maxRows, reachedEnd, height: el.clientHeight });
       requestAnimationFrame(jump);
     };
-    requestAnimationFrame(fling);
-  })`)) as { frames: number[]; covered: number; maxRows: number; reachedEnd: boolean; height: number };
+    requestAnimationFrame(jump);
+  })`)) as { covered: number; maxRows: number; reachedEnd: boolean; height: number };
   await page.context().close();
-  const sorted = [...result.frames].sort((a, b) => a - b);
+  const sorted = [...flung].sort((a, b) => a - b);
   if (process.env.BENCH_DETAIL)
     console.log(
       `${scroller}: ` +
@@ -177,7 +189,7 @@ export async function fling(page: Page, scroller: string, row: string, last: str
     );
   return {
     maxRows: result.maxRows,
-    p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    workPerFrameMs: workMs / Math.max(1, sorted.length),
     frames: sorted.length,
     covered: result.covered / Math.max(1, sorted.length),
     reachedEnd: result.reachedEnd,
@@ -216,7 +228,8 @@ export type Row = [label: string, value: string, budget: string, within: boolean
 
 /** `base`: the bare list of the same cards, or (`same` false, the work orders) the bare device list of the same run. */
 export function flingRows(name: string, f: FlingFigures, base: FlingFigures, same: boolean): Row[] {
-  const ratio = f.p95FrameMs / base.p95FrameMs;
+  // The work, not the frame intervals: those come in whole frames (16.7, 33.3 ms…), so a p95 ratio jumps by halves.
+  const ratio = f.workPerFrameMs / base.workPerFrameMs;
   return [
     [
       `${name}: rows in the DOM at most`,
@@ -231,8 +244,8 @@ export function flingRows(name: string, f: FlingFigures, base: FlingFigures, sam
       f.covered >= COVERED_BUDGET,
     ],
     [
-      `${name}: p95 frame time ÷ bare ${same ? 'list' : 'device list'}`,
-      `${ratio.toFixed(2)}× (${f.p95FrameMs.toFixed(1)} of ${base.p95FrameMs.toFixed(1)} ms)`,
+      `${name}: fling work per frame ÷ bare ${same ? 'list' : 'device list'}`,
+      `${ratio.toFixed(2)}× (${f.workPerFrameMs.toFixed(1)} of ${base.workPerFrameMs.toFixed(1)} ms)`,
       `≤ ${RATIO_BUDGET}×`,
       ratio <= RATIO_BUDGET,
     ],

@@ -1,94 +1,56 @@
-// The 首页 tab: from the splash's decision on a stored login to the tab's first full frame (AQI ring and trend drawn), and
-// the JS + CSS loaded by then, beside the login page's figures of the same run. CPU slowed 4×, 375 × 667.
+// The 首页 tab on the road home: from the splash's decision on a stored login to the first frame in which its
+// charts (the two donuts and the trend; the AQI ring is drawn with the content) have painted their options, and the
+// JS + CSS fetched by then, beside the bare home page (bench/baseline/Home.tsx) of the same round, which draws the
+// same charts with the same ECharts module from the same answers. The charts' designed animation (0.6 s for the
+// trend, 1.5 s for the donuts) follows that frame on both sides and counts on neither.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
+import { median, printTable } from './table';
 
-interface Figures {
+export interface HomeChartFigures {
   ms: number;
   gzip: number;
 }
 
-const FULL_FRAME = `!!document.querySelector('[data-aqi]') &&
-  document.querySelector('[data-chart="trend"]')?.getAttribute('data-drawn') === 'true'`;
-const LOGIN_READY = `performance.getEntriesByName('login-interactive').length > 0`;
+const CHARTS = ['inventory', 'devices', 'trend'];
 
-async function measure(
-  browser: Browser,
-  url: string,
-  dir: string,
-  prefs: object,
-  done: string,
-): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
+/** True once every chart has stamped the frame it first painted in (`data-rendered-at`, set by both pages). */
+export const CHARTS_PAINTED = `!!document.querySelector('[data-aqi]') && ${JSON.stringify(CHARTS)}.every((n) =>
+  document.querySelector('[data-chart="' + n + '"][data-rendered-at]'))`;
+
+/** Read once CHARTS_PAINTED holds: the decision → the last chart's first painted frame, and the bytes by then. */
+export async function homeChartFigures(cdp: CDPSession, dir: string): Promise<HomeChartFigures> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    returnByValue: true,
+    expression: `(() => {
+      const painted = Math.max(...${JSON.stringify(CHARTS)}.map((n) =>
+        Number(document.querySelector('[data-chart="' + n + '"][data-rendered-at]').dataset.renderedAt)));
+      return {
+        ms: painted - performance.getEntriesByName('start-decision')[0].startTime,
+        files: performance.getEntriesByType('resource')
+          .filter((e) => e.startTime < painted)
+          .map((e) => new URL(e.name).pathname.replace(/^\\//, ''))
+          .filter((f) => /\\.(js|css)$/.test(f)),
+      };
+    })()`,
   });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-  }, prefs);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 50 });
-  // From the splash's decision (the stored login is taken) to the frame: the splash's fixed wait left out.
-  const { ms, files } = await page.evaluate(() => ({
-    ms: performance.now() - (performance.getEntriesByName('start-decision')[0]?.startTime ?? 0),
-    files: performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
-      .filter((f) => /\.(js|css)$/.test(f)),
-  }));
-  await context.close();
+  const { ms, files } = result.value as { ms: number; files: string[] };
   const gzip = [...new Set(files)].reduce((s, f) => s + gzipSync(readFileSync(join(dir, f))).length, 0);
   return { ms, gzip };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Prints the rows; false when a figure is over its budget. */
-export async function homeDashboardBench(
-  browser: Browser,
-  url: string,
-  dir: string,
-  homePrefs: object,
-  runs: number,
-): Promise<boolean> {
-  const home: Figures[] = [];
-  const login: Figures[] = [];
-  for (let i = 0; i < runs; i++) {
-    login.push(await measure(browser, url, dir, { kFirstInstall: false }, LOGIN_READY));
-    home.push(await measure(browser, url, dir, homePrefs, FULL_FRAME));
-  }
-  const rows: [string, number, number, string, boolean][] = [];
-  const ms = (x: Figures[]) => median(x.map((f) => f.ms));
-  const kib = (x: Figures[]) => median(x.map((f) => f.gzip)) / 1024;
-  rows.push([
-    'login decision → 首页 full frame (ring, trend)',
-    ms(home),
-    ms(login),
-    '≤ 3500 ms',
-    ms(home) <= 3500,
-  ]);
-  rows.push(['JS + CSS (gzip) loaded by then', kib(home), kib(login), '≤ 520 KiB', kib(home) <= 520]);
-  console.log(`\n首页 tab, median of ${runs} runs; login page figures of the same run beside it`);
-  console.log(
-    ['figure'.padEnd(50), '首页'.padStart(12), 'login page'.padStart(12), 'budget'.padStart(12)].join(' '),
+/** Prints the 首页 rows; false when a figure is over its budget. */
+export function homeDashboardRows(app: HomeChartFigures[], base: HomeChartFigures[], load: string): boolean {
+  const m = (xs: HomeChartFigures[], key: keyof HomeChartFigures) => median(xs.map((x) => x[key]));
+  return printTable(
+    `\n首页 tab on the road home, median of ${app.length} rounds beside the bare home page`,
+    [
+      ['splash decision → 首页 charts painted', m(app, 'ms'), m(base, 'ms'), 'ms', 1.2],
+      // The app's own code for the tab beside the bare page's React, antd-mobile and chart module.
+      ['JS + CSS (gzip) fetched by then', m(app, 'gzip'), m(base, 'gzip'), 'KiB', 2],
+    ],
+    load,
   );
-  for (const [label, a, b, budget, within] of rows) {
-    const unit = label.startsWith('JS') ? ' KiB' : ' ms';
-    console.log(
-      [
-        label.padEnd(50),
-        (a.toFixed(label.startsWith('JS') ? 1 : 0) + unit).padStart(12),
-        (b.toFixed(label.startsWith('JS') ? 1 : 0) + unit).padStart(12),
-        budget.padStart(12),
-        within ? 'within' : 'over',
-      ].join(' '),
-    );
-  }
-  return rows.every((r) => r[4]);
 }

@@ -20,13 +20,38 @@ export interface MapFigures {
   firstRender: number;
   /** The markers' answer arrived → all markers drawn. */
   answerToRender: number;
-  panMedian: number;
+  /** The pan's main-thread work: every task's time while the finger moved. */
+  panWork: number;
+  /** Of it, script, style and layout: the frames' own work. */
+  panFrameWork: number;
   panP95: number;
   /** Pan frames by whole frames of 16.7 ms: "1×n 2×n …", for BENCH_DETAIL. */
   frameHistogram: string;
 }
 
-type TimedFigure = Exclude<keyof MapFigures, 'frameHistogram'>;
+type TimedFigure = Exclude<keyof MapFigures, 'frameHistogram' | 'panP95'>;
+
+type Metrics = Record<string, number>;
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
+}
+
+/** The pan's frame intervals, and the main thread's work while it ran (the renderer's own task timers). */
+async function timedPan(cdp: CDPSession) {
+  await cdp.send('Performance.enable');
+  const before = await metrics(cdp);
+  const frames = await pan(cdp);
+  const after = await metrics(cdp);
+  const spent = (...keys: string[]) => keys.reduce((s, k) => s + after[k] - before[k], 0);
+  return {
+    panWork: spent('TaskDuration'),
+    panFrameWork: spent('ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'),
+    panP95: percentile(frames, 0.95),
+    frameHistogram: histogram(frames),
+  };
+}
 
 function histogram(frames: number[]): string {
   const counts = new Map<number, number>();
@@ -158,14 +183,12 @@ export async function measureApp(browser: Browser, url: string): Promise<MapFigu
   const tappedAt = await evaluate<number>(cdp, 'window.__tappedAt');
   const answered = await answerEnd(cdp);
   await page.waitForTimeout(1500);
-  const frames = await pan(cdp);
+  const panned = await timedPan(cdp);
   await page.context().close();
   return {
     firstRender: drawnAt - tappedAt - DESIGNED_WAIT_MS,
     answerToRender: drawnAt - answered - DESIGNED_WAIT_MS / 2,
-    panMedian: percentile(frames, 0.5),
-    panP95: percentile(frames, 0.95),
-    frameHistogram: histogram(frames),
+    ...panned,
   };
 }
 
@@ -176,15 +199,9 @@ async function measureBare(browser: Browser, url: string): Promise<MapFigures> {
   const drawnAt = await waitDrawn(cdp);
   const answered = await answerEnd(cdp);
   await page.waitForTimeout(1500);
-  const frames = await pan(cdp);
+  const panned = await timedPan(cdp);
   await page.context().close();
-  return {
-    firstRender: drawnAt,
-    answerToRender: drawnAt - answered,
-    panMedian: percentile(frames, 0.5),
-    panP95: percentile(frames, 0.95),
-    frameHistogram: histogram(frames),
-  };
+  return { firstRender: drawnAt, answerToRender: drawnAt - answered, ...panned };
 }
 
 export async function listen(server: ReturnType<typeof createStandInServer>): Promise<string> {
@@ -214,7 +231,10 @@ export async function mapMarkersBench(
   });
   const results: { app: MapFigures; bare: MapFigures }[] = [];
   for (let i = 0; i < runs; i++) {
-    results.push({ app: await measureApp(browser, appUrl), bare: await measureBare(browser, bareUrl) });
+    // The two take turns going first, so a busy moment of the machine falls on both.
+    const bareFirst = i % 2 === 1 ? await measureBare(browser, bareUrl) : undefined;
+    const appFigures = await measureApp(browser, appUrl);
+    results.push({ app: appFigures, bare: bareFirst ?? (await measureBare(browser, bareUrl)) });
     if (process.env.BENCH_DETAIL) {
       const { app: a, bare: b } = results[i];
       console.log(
@@ -234,9 +254,10 @@ export async function mapMarkersBench(
   const rows: [string, TimedFigure, number][] = [
     ['tab touched → 2 000 markers drawn (less the 1 s of designed waits)', 'firstRender', 1.5],
     ['markers answer → 2 000 markers drawn (less the 500 ms wait)', 'answerToRender', 1.5],
-    ['pan frame time, median', 'panMedian', 1.25],
-    // The slowest frames of a pan move most with the machine's load.
-    ['pan frame time, 95th percentile', 'panP95', 1.5],
+    // The same moves in the same time on both pages: the work each did for them, not the frame intervals (which
+    // come in whole frames, 16.7 or 33.3 ms, and flip a median between 1× and 2×).
+    ['pan: main-thread work (all tasks)', 'panWork', 1.25],
+    ['pan: script, style and layout', 'panFrameWork', 1.25],
   ];
   let within = true;
   console.log(

@@ -15,13 +15,16 @@ import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { runDeviceListBench } from './deviceList';
 import { runDeviceManagerBench } from './deviceManager';
-import { homeDashboardBench } from './homeDashboard';
+import { CHARTS_PAINTED, homeChartFigures, homeDashboardRows, type HomeChartFigures } from './homeDashboard';
 import { mapMarkersBench } from './mapMarkers';
 import { dispatchMapBench } from './dispatchMap';
 import { signalChartBench } from './signalChart';
 import { cpus, loadavg } from 'node:os';
+import { loadText, median, printTable } from './table';
 
 const RUNS = Number(process.env.RUNS) || 7;
+/** Start-up rounds: more of them, for the lumpy blocking figure. */
+const ROUNDS = Number(process.env.RUNS) || 9;
 const APP_DIR = resolve('dist-bench');
 const BASE_DIR = resolve('dist-baseline');
 const TOKEN = 'bench-token';
@@ -35,15 +38,21 @@ interface Road {
 const LOGIN_ROAD: Road = { prefs: { kFirstInstall: false }, doneMark: 'login-interactive' };
 const HOME_ROAD: Road = {
   prefs: { kFirstInstall: false, token: TOKEN, kLoginState: true, account: 'demo' },
-  doneMark: 'home-interactive',
+  doneMark: 'home-content',
 };
 
 interface Figures {
   fcp: number;
+  /** The page's own first render: the root's first content (index.html's launch picture left out). */
+  firstRender: number;
   tbt: number;
+  /** All main-thread task time from the start until idle. */
+  mainThread: number;
   decisionToInput: number;
   bundleGzip: number;
   firstScreen: string[];
+  /** Home road only: the decision → the first frame every chart of 首页 painted, and the JS + CSS fetched by then. */
+  charts?: HomeChartFigures;
 }
 
 function chromiumPath(): string {
@@ -156,8 +165,11 @@ async function measure(browser: Browser, url: string, dir: string, road: Road): 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   await waitFor(cdp, `performance.getEntriesByName(${JSON.stringify(road.doneMark)}).length > 0`);
+  const charts =
+    road === HOME_ROAD ? (await waitFor(cdp, CHARTS_PAINTED), await homeChartFigures(cdp, dir)) : undefined;
   // Idle: no long task for 500 ms (at most 5 s).
   let tasks = -1;
   for (let i = 0; i < 50; i++) {
@@ -166,13 +178,22 @@ async function measure(browser: Browser, url: string, dir: string, road: Road): 
     tasks = now;
     await sleep(500);
   }
-  const result = await evaluate<{ fcp: number; tbt: number; decisionToInput: number; early: string[] }>(
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const mainThread = (metrics.find((x) => x.name === 'TaskDuration')?.value ?? NaN) * 1000;
+  const result = await evaluate<{
+    fcp: number;
+    firstRender: number;
+    tbt: number;
+    decisionToInput: number;
+    early: string[];
+  }>(
     cdp,
     `(() => {
       const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
       const rendered = window.__firstRender ?? Infinity;
       return {
         fcp: at('first-contentful-paint'),
+        firstRender: window.__firstRender ?? NaN,
         tbt: window.__longTasks.reduce((s, d) => s + Math.max(0, d - 50), 0),
         decisionToInput: at(${JSON.stringify(road.doneMark)}) - at('start-decision'),
         early: performance.getEntriesByType('resource')
@@ -196,79 +217,67 @@ async function measure(browser: Browser, url: string, dir: string, road: Road): 
   }
   await context.close();
   const firstScreen = firstScreenFiles(readManifest(dir), result.early);
-  return { ...result, firstScreen, bundleGzip: gzipBytes(dir, firstScreen) };
+  return { ...result, mainThread, charts, firstScreen, bundleGzip: gzipBytes(dir, firstScreen) };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+type Round = { app: Figures; home: Figures; base: Figures; baseHome: Figures; load: number };
 
-type Budget = { ratio: number } | { ms: number };
-
-type Round = { app: Figures; home: Figures; base: Figures; load: number };
-
-/** The machine's 1-minute load over the rounds, as "min–max". */
-const loadText = (loads: number[]) => `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+type Side = 'app' | 'home' | 'base' | 'baseHome';
+type Key = 'fcp' | 'firstRender' | 'tbt' | 'mainThread' | 'decisionToInput' | 'bundleGzip';
 
 function report(runs: Round[]): boolean {
-  const m = (side: 'app' | 'home' | 'base', key: 'fcp' | 'tbt' | 'decisionToInput' | 'bundleGzip') =>
-    median(runs.map((r) => r[side][key]));
-  let allWithin = true;
-  const rows: string[][] = [['figure', 'app', 'baseline', 'ratio', 'budget', '', 'load']];
+  const m = (side: Side, key: Key) => median(runs.map((r) => r[side][key]));
+  // Blocking is a small sum of a few long tasks, lumpy from load to load: the mean over all rounds.
+  const mean = (side: Side, key: Key) => runs.reduce((s, r) => s + r[side][key], 0) / runs.length;
   const load = loadText(runs.map((r) => r.load));
-  const row = (label: string, app: number, base: number, unit: 'ms' | 'KiB', budget: Budget) => {
-    const fmt = (v: number) => (unit === 'KiB' ? `${(v / 1024).toFixed(1)} KiB` : `${v.toFixed(0)} ms`);
-    const ratio = app / base;
-    const within = 'ratio' in budget ? ratio <= budget.ratio : app <= budget.ms;
-    allWithin &&= within;
-    rows.push([
-      label,
-      fmt(app),
-      fmt(base),
-      ratio.toFixed(2),
-      'ratio' in budget ? `≤ ${budget.ratio.toFixed(2)} × baseline` : `≤ ${budget.ms} ms`,
-      within ? 'within' : 'over',
-      load,
-    ]);
-  };
-  row('splash first contentful paint', m('app', 'fcp'), m('base', 'fcp'), 'ms', { ratio: 1.15 });
-  row('main-thread blocking until idle', m('app', 'tbt'), m('base', 'tbt'), 'ms', { ratio: 1.2 });
-  row(
-    'splash decision → login page takes input',
-    m('app', 'decisionToInput'),
-    m('base', 'decisionToInput'),
-    'ms',
-    // The baseline's road is the same work: a form rendered from a chunk fetched while the splash showed.
-    { ratio: 1.2 },
-  );
-  row(
-    'splash decision → home container takes input',
-    m('home', 'decisionToInput'),
-    m('base', 'decisionToInput'),
-    'ms',
-    {
-      ms: 100,
-    },
-  );
-  row('JS + CSS (gzip) before the first screen', m('app', 'bundleGzip'), m('base', 'bundleGzip'), 'KiB', {
-    ratio: 1.25,
-  });
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  console.log(
-    `Start-up, median of ${RUNS} runs beside the baseline; CPU slowed 4×, 375 × 667, fresh profile each run; ` +
+  const within = printTable(
+    `Start-up, median of ${ROUNDS} rounds beside the baseline; CPU slowed 4×, 375 × 667, fresh profile each load; ` +
       `${cpus().length} cores`,
+    [
+      ['splash first contentful paint', m('app', 'fcp'), m('base', 'fcp'), 'ms', 1.15],
+      // The page's own code: the entry evaluated and the splash committed (the launch picture shows before).
+      ['own first render (the splash)', m('app', 'firstRender'), m('base', 'firstRender'), 'ms', 1.25],
+      ['main-thread blocking until idle (mean)', mean('app', 'tbt'), mean('base', 'tbt'), 'ms', 1.2],
+      ['main-thread work until idle', m('app', 'mainThread'), m('base', 'mainThread'), 'ms', 1.5],
+      // The baseline's road is the same work: a page rendered from a chunk fetched while the splash showed.
+      [
+        'splash decision → login page takes input',
+        m('app', 'decisionToInput'),
+        m('base', 'decisionToInput'),
+        'ms',
+        1.2,
+      ],
+      [
+        'splash decision → 首页 content shown',
+        m('home', 'decisionToInput'),
+        m('baseHome', 'decisionToInput'),
+        'ms',
+        1.2,
+      ],
+      [
+        'JS + CSS (gzip) before the first screen',
+        m('app', 'bundleGzip'),
+        m('base', 'bundleGzip'),
+        'KiB',
+        1.15,
+      ],
+    ],
+    load,
   );
-  for (const r of rows)
-    console.log(
-      r.map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '),
-    );
   const last = runs[runs.length - 1];
   console.log(`\nFirst screen of the app:      ${last.app.firstScreen.join(' ')}`);
   console.log(`First screen of the baseline: ${last.base.firstScreen.join(' ')}`);
-  console.log(allWithin ? '\nAll figures within budget.' : '\nSome figures over budget.');
-  return allWithin;
+  const charts = homeDashboardRows(
+    runs.map((r) => r.home.charts!),
+    runs.map((r) => r.baseHome.charts!),
+    load,
+  );
+  console.log(within && charts ? '\nAll figures within budget.' : '\nSome figures over budget.');
+  return within && charts;
 }
 
 /**
- * `BENCH_ONLY=startup`, `homeDashboard`, `deviceList`, `deviceManager`, `signalChart`, `map` or `dispatchMap` runs
+ * `BENCH_ONLY=startup` (with the 首页 rows), `deviceList`, `deviceManager`, `signalChart`, `map` or `dispatchMap` runs
  * only that benchmark's rows.
  */
 const only = process.env.BENCH_ONLY ?? '';
@@ -304,22 +313,28 @@ async function main() {
   const appDb = createDb();
   appDb.sessions.set(TOKEN, 'demo');
   const app = createStandInServer(createHandlers(appDb), APP_DIR);
-  const base = createStandInServer(createHandlers(createDb()), BASE_DIR);
+  const baseDb = createDb();
+  baseDb.sessions.set(TOKEN, 'demo');
+  const base = createStandInServer(createHandlers(baseDb), BASE_DIR);
   const [appUrl, baseUrl] = await Promise.all([listen(app), listen(base)]);
   const browser = await launchBrowser();
   const results: Round[] = [];
-  for (let i = 0; i < (runs('startup') ? RUNS : 0); i++) {
-    // App and baseline take turns going first, so a busy moment of the machine falls on both sides.
+  for (let i = 0; i < (runs('startup') ? ROUNDS : 0); i++) {
+    // App and baseline take turns, each road beside its twin, so a busy moment of the machine falls on both.
     const load = loadavg()[0];
-    const base = i % 2 === 1 ? await measure(browser, baseUrl, BASE_DIR, LOGIN_ROAD) : undefined;
-    const app = await measure(browser, appUrl, APP_DIR, LOGIN_ROAD);
-    const home = await measure(browser, appUrl, APP_DIR, HOME_ROAD);
-    results.push({ app, home, base: base ?? (await measure(browser, baseUrl, BASE_DIR, LOGIN_ROAD)), load });
+    const pair = async (road: Road): Promise<[Figures, Figures]> => {
+      if (i % 2 === 1) {
+        const base = await measure(browser, baseUrl, BASE_DIR, road);
+        return [await measure(browser, appUrl, APP_DIR, road), base];
+      }
+      const app = await measure(browser, appUrl, APP_DIR, road);
+      return [app, await measure(browser, baseUrl, BASE_DIR, road)];
+    };
+    const [app, base] = await pair(LOGIN_ROAD);
+    const [home, baseHome] = await pair(HOME_ROAD);
+    results.push({ app, home, base, baseHome, load });
   }
   const startWithin = runs('startup') ? report(results) : true;
-  const homeWithin = runs('homeDashboard')
-    ? await homeDashboardBench(browser, appUrl, APP_DIR, HOME_ROAD.prefs, RUNS)
-    : true;
   app.close();
   base.close();
   const listWithin = runs('deviceList') ? await runDeviceListBench(browser) : true;
@@ -329,9 +344,7 @@ async function main() {
   const mapWithin = runs('map') ? await mapMarkersBench(APP_DIR, RUNS, chromiumPath()) : true;
   const dispatchWithin = runs('dispatchMap') ? await dispatchMapBench(APP_DIR, RUNS, chromiumPath()) : true;
   process.exitCode =
-    startWithin && homeWithin && listWithin && managerWithin && chartWithin && mapWithin && dispatchWithin
-      ? 0
-      : 1;
+    startWithin && listWithin && managerWithin && chartWithin && mapWithin && dispatchWithin ? 0 : 1;
 }
 
 void main();

@@ -1,5 +1,5 @@
 // The 10 000-point signal chart of the device detail: its first full frame under 4× CPU slowdown beside a bare
-// ECharts page drawing the same points, and a check that every exceedance is still on the drawn line after any
+// page drawing the same points with a plain line option through the same ECharts module, and a check that every exceedance is still on the drawn line after any
 // down-sampling. Run: BENCH_ONLY=signalChart npm run bench (or after the start-up rows of npm run bench).
 import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -9,9 +9,8 @@ import { exceedances, signalPoints } from './signalChart/points';
 
 const DIR = resolve('dist-bench-signal-chart');
 const RUNS = Number(process.env.RUNS) || 7;
-/** The app's chart may take at most this much longer than the bare page. */
-const RATIO_BUDGET = 1.5;
-const ABSOLUTE_BUDGET_MS = 1000;
+/** The app's chart may take at most this much longer than the bare page: the same module, its own option. */
+const RATIO_BUDGET = 1.2;
 
 async function firstFrame(browser: Browser, url: string): Promise<{ ms: number; drawn: [number, number][] }> {
   const context = await browser.newContext({
@@ -52,9 +51,11 @@ export async function signalChartBench(browser: Browser): Promise<boolean> {
   let lost = 0;
   const peaks = exceedances(signalPoints());
   for (let i = 0; i < RUNS; i++) {
+    // The two take turns going first, so a busy moment of the machine falls on both.
+    const b = i % 2 === 1 ? await firstFrame(browser, `${url}?mode=bare`) : undefined;
     const a = await firstFrame(browser, `${url}?mode=app`);
     app.push(a.ms);
-    bare.push((await firstFrame(browser, `${url}?mode=bare`)).ms);
+    bare.push((b ?? (await firstFrame(browser, `${url}?mode=bare`))).ms);
     const drawn = new Set(a.drawn.map(([x, y]) => `${x}:${y}`));
     lost = Math.max(lost, peaks.filter(([x, y]) => !drawn.has(`${x}:${y}`)).length);
   }
@@ -63,14 +64,8 @@ export async function signalChartBench(browser: Browser): Promise<boolean> {
   const base = median(bare);
   const rows: [string, string, string, boolean][] = [
     [
-      'first full frame, 10 000 points',
-      `${ms.toFixed(0)} ms`,
-      `≤ ${ABSOLUTE_BUDGET_MS} ms`,
-      ms <= ABSOLUTE_BUDGET_MS,
-    ],
-    [
-      '  beside the bare ECharts page',
-      `${(ms / base).toFixed(2)}× of ${base.toFixed(0)} ms`,
+      'first full frame, 10 000 points ÷ bare page',
+      `${(ms / base).toFixed(2)}× (${ms.toFixed(0)} of ${base.toFixed(0)} ms)`,
       `≤ ${RATIO_BUDGET}×`,
       ms / base <= RATIO_BUDGET,
     ],

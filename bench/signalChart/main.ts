@@ -1,5 +1,5 @@
-// Draws the 10 000-point signal chart either through the app's chart module and option builder (?mode=app) or
-// through the whole ECharts package with a plain line option (?mode=bare), and reports the first full frame.
+// Draws the 10 000-point signal chart through the app's chart module (src/core/charts), either with the app's
+// option builder (?mode=app) or with a plain line option (?mode=bare), and reports the first full frame.
 import { POINT_COUNT, START, STEP, signalPoints } from './points';
 
 interface Drawn {
@@ -57,7 +57,7 @@ async function app() {
 }
 
 async function bare() {
-  const echarts = await import('echarts');
+  const { echarts } = await import('../../src/core/charts/echarts');
   const chart = echarts.init(box, undefined, { renderer: 'canvas' }) as unknown as Chart;
   finish(chart);
   chart.setOption({

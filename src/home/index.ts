@@ -8,6 +8,6 @@ export { moduleConfigFromJson } from './ModuleConfig';
 export type { ModuleConfig } from './ModuleConfig';
 export { HomeModuleStore, MAX_HOME_MODULES, isUnknownModule, moduleEntry } from './HomeModuleStore';
 export type { ModuleEntry } from './HomeModuleStore';
-export { homeRoutes, HomeDashboardTab } from './routes';
+export { homeRoutes, HomeDashboardTab, preloadHomeDashboard } from './routes';
 export { provideHomeSession, loadHomeSession, useHomeSession } from './homeSession';
 export type { HomeSession } from './homeSession';

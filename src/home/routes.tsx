@@ -11,10 +11,20 @@ const DeviceControlPage = loadedPage(() =>
 
 const TodayPeakPage = loadedPage(() => import('./peak/TodayPeakPage'));
 
+const dashboardChunk = () => import('./dashboard/HomeDashboardPage');
+
 /** The 首页 tab of the home container; it works on the session (company profile, page visits). */
-export const HomeDashboardTab = loadedPage(() =>
-  loadHomeSession().then(() => import('./dashboard/HomeDashboardPage')),
-);
+export const HomeDashboardTab = loadedPage(() => loadHomeSession().then(dashboardChunk));
+
+/**
+ * Fetches the 首页 tab ahead, while the splash shows, so it renders with the shell at once. The session is asked
+ * for once the code is here: by then the app has provided it.
+ */
+export function preloadHomeDashboard(): void {
+  dashboardChunk()
+    .then(() => HomeDashboardTab.preload())
+    .catch(() => {});
+}
 
 /** The module centre, the device control page and the peak analysis. */
 export const homeRoutes = {

@@ -76,7 +76,7 @@ function HomeShellView({ controller }: { controller: AppController }) {
   const mounted = useRef(true);
 
   useEffect(() => {
-    // Read by the start-up benchmark: the container takes input from the next frame on.
+    // Read by the benchmarks: the container takes input from the next frame on.
     requestAnimationFrame(() => performance.mark('home-interactive'));
     mounted.current = true;
     const me = {};

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ECharts } from 'echarts/core';
-import { loadChartToolkit as loadToolkit } from './chartToolkit';
+import { afterNextPaint } from '../afterNextPaint';
+import { loadChartToolkit as loadToolkit, type ChartToolkit } from './chartToolkit';
 import type { ChartOption } from './options';
 
 export interface EChartProps {
@@ -29,21 +30,26 @@ export function EChart({ option, style, className, name, onSelect, onTapX }: ECh
     let alive = true;
     let made: ECharts | undefined;
     let resize: ResizeObserver | undefined;
-    void loadToolkit().then(({ echarts }) => {
-      if (!alive || !box.current) return;
-      made = echarts.init(box.current, undefined, { renderer: 'canvas' });
-      made.on('click', (e) => select.current?.(typeof e.dataIndex === 'number' ? e.dataIndex : -1));
-      made.getZr().on('click', (e) => {
-        if (!e.target) select.current?.(-1);
-        const at = [e.offsetX, e.offsetY];
-        if (!tapX.current || !made?.containPixel({ gridIndex: 0 }, at)) return;
-        const [x] = made.convertFromPixel({ gridIndex: 0 }, at) as number[];
-        if (Number.isFinite(x)) tapX.current(x);
+    // Even with the code at hand, the chart is made after the frame that shows the page around it.
+    const afterFrame = (toolkit: ChartToolkit) =>
+      new Promise<ChartToolkit>((r) => afterNextPaint(() => r(toolkit)));
+    void loadToolkit()
+      .then(afterFrame)
+      .then(({ echarts }) => {
+        if (!alive || !box.current) return;
+        made = echarts.init(box.current, undefined, { renderer: 'canvas' });
+        made.on('click', (e) => select.current?.(typeof e.dataIndex === 'number' ? e.dataIndex : -1));
+        made.getZr().on('click', (e) => {
+          if (!e.target) select.current?.(-1);
+          const at = [e.offsetX, e.offsetY];
+          if (!tapX.current || !made?.containPixel({ gridIndex: 0 }, at)) return;
+          const [x] = made.convertFromPixel({ gridIndex: 0 }, at) as number[];
+          if (Number.isFinite(x)) tapX.current(x);
+        });
+        resize = new ResizeObserver(() => made?.resize());
+        resize.observe(box.current);
+        setChart(made);
       });
-      resize = new ResizeObserver(() => made?.resize());
-      resize.observe(box.current);
-      setChart(made);
-    });
     return () => {
       alive = false;
       resize?.disconnect();
@@ -55,8 +61,17 @@ export function EChart({ option, style, className, name, onSelect, onTapX }: ECh
     if (!chart) return;
     chart.setOption(option, { notMerge: true });
     const done = () => setDrawn(true);
+    // Read by the benchmark: the frame this option was first painted in (its animation follows).
+    const painted = () => {
+      chart.off('rendered', painted);
+      if (box.current) box.current.dataset.renderedAt = String(performance.now());
+    };
     chart.on('finished', done);
-    return () => void chart.off('finished', done);
+    chart.on('rendered', painted);
+    return () => {
+      chart.off('finished', done);
+      chart.off('rendered', painted);
+    };
   }, [chart, option]);
 
   return (

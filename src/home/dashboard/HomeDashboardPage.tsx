@@ -124,6 +124,13 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
     };
   }, [model, session]);
 
+  // Read by the start-up benchmark: the frame the tab's content is first shown in (its charts follow).
+  const contentShown = model.viewState === 'idle' && model.hasData;
+  useEffect(() => {
+    if (contentShown && performance.getEntriesByName('home-content').length === 0)
+      requestAnimationFrame(() => performance.mark('home-content'));
+  }, [contentShown]);
+
   // The new-work-order prompt: once while armed, after the frame that shows the flag.
   const hasTicketNew = model.unread.hasTicketNew;
   useEffect(() => {

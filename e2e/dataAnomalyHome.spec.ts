@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, runUntilVisible } from './fixtures';
 import { cards, noWiderThanScreen } from './devicePages';
+import { pullDown } from './gestures';
 import { logIn, open } from './pages';
 
 // "首页", page 0 of the data-anomaly shell: the online rate of each main type and the device search.
@@ -43,9 +44,9 @@ test.describe('the data-anomaly shell’s first page', () => {
   }) => {
     const asked = countRates(page);
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(RATES));
-    const opened = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(opened + 50);
-    const start = opened + 50;
+    // Stopped a little ahead of the page's time, which runs on while the test asks for it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+    const start = await page.evaluate(() => Date.now());
     await open(page, '/dataSource');
     const { current } = shellOf(page);
     await runUntilVisible(page, current.getByTestId('view-state-busy'));
@@ -83,6 +84,11 @@ test.describe('the data-anomaly shell’s first page', () => {
     await minor.locator('.adm-nav-bar-back').tap();
     await expect(minor).toHaveCount(0);
     await expect(current.locator('[data-main-type="3"]')).toBeVisible();
+
+    // A pull loads again at once.
+    await pullDown(page, 300, 580);
+    await expect.poll(asked).toBe(2);
+    await expect(typeCards(current)).toHaveCount(rates.length);
   });
 
   test('a chosen suggestion switches to 排查 with its results; its word then jumps again', async ({

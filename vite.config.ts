@@ -26,7 +26,7 @@ export default defineConfig({
     // The Android System WebView floor (VITE_WEBVIEW_FLOOR), which the Android app also checks at start.
     target: ['es2020', `chrome${process.env.VITE_WEBVIEW_FLOOR}`],
     chunkSizeWarningLimit: 1200,
-    // The map tab's many pictures stay files: inlined they would grow the image table that every screen loads.
+    // The map tab's many pictures stay files: the map carries their URLs, not their data.
     assetsInlineLimit: (file: string) =>
       MAP_PICTURES.test(file) || CALL_PICTURES.test(file) ? false : undefined,
     // Every WebView of the floor supports modulepreload.

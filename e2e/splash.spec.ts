@@ -58,10 +58,13 @@ test.describe('later starts', () => {
     await new HomePageModel(page).expectShown();
   });
 
-  test('a token without a finished login ends on login', async ({ page }) => {
+  test('a token without a finished login ends on login, and asks nothing of 首页', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await seedPreferences(page, { kFirstInstall: false, token: 'old', kLoginState: false });
     await page.goto('/');
     await new LoginPageModel(page).expectShown();
+    expect(asked.filter((p) => p.includes('/homePage/'))).toEqual([]);
   });
 
   test('a pending pushed message skips the countdown and the update check', async ({ page }) => {

@@ -5,6 +5,7 @@ import { handleBack, setRouteBuilder } from '../core/navigation';
 import { loadUserSession } from '../account';
 import type { RouteBuilder } from '../core/navigation';
 import { setHttpFailureListener } from '../core/http';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { setReporterRouteTitles, withReporter } from './reporter';
 import { afterFirstPaint } from './afterFirstPaint';
 import { initAppRouteObserver } from './appRouteObserver';
@@ -45,6 +46,12 @@ export async function AppMain(container: HTMLElement): Promise<void> {
     apiError: (url, param, code) => withReporter((r) => r.sendApiError(url, param, code)),
     unknownFailure: (detail) => withReporter((r) => r.reportErrorReason('unknown', detail)),
   });
+  // The 首页 data is asked for at the splash's decision on home, while the container is still to render.
+  eventBus.subscribeEvent(
+    (to) => to === '/' && void import('../home').then((h) => h.prefetchHomeDashboard()),
+    AppEvents.splashComplete,
+    AppMain,
+  );
   setRouteBuilder(createStartRouter(startRows, loadRouter));
   setReporterRouteTitles(routeTitleIn(startRows));
   // The scripts' evaluation is one task and the start work the next, so neither holds the main thread long.

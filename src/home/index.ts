@@ -11,3 +11,4 @@ export type { ModuleEntry } from './HomeModuleStore';
 export { homeRoutes, HomeDashboardTab, preloadHomeDashboard } from './routes';
 export { provideHomeSession, loadHomeSession, useHomeSession } from './homeSession';
 export type { HomeSession } from './homeSession';
+export { prefetchHomeDashboard } from './dashboard/homePrefetch';

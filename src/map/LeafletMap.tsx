@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../core/settings';
-import { assetUrl } from '../core/ui/images/imageSource';
+import { markerPictureUrl } from './markerPictures';
 import type { MapMarker } from './markers';
 import { MarkerLayer, type DrawnMarker } from './MarkerLayer';
 import type { MonitorPoint } from './MonitorPoint';
@@ -35,7 +35,7 @@ function drawMarker(m: MapMarker): DrawnMarker {
   }
   const { image, size } = m.look;
   const element = document.createElement('img');
-  element.src = assetUrl(image) ?? '';
+  element.src = markerPictureUrl(image) ?? '';
   element.className = styles.picture;
   element.style.width = element.style.height = `${size}px`;
   element.title = title;

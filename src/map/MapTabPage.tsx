@@ -4,7 +4,6 @@ import { FilterOutline, RedoOutline, UnorderedListOutline } from 'antd-mobile-ic
 import { useUserSession } from '../account';
 import { addBackHandler } from '../core/navigation';
 import { showActionSheet } from '../core/ui/dialogs';
-import { assetUrl } from '../core/ui/images/imageSource';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
 import { showToast } from '../core/ui/toast';
 import { ProviderWidget } from '../core/viewmodel';
@@ -15,6 +14,9 @@ import { MapDeviceLayerController, type MapMode } from './MapDeviceLayerControll
 import type { PointType, StateFilter, TreatmentTypeFilter } from './markers';
 import { showsProviderLogo } from './providerLogo';
 import styles from './MapTabPage.module.css';
+import providerLogo from '../../assets/images/gaode_icon.png';
+import deviceStatusIcon from '../../assets/images/ic_device_status.png';
+import governLevelPicture from '../../assets/images/ic_govern_level.png';
 
 const NO_FACTORIES = '暂无数据,请稍后再试！';
 const MAP_BAR_STYLE = { color: '#022359', lightIcons: true };
@@ -134,9 +136,7 @@ function MapTabView({ c }: { c: MapDeviceLayerController }) {
   return (
     <div className={styles.frame} data-page="map">
       <LeafletMap markers={c.markers} zoom={c.zoom} onTap={onTap} />
-      {showsProviderLogo(new Date()) && (
-        <img className={styles.logo} src={assetUrl('assets/images/gaode_icon.png')} alt="地图数据" />
-      )}
+      {showsProviderLogo(new Date()) && <img className={styles.logo} src={providerLogo} alt="地图数据" />}
       <ModeTabs mode={c.mode} onChange={switchMode} />
       <div className={styles.left}>
         <MapButton icon={<UnorderedListOutline />} label={typeLabel} highlighted onClick={chooseType} />
@@ -148,7 +148,7 @@ function MapTabView({ c }: { c: MapDeviceLayerController }) {
         />
         {c.mode === 1 && (
           <MapButton
-            icon={<TintedIcon src={assetUrl('assets/images/ic_device_status.png') ?? ''} />}
+            icon={<TintedIcon src={deviceStatusIcon} />}
             label="状态"
             highlighted={c.stateFilter !== -1}
             onClick={chooseState}
@@ -253,14 +253,7 @@ const TSP_SCALE = ['10000', ' 8000    ', '5000  ', '0   '];
 const PM10_SCALE = ['400+', '400', '200', '0'];
 
 const Legend = memo(function Legend({ mode, pointType }: { mode: MapMode; pointType: PointType }) {
-  if (mode === 1)
-    return (
-      <img
-        className={styles.governLegend}
-        src={assetUrl('assets/images/ic_govern_level.png')}
-        alt="设备状态图例"
-      />
-    );
+  if (mode === 1) return <img className={styles.governLegend} src={governLevelPicture} alt="设备状态图例" />;
   if (pointType === 2) return null;
   const tsp = pointType !== 0;
   const scale = tsp ? TSP_SCALE : PM10_SCALE;

@@ -77,6 +77,20 @@ describe('countdown', () => {
     c.viewModelDispose();
   });
 
+  it('counts from the given start: begun 1.2 s before, it shows 2 and decides 1.8 s later', () => {
+    const w = watchDecisions();
+    const c = new AppStartController();
+    const shown: number[] = [];
+    c.subscribe(() => shown.push(countdownOf(c.remaining).seconds));
+    c.startCountdown(performance.now() - 1200);
+    expect(shown).toEqual([2]);
+    vi.advanceTimersByTime(1799);
+    expect(w.seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    w.stop();
+    expect([shown, w.seen]).toEqual([[2, 1, 0], ['login']]);
+  });
+
   it('stops ticking when the page goes away', () => {
     const w = watchDecisions();
     const c = new AppStartController();

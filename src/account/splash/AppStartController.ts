@@ -25,22 +25,34 @@ export class AppStartController extends ViewModelBase {
   updateInProgress = false;
   countdownFinished = false;
   private decided = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  startCountdown(): void {
+  /** `countingFrom`: when the countdown began (the page's clock), for the ring drawn before it is started. */
+  constructor(public countingFrom = performance.now()) {
+    super();
+  }
+
+  /** Counts 3 s from `from` (now unless given): one deadline, so late timers do not add up. */
+  startCountdown(from = performance.now()): void {
+    this.countingFrom = from;
     this.remaining = SPLASH_MS;
     this.countdownFinished = false;
     this.stopTimer();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.tick();
   }
 
   private tick(): void {
     const shown = countdownOf(this.remaining).seconds;
-    this.remaining -= TICK_MS;
-    // The ring drains in CSS: the page is drawn again only when the digit changes.
-    if (this.remaining > 0)
-      return void (countdownOf(this.remaining).seconds !== shown && this.notifyIfAlive());
-    this.remaining = 0;
+    const left = this.countingFrom + SPLASH_MS - performance.now();
+    // In steps of 100 ms, as the ring counts.
+    this.remaining = Math.max(0, Math.ceil(left / TICK_MS) * TICK_MS);
+    if (this.remaining > 0) {
+      // The ring drains in CSS: the page is drawn again only when the digit changes, and the timer wakes only then.
+      const nextDigitIn = left - (countdownOf(this.remaining).seconds - 1) * 1000;
+      this.timer = setTimeout(() => this.tick(), nextDigitIn);
+      if (countdownOf(this.remaining).seconds !== shown) this.notifyIfAlive();
+      return;
+    }
     this.stopTimer();
     this.countdownFinished = true;
     this.notifyIfAlive();
@@ -124,7 +136,7 @@ export class AppStartController extends ViewModelBase {
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import {
@@ -19,6 +19,7 @@ import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController
 import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks';
 import styles from './SplashPage.module.css';
 import { preloadChartToolkit } from '../../core/charts/chartToolkit';
+import { scriptStart } from '../../core/scriptStart';
 
 // Only a first start shows the agreement: later starts do not fetch it.
 const PrivacyAgreementDialog = loadedPage(() =>
@@ -43,16 +44,33 @@ export default function SplashPage() {
     if (next === '/') preloadChartToolkit();
     if (readBoolPreference('kFirstInstall', true)) return;
     if (c.hasPendingPush()) return c.skipCountdown();
-    c.startCountdown();
+    // The launch picture has shown since the script began: the 3 s count from there.
+    c.startCountdown(scriptStart);
     afterNextPaint(() => void c.checkForUpdate());
   };
 
   return (
     <ProviderWidget
-      create={() => new AppStartController()}
+      create={() => new AppStartController(scriptStart)}
       onModelReady={start}
       builder={(c) => <SplashView controller={c} nav={nav} />}
     />
+  );
+}
+
+/** The ring drains in CSS from when the countdown began, which may be before the ring was drawn. */
+function CountdownRing({ controller, seconds }: { controller: AppStartController; seconds: number }) {
+  const [started] = useState(() => Math.min(0, controller.countingFrom - performance.now()));
+  return (
+    <div className={styles.ring} data-testid="splash-ring">
+      <ProgressCircle
+        percent={100}
+        className={styles.circle}
+        style={{ '--countdown': `${SPLASH_MS}ms`, '--countdown-start': `${started}ms` } as CSSProperties}
+      >
+        <span className={styles.seconds}>{seconds}</span>
+      </ProgressCircle>
+    </div>
   );
 }
 
@@ -85,17 +103,7 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
   return (
     <div className={styles.page}>
       <img className={styles.picture} src={launcherBg} alt="" />
-      {!firstInstall && (
-        <div className={styles.ring} data-testid="splash-ring">
-          <ProgressCircle
-            percent={100}
-            className={styles.circle}
-            style={{ '--countdown': `${SPLASH_MS}ms` } as CSSProperties}
-          >
-            <span className={styles.seconds}>{seconds}</span>
-          </ProgressCircle>
-        </div>
-      )}
+      {!firstInstall && <CountdownRing controller={c} seconds={seconds} />}
       {firstInstall && <HoldBack />}
       {firstInstall && (
         <Suspense fallback={null}>

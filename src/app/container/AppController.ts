@@ -10,6 +10,7 @@ import { currentCustomerId, currentUser } from '../../core/session';
 import { readObject } from '../../core/util/readers';
 import { errorText } from '../../core/util/text';
 import { ViewModelBase } from '../../core/viewmodel';
+import { whenIdle } from '../../core/whenIdle';
 import { platform } from '../../platform';
 import { AppOnlineApi } from '../api/AppOnlineApi';
 
@@ -87,8 +88,11 @@ export class AppController extends ViewModelBase {
   switchTab(index: number, newTitle: string, oldTitle: string): void {
     if (index === this.currentTab) return;
     this.currentTab = index;
-    sendPageMark(true, oldTitle, true);
-    sendPageMark(false, newTitle, true);
+    // Both marks go in one idle moment after the switch is drawn, in their order.
+    whenIdle(() => {
+      sendPageMark(true, oldTitle, true);
+      sendPageMark(false, newTitle, true);
+    });
     this.notifyIfAlive();
   }
 

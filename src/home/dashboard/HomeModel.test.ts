@@ -7,6 +7,7 @@ import { freshPlatform } from '../../testing/platform';
 import type { HomeApi } from '../api/HomeApi';
 import type { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { HomeModel, TREND_MONTH, UNREAD_POLL_MS } from './HomeModel';
+import { prefetchHomeDashboard } from './homePrefetch';
 import { formHomeModules, readModuleConfig } from './homeModules';
 import { signedIn } from '../../testing/session';
 
@@ -304,5 +305,27 @@ describe('the home data', () => {
     const kept = model.trend;
     expect(await model.loadTrend()).toBeNull();
     expect(model.trend).toBe(kept);
+  });
+});
+
+describe('answers asked for at the splash decision', () => {
+  it('the first load takes them and asks nothing twice; a reload asks again', async () => {
+    const asked: string[] = [];
+    const count = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', count);
+    const counted = () => asked.filter((p) => !p.endsWith('getNewUnReadInfo')).sort();
+    try {
+      prefetchHomeDashboard();
+      const m = new HomeModel();
+      await m.start();
+      const first = counted();
+      expect(first).toHaveLength(7);
+      expect(new Set(first).size).toBe(6);
+      expect([m.air, m.inventory, m.todayPeak, m.modules]).not.toContain(null);
+      await m.reload();
+      expect(counted()).toEqual([...first, ...first].sort());
+    } finally {
+      server.events.removeListener('request:start', count);
+    }
   });
 });

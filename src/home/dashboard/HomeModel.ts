@@ -3,8 +3,6 @@ import { log } from '../../core/log';
 import { readStringPreference, seenIdKey, writePreference } from '../../core/prefs';
 import { currentCustomerId, currentCustomerName } from '../../core/session';
 import { ViewModelBase } from '../../core/viewmodel';
-import { EmissionCountApi, HomeApi, PeakApi } from '../api/HomeApi';
-import { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { last24Hours } from '../peak/PeakAnalysisController';
 import { peakAnalysisFromJson, type PeakAnalysis } from '../peak/peakRecords';
 import {
@@ -24,26 +22,18 @@ import {
   smartReportFlag,
   type HomeModuleItem,
 } from './homeModules';
+import {
+  defaultApis,
+  takeEarlyAnswer,
+  TREND_DAY,
+  type FirstCall,
+  type HomeApis,
+  type TrendMode,
+} from './homePrefetch';
 
-export const TREND_DAY = 2;
-export const TREND_MONTH = 3;
-export type TrendMode = typeof TREND_DAY | typeof TREND_MONTH;
+export { TREND_DAY, TREND_MONTH, type TrendMode } from './homePrefetch';
 
 export const UNREAD_POLL_MS = 10_000;
-
-export interface HomeApis {
-  home: HomeApi;
-  emission: EmissionCountApi;
-  peak: PeakApi;
-  modules: ModuleConfigApi;
-}
-
-const defaultApis = (): HomeApis => ({
-  home: new HomeApi(),
-  emission: new EmissionCountApi(),
-  peak: new PeakApi(),
-  modules: new ModuleConfigApi(),
-});
 
 /** A load's outcome: kept (the field was set) or the failed envelope (the field is unchanged). */
 type Outcome = true | ApiResponse | undefined;
@@ -164,6 +154,11 @@ export class HomeModel extends ViewModelBase {
     this.notifyIfAlive();
   }
 
+  /** A first-load call: the answer asked for at the splash's decision when one waits, else a new request. */
+  private ask(call: FirstCall, request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    return takeEarlyAnswer(call) ?? request();
+  }
+
   private async guard(text: string, load: () => Promise<Outcome>): Promise<Outcome> {
     try {
       return await load();
@@ -174,7 +169,7 @@ export class HomeModel extends ViewModelBase {
   }
 
   async loadRealTimeSummary(): Promise<Outcome> {
-    const r = await this.apis.home.findRealTimeValue();
+    const r = await this.ask('air', () => this.apis.home.findRealTimeValue());
     if (!r.success) return r;
     // A success without a record shows no ring and no weather, not a made-up one.
     this.air = r.data !== null && typeof r.data === 'object' ? new HomeAirSummary().fromJson(r.data) : null;
@@ -185,7 +180,10 @@ export class HomeModel extends ViewModelBase {
   async loadTrend(): Promise<PmTrendPoint[] | null> {
     const ticket = this.newRequest('trend');
     try {
-      const r = await this.apis.home.findAllHistoryByType(this.trendMode);
+      const mode = this.trendMode;
+      const r = await (mode === TREND_DAY
+        ? this.ask('trend', () => this.apis.home.findAllHistoryByType(mode))
+        : this.apis.home.findAllHistoryByType(mode));
       if (!this.isLatest(ticket) || !r.success) return null;
       const points = recordList(PmTrendPoint, r.data ?? []);
       this.trend = points;
@@ -204,14 +202,16 @@ export class HomeModel extends ViewModelBase {
   }
 
   async loadInventoryCounts(): Promise<Outcome> {
-    const r = await this.apis.emission.findInventory();
+    const r = await this.ask('inventory', () => this.apis.emission.findInventory());
     if (!r.success) return r;
     this.inventory = new DeviceTypeCountSummary().fromJson(r.data);
     return true;
   }
 
   async loadDeviceCounts(type: '1' | '2'): Promise<Outcome> {
-    const r = await this.apis.emission.findEmissionControl(type);
+    const r = await this.ask(type === '1' ? 'monitor' : 'govern', () =>
+      this.apis.emission.findEmissionControl(type),
+    );
     if (!r.success) return r;
     const summary = new SourceTypeCountSummary().fromJson(r.data);
     if (type === '1') this.monitor = summary;
@@ -220,8 +220,10 @@ export class HomeModel extends ViewModelBase {
   }
 
   async loadTodayPeak(): Promise<Outcome> {
-    const { startTime, endTime } = last24Hours();
-    const r = await this.apis.peak.findAllHistoryByType(startTime, endTime);
+    const r = await this.ask('peak', () => {
+      const { startTime, endTime } = last24Hours();
+      return this.apis.peak.findAllHistoryByType(startTime, endTime);
+    });
     if (!r.success) return r;
     const read = peakAnalysisFromJson(r.data);
     if (!read.ok) throw new TypeError(read.error);
@@ -233,7 +235,7 @@ export class HomeModel extends ViewModelBase {
     const ticket = this.newRequest('modules');
     let cells: HomeModuleItem[];
     try {
-      const r = await this.apis.modules.findModelConfigNew();
+      const r = await this.ask('modules', () => this.apis.modules.findModelConfigNew());
       void this.loadUnreadInfo();
       const entries = r.success ? readModuleConfig(r.data ?? []) : undefined;
       if (entries) {

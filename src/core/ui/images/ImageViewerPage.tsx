@@ -2,22 +2,22 @@ import { useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { PageTitleBar } from '../PageTitleBar';
 import { BusySpinner } from '../BusySpinner';
 import { designPx } from '../designUnits';
-import { assetUrl, DEFAULT_PLACEHOLDER, sourceKind, useObjectUrl, type ImageSource } from './imageSource';
+import { DEFAULT_PLACEHOLDER, sourceKind, useAssetUrl, useObjectUrl, type ImageSource } from './imageSource';
 import { clampZoom, fitScales, zoomLimits, type ZoomLimits } from './zoom';
 import styles from './ImageViewerPage.module.css';
 
 /** The viewer's picture of an item: the same prefix rules as `loadImage`; other texts show the placeholder. */
 function useViewerUrl(item: ImageSource): string | undefined {
   const fileUrl = useObjectUrl(item);
-  switch (sourceKind(item)) {
+  const kind = sourceKind(item);
+  const assetUrl = useAssetUrl(kind === 'asset' ? (item as string) : DEFAULT_PLACEHOLDER);
+  switch (kind) {
     case 'file':
       return fileUrl;
     case 'network':
       return item as string;
-    case 'asset':
-      return assetUrl(item as string);
     default:
-      return assetUrl(DEFAULT_PLACEHOLDER);
+      return assetUrl;
   }
 }
 

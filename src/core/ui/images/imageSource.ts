@@ -16,15 +16,38 @@ export function sourceKind(source: ImageSource): SourceKind {
   return 'other';
 }
 
-const assets = import.meta.glob<string>('../../../../assets/images/*', {
-  eager: true,
+// Each picture is its own module, fetched when a screen first names it: no screen carries the others.
+const pictures = import.meta.glob<string>('../../../../assets/images/*', {
   query: '?url',
   import: 'default',
 });
+const loaded = new Map<string, string>();
 
-/** The built URL of an app asset ("assets/images/x.png"), or undefined when the app has no such asset. */
-export function assetUrl(path: string): string | undefined {
-  return assets[`../../../../${path}`];
+const pictureOf = (path: string) => pictures[`../../../../${path}`];
+
+/** Whether the app has the asset ("assets/images/x.png"). */
+export const hasAsset = (path: string): boolean => pictureOf(path) !== undefined;
+
+/** The built URL of an app asset, once fetched; undefined when the app has no such asset. */
+export async function loadAssetUrl(path: string): Promise<string | undefined> {
+  const known = loaded.get(path);
+  if (known !== undefined) return known;
+  const load = pictureOf(path);
+  if (!load) return undefined;
+  const url = await load();
+  loaded.set(path, url);
+  return url;
+}
+
+/** An asset's URL for a view: undefined until it has been fetched (at once when fetched before). */
+export function useAssetUrl(path: string): string | undefined {
+  const [shown, setShown] = useState(() => ({ path, url: loaded.get(path) }));
+  useEffect(() => {
+    let live = true;
+    void loadAssetUrl(path).then((url) => live && setShown({ path, url }));
+    return () => void (live = false);
+  }, [path]);
+  return shown.path === path ? shown.url : loaded.get(path);
 }
 
 /** A URL for a picked file while the view shows it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { NavigatorModel, PageRoute } from '../../navigation';
 import { sourceKind } from './imageSource';
 import { LoadImage } from './loadImage';
@@ -25,9 +25,14 @@ describe('loadImage', () => {
     ['', undefined, 'ic_pic_default'],
     ['', 'assets/images/tab_user_normal.png', 'tab_user_normal'],
     ['/sdcard/missing.jpg', undefined, 'ic_pic_default'],
-  ])('shows the placeholder for %j (placeholder %s)', (source, placeholder, shown) => {
+  ])('shows the placeholder for %j (placeholder %s)', async (source, placeholder, shown) => {
     const { container } = render(<LoadImage source={source} placeholder={placeholder} />);
-    const img = container.querySelector('img')!;
+    // Each picture is fetched by its name when first shown.
+    const img = await waitFor(() => {
+      const shownImg = container.querySelector('img');
+      expect(shownImg).not.toBeNull();
+      return shownImg!;
+    });
     expect(img.dataset.image).toBe('placeholder');
     expect(img.getAttribute('src')).toContain(shown);
   });

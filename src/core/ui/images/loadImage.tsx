@@ -1,7 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { BusySpinner } from '../BusySpinner';
 import { designPx } from '../designUnits';
-import { assetUrl, DEFAULT_PLACEHOLDER, sourceKind, useObjectUrl, type ImageSource } from './imageSource';
+import {
+  DEFAULT_PLACEHOLDER,
+  hasAsset,
+  sourceKind,
+  useAssetUrl,
+  useObjectUrl,
+  type ImageSource,
+} from './imageSource';
 import styles from './images.module.css';
 import { argb } from '../colour';
 
@@ -56,8 +63,9 @@ function Picture({
 
 function AssetImage({ path, fit, kind }: { path: string; fit: ImageFit; kind: string }) {
   const [failed, setFailed] = useState(false);
-  const url = assetUrl(path);
-  if (!url || failed) return <ErrorIcon />;
+  const url = useAssetUrl(path);
+  if (!hasAsset(path) || failed) return <ErrorIcon />;
+  if (!url) return null;
   return <Picture src={url} fit={fit} kind={kind} onError={() => setFailed(true)} />;
 }
 

@@ -1,0 +1,65 @@
+import type { ApiResponse } from '../../core/http';
+import { EmissionCountApi, HomeApi, PeakApi } from '../api/HomeApi';
+import { ModuleConfigApi } from '../api/ModuleConfigApi';
+import { last24Hours } from '../peak/PeakAnalysisController';
+
+export const TREND_DAY = 2;
+export const TREND_MONTH = 3;
+export type TrendMode = typeof TREND_DAY | typeof TREND_MONTH;
+
+export interface HomeApis {
+  home: HomeApi;
+  emission: EmissionCountApi;
+  peak: PeakApi;
+  modules: ModuleConfigApi;
+}
+
+export const defaultApis = (): HomeApis => ({
+  home: new HomeApi(),
+  emission: new EmissionCountApi(),
+  peak: new PeakApi(),
+  modules: new ModuleConfigApi(),
+});
+
+/** The first load's calls of the 首页 tab, by name. */
+const FIRST_CALLS = {
+  air: (a: HomeApis) => a.home.findRealTimeValue(),
+  trend: (a: HomeApis) => a.home.findAllHistoryByType(TREND_DAY),
+  inventory: (a: HomeApis) => a.emission.findInventory(),
+  monitor: (a: HomeApis) => a.emission.findEmissionControl('1'),
+  govern: (a: HomeApis) => a.emission.findEmissionControl('2'),
+  peak: (a: HomeApis) => {
+    const { startTime, endTime } = last24Hours();
+    return a.peak.findAllHistoryByType(startTime, endTime);
+  },
+  modules: (a: HomeApis) => a.modules.findModelConfigNew(),
+};
+
+export type FirstCall = keyof typeof FIRST_CALLS;
+
+let early: Map<FirstCall, Promise<ApiResponse>> | undefined;
+
+/**
+ * Asks for the 首页 tab's first answers now (the splash has decided on home), while the container is still to
+ * render; the tab's first load takes them instead of asking again. Once per run.
+ */
+export function prefetchHomeDashboard(apis: HomeApis = defaultApis()): void {
+  if (early) return;
+  early = new Map();
+  for (const [name, call] of Object.entries(FIRST_CALLS) as [
+    FirstCall,
+    (a: HomeApis) => Promise<ApiResponse>,
+  ][]) {
+    const answer = call(apis);
+    // A failure is the tab's to show when it takes the answer; until then it is not an unhandled one.
+    answer.catch(() => {});
+    early.set(name, answer);
+  }
+}
+
+/** The answer asked for early for `call`, once; later loads (and a tab that came without it) ask afresh. */
+export function takeEarlyAnswer(call: FirstCall): Promise<ApiResponse> | undefined {
+  const answer = early?.get(call);
+  early?.delete(call);
+  return answer;
+}

@@ -70,20 +70,27 @@ test.describe('statistics', () => {
     await expect(s.locator('[data-place="3"]').getByRole('img', { name: '第3名' })).toBeVisible();
     await expect(s.locator('[data-place="4"]')).toContainText('4');
     await page.screenshot({ path: 'test-results/rank-warning.png' });
-    // The picker starts on yesterday: confirming it asks yesterday alone, no longer up to tomorrow.
-    const asked = page.waitForRequest('**/alarmTypeDayCount/list?*');
+    // The picker starts on yesterday: confirming it asks yesterday alone, no longer up to tomorrow, once.
+    const asked: URLSearchParams[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/alarmTypeDayCount/list')) asked.push(new URL(r.url()).searchParams);
+    });
+    const answered = page.waitForResponse('**/alarmTypeDayCount/list?*');
     await s.getByRole('button', { name: '选择时间' }).tap();
     await closePicker(page, '选择时间', '确认');
-    const q = new URL((await asked).url()).searchParams;
+    await answered;
+    await expect(s.locator('[data-place="1"]')).toBeVisible();
+    expect(asked).toHaveLength(1);
+    const q = asked[0]!;
     expect(dayAfter(q.get('startData')!)).toBe(q.get('endData'));
     await expect(s.getByRole('button', { name: '选择时间' })).toHaveText(q.get('startData')!);
-    await expect(s.locator('[data-place="1"]')).toBeVisible();
   });
 
   test('a failing stand-in shows the error view on each; its retry loads', async ({ page }) => {
     for (const [name, path, row] of [
       ['ticket_statistics', '**/closed-loop/report/factory*', '[role="row"]'],
       ['rank_warning', '**/alarmTypeDayCount/list*', '[data-place="1"]'],
+      ['warning_statistics', '**/alarmTypeDayCount/list*', '[role="table"]'],
     ] as const) {
       let fail = true;
       await page.route(path, (r) => (fail ? r.fulfill({ status: 500, body: 'x' }) : r.fallback()));

@@ -66,7 +66,10 @@ export class DriverPagesModel {
   home = () => this.page.locator('[data-route="sweeperDriverHome"]');
   message = (text: string) => this.home().locator('[data-ticket]').filter({ hasText: text });
   async chooseVehicle(name: string): Promise<void> {
-    await this.select().locator('[data-dropdown-anchor]').tap();
+    const anchor = this.select().locator('[data-dropdown-anchor]');
+    // The arrow shows once the vehicles are in: before that a tap opens nothing.
+    await expect(anchor.locator('svg')).toBeVisible();
+    await anchor.tap();
     await this.page.getByRole('listbox').getByRole('option', { name }).tap();
     await this.select().getByRole('button', { name: '确认' }).tap();
   }

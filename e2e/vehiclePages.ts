@@ -36,6 +36,8 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
   const anchor = scope.getByLabel(label, { exact: true }).locator('[data-dropdown-anchor]');
   // The menu opens below its anchor: a user scrolls the field up first.
   await anchor.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  // The arrow shows once the options are in: before that a tap opens nothing.
+  await expect(anchor.locator('svg')).toBeVisible();
   await anchor.tap();
   await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).tap();
   await expect(page.getByRole('listbox')).toHaveCount(0);

@@ -76,7 +76,7 @@ for (const [what, route, path, answer] of [
   [
     'the shell’s online rates fail',
     '/dataSource',
-    '**/online/rateSummary*',
+    '**/online/rateOnMainType*',
     { success: false, code: 500, msg: '服务繁忙' },
   ],
   ['在线统计 fails', 'offline', '**/online/statistics*', { success: false, code: 500, msg: '服务繁忙' }],
@@ -98,6 +98,6 @@ for (const [what, route, path, answer] of [
     await screen.getByRole('button', { name: '重试' }).tap();
     await expect(screen.getByText('加载失败')).toHaveCount(0);
     await expect(
-      screen.locator('[data-rate-row], [data-offline-type], [data-device-online-rate] button').first(),
+      screen.locator('[data-rate-row], [data-offline-type], [data-main-type]').first(),
     ).toBeVisible();
   });

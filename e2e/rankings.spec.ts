@@ -108,9 +108,7 @@ test.describe('rankings', () => {
     const shell = route(page, '/dataSource');
     const current = shell.locator('[data-current="true"]');
     await expect(current.locator('[data-device-online-rate]')).toBeVisible();
-    await expect(current.locator('[data-rate-row]').first()).toBeVisible();
-    await expect(current.locator('[data-offline-device]').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/rankings-online-rate.png' });
+    await expect(current.locator('[data-main-type]').first()).toBeVisible();
     await noWiderThanScreen(page);
 
     await shell.locator('.adm-tab-bar').getByText('消息', { exact: true }).tap();

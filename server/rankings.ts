@@ -8,7 +8,7 @@ import { pageOf, positiveInt } from './paging';
 
 // Paths of the rankings and the online/offline statistics. Those the app's clients name without a fixed
 // server path are in the same style: `ranking/<kind>` {customerId[, type 1 TSP | 2 micro-station, period
-// hour|day|month]} answers [{name, value, detail}]; `online/rateSummary` and `online/statistics` {customerId};
+// hour|day|month]} answers [{name, value, detail}]; `online/statistics` {customerId};
 // `offline/statistics` {customerId} answers [{deviceTypeId, deviceTypeName, offlineCount, totalCount}].
 
 const STATIONS = ['1号微站', '2号微站', '3号微站', '4号微站', '5号微站', '6号微站'];
@@ -113,10 +113,10 @@ export function rankingsHandlers(db: Db): HttpHandler[] {
         onlineRate: on / devices.length,
       });
     }),
-    ...siteScoped(db, site.customerId, 'get', 'online/rateSummary', () =>
+    ...siteScoped(db, site.customerId, 'get', 'online/rateOnMainType', ({ scope }) =>
       ok(
         [3, 2, 1].map((t) => {
-          const mine = devices.filter((d) => d.primaryTypeId === t);
+          const mine = devices.filter((d) => d.primaryTypeId === t && allowsBranch(scope, d.branchFactoryId));
           const on = mine.filter((d) => d.state === 1).length;
           return {
             primaryTypeId: t,

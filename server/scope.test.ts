@@ -133,7 +133,7 @@ describe("the demo plant's home, emission, rankings, map and reports", () => {
     ['bzEmission/statistics', {}],
     ['bzEmission/sourcePage', { organized: '1' }],
     ['ranking/monitor', { customerId: '1001' }],
-    ['online/rateSummary', { customerId: '1001' }],
+    ['online/rateOnMainType', { customerId: '1001' }],
     ['map/getMonitors', {}],
     ['map/getBranchFactory', {}],
     ['homePage/findRealTimeValue', {}],
@@ -147,8 +147,24 @@ describe("the demo plant's home, emission, rankings, map and reports", () => {
 
   it('a query naming another customer is refused, not answered with the own data', async () => {
     expect(
-      await s.call('online/rateSummary', { token: TOKENS.demo, query: { customerId: '2002' } }),
+      await s.call('online/rateOnMainType', { token: TOKENS.demo, query: { customerId: '2002' } }),
     ).toMatchObject(FORBIDDEN);
+  });
+
+  it("the online rates per main type count the role's branch factories only", async () => {
+    const totals = async (token: string) =>
+      (
+        (await s.call('online/rateOnMainType', { token, query: { customerId: '1001' } })).data as {
+          totalDeviceCount: number;
+        }[]
+      ).map((r) => r.totalDeviceCount);
+    const mine = devices.filter((d) => [7, 8].includes(d.branchFactoryId));
+    expect(await totals(TOKENS.viewer)).toEqual(
+      [3, 2, 1].map((t) => mine.filter((d) => d.primaryTypeId === t).length),
+    );
+    expect(await totals(TOKENS.demo)).toEqual(
+      [3, 2, 1].map((t) => devices.filter((d) => d.primaryTypeId === t).length),
+    );
   });
 
   it("the map shows the role's areas only", async () => {

@@ -109,7 +109,9 @@ export function DropdownSelector<T>({
           ),
     );
     let menu: HTMLDivElement | null = null;
-    if (selected >= 0) setTimeout(() => menu && scrollToSelected(menu, selectedKey, selected), 350);
+    // A menu closed or gone by then is left alone.
+    if (selected >= 0)
+      setTimeout(() => menu?.isConnected && scrollToSelected(menu, selectedKey, selected), 350);
     void showDropdownBelow<{ item: T }>(
       el,
       (close) => (

@@ -172,6 +172,18 @@ describe('kSearchJump', () => {
     expect(m.searchWords).toEqual(['炼铁']);
   });
 
+  it('shown already, it searches the handed keyword and leaves none for its next start', async () => {
+    const asked = capture('reason/search/list', () => envelope({ records: [] }));
+    const m = controller();
+    m.start();
+    eventBus.fireEvent(AppEvents.refreshKeyWords, '烧结');
+    writePreference('kSearchJump', '烧结');
+    eventBus.fireEvent(AppEvents.tabJump, 1);
+    expect(readStringPreference('kSearchJump')).toBe('');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(m.searchText).toBe('烧结');
+  });
+
   it('without one nothing is searched', async () => {
     const asked = capture('reason/search/list', () => envelope({ records: [] }));
     const m = controller();

@@ -90,6 +90,8 @@ export class DeviceSignalSearchController extends SearchRefreshListViewModel<Dev
     removePreference('kSearchJump');
     void this.applyKeyword(jump);
     eventBus.subscribeEvent((k) => void this.applyKeyword(k), AppEvents.refreshKeyWords, this);
+    // Shown already, this page took the keyword by `refreshKeyWords`; the one left for a later start goes.
+    eventBus.subscribeEvent((i) => i === 1 && removePreference('kSearchJump'), AppEvents.tabJump, this);
     eventBus.subscribeEvent(() => void this.reloadForPlant(), AppEvents.refresh, this);
   }
 

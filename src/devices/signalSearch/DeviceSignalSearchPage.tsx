@@ -286,7 +286,8 @@ function SearchView({ model }: { model: DeviceSignalSearchController }) {
           <div className={styles.chips} data-testid="search-history">
             {words.map((w, i) => (
               <WordChip
-                key={w}
+                // The home page's search stores repeats.
+                key={`${i}-${w}`}
                 word={w}
                 onTap={() => model.addSearchWord(w)}
                 onLongPress={() =>

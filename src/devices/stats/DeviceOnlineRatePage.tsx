@@ -1,112 +1,181 @@
-import { RefreshList } from '../../core/lists';
-import { useNavigator, pushNamedRoute } from '../../core/navigation';
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { recordPageVisit } from '../../account';
+import { refreshTexts } from '../../core/lists';
+import { pushNamedRoute, useNavigator } from '../../core/navigation';
+import { designPxOnScreen } from '../../core/ui/designUnits';
+import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { useNotifier } from '../../core/useNotifier';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import type { OfflineDeviceRow } from './deviceRows';
-import { OnlineRateController } from './OnlineRateController';
-import { RateRow } from './OnlineStatisticsPage';
-import { rateText } from './ranking';
-import { OnlineRateSummaryModel } from './OnlineRateSummaryModel';
+import { chosenSuggestion, suggestionText } from '../signalSearch/signalSearchRecords';
+import { clampRate, rateText } from './ranking';
+import { countText } from './rates';
+import type { OnlineRateSummary } from './records';
+import { OnlineRateOverviewModel } from './OnlineRateOverviewModel';
 import styles from './stats.module.css';
 
-/** The shell's "首页": each category's online rate; the chosen one's factories and offline devices. */
+/** The shell's "首页": a device search that jumps to 排查, then each main type's online rate. */
 export default function DeviceOnlineRatePage() {
   return (
     <ProviderWidget
-      create={() => new OnlineRateSummaryModel()}
-      onModelReady={(m) => void m.start()}
+      create={() => new OnlineRateOverviewModel()}
+      onModelReady={(m) => {
+        recordPageVisit('数据异常定位首页');
+        m.watchSearchWords();
+        m.setViewBusy();
+        m.startHomePolling();
+      }}
       builder={(m) => (
-        <div className={styles.body} data-device-online-rate="">
-          {stateViewOr(m, <SummaryView model={m} />)}
+        <div className={styles.page} data-device-online-rate="">
+          <PageTitleBar title="数据异常定位" />
+          <DeviceSearch model={m} />
+          <Rates model={m} />
         </div>
       )}
     />
   );
 }
 
-function SummaryView({ model }: { model: OnlineRateSummaryModel }) {
-  const chosen = model.chosen;
+const BLUR_CLOSE_MS = 150;
+
+/** A chosen word is kept in the recent words and handed to the troubleshooting search. */
+function jump(model: OnlineRateOverviewModel, word: string): void {
+  const kept = word.trim();
+  if (kept === '') return;
+  model.saveSearchWords(kept);
+  model.onSearchJump(kept);
+}
+
+function DeviceSearch({ model }: { model: OnlineRateOverviewModel }) {
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    model.blurField = () => input.current?.blur();
+    return () => {
+      model.blurField = () => undefined;
+      clearTimeout(closing.current);
+    };
+  }, [model]);
+  // The stored words may repeat; each is offered once.
+  const words = [...new Set(model.searchWords.filter((w) => w.trim() !== ''))];
+  const suggestions = focused ? model.suggestions : [];
   return (
-    <>
-      <div className={styles.summary}>
-        {model.summaries.map((s) => {
-          const id = String(s.primaryTypeId ?? '');
-          return (
-            <button
-              key={id}
-              type="button"
-              className={`${styles.chip} ${id === chosen ? styles.chipOn : ''}`}
-              onClick={() => model.choose(id)}
-            >
-              {s.primaryTypeName ?? '--'} {rateText(s.onlineRate)}
-            </button>
-          );
-        })}
-      </div>
-      {chosen !== undefined && (
-        <ProviderWidget
-          key={`${chosen}-${model.round}`}
-          create={() => new OnlineRateController(chosen)}
-          onModelReady={(m) => void m.loadAnalysisTypes()}
-          builder={(m) => <CategoryView model={m} />}
+    <div className={styles.searchBox}>
+      <div className={styles.fieldWrap}>
+        <input
+          ref={input}
+          className={styles.field}
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索设备"
+          placeholder="请输入设备编码或名称"
+          value={model.searchText}
+          onFocus={() => {
+            clearTimeout(closing.current);
+            setFocused(true);
+          }}
+          // A tap on a suggestion blurs the field first; the list stays until the tap lands.
+          onBlur={() => (closing.current = setTimeout(() => setFocused(false), BLUR_CLOSE_MS))}
+          onChange={(e) => void model.setSearchText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') jump(model, model.searchText);
+          }}
         />
+        {suggestions.length > 0 && (
+          <ul className={styles.suggestions} role="listbox" aria-label="设备建议">
+            {suggestions.map((s, i) => (
+              <li
+                key={i}
+                role="option"
+                aria-selected={false}
+                onPointerDown={(e) => e.preventDefault()}
+                onClick={() => jump(model, chosenSuggestion(s).text)}
+              >
+                {suggestionText(s)}
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      {words.length > 0 && (
+        <div className={styles.words} role="group" aria-label="最近搜索">
+          {words.map((w) => (
+            <button key={w} type="button" className={styles.word} onClick={() => jump(model, w)}>
+              {w}
+            </button>
+          ))}
+        </div>
       )}
-    </>
+    </div>
   );
 }
 
-function CategoryView({ model }: { model: OnlineRateController }) {
-  useNotifier(model);
-  useNotifier(model.analysisType);
+function Rates({ model }: { model: OnlineRateOverviewModel }) {
+  useNotifier(model.refreshController);
   const nav = useNavigator();
-  const open = (d: OfflineDeviceRow) =>
-    void pushNamedRoute(nav, 'dataSource/device_detail', {
-      deviceNo: d.deviceNo,
-      primaryTypeId: d.primaryTypeId,
-    });
+  const header = refreshTexts.header;
   return (
-    <>
-      <div className={styles.summary}>
-        {model.analysisTypes.map((t) => (
-          <button
-            key={t.analysisType}
-            type="button"
-            className={`${styles.chip} ${t.analysisType === model.analysisType.value ? styles.chipOn : ''}`}
-            onClick={() => t.analysisType && model.chooseAnalysisType(t.analysisType)}
-          >
-            {t.analysisType ?? '--'}
-            {t.count !== undefined && ` ${t.count}`}
-          </button>
-        ))}
-        <button type="button" className={styles.action} onClick={() => void model.exportOfflineData()}>
-          导出
-        </button>
-      </div>
-      <div className={styles.body}>
-        <RefreshList
-          model={model}
-          estimateItemHeight={56}
-          header={model.factoryRates.map((r, i) => (
-            <RateRow key={i} rate={r} />
-          ))}
-          renderItem={(d) => (
-            <button
-              type="button"
-              className={`${styles.row} ${styles.rowButton}`}
-              data-offline-device={d.deviceNo ?? ''}
-              onClick={() => open(d)}
-            >
-              <span className={styles.name}>
-                {d.deviceName ?? '--'}
-                <span className={styles.detail}>
-                  {d.branchFactory ?? '--'} {d.lastUpdateTime ?? '--'}
-                </span>
-              </span>
-              <span className={styles.value}>{d.analysis ?? '--'}</span>
-            </button>
+    <div className={styles.scroll}>
+      <PullToRefresh
+        onRefresh={() => model.loadOnlineRate()}
+        headHeight={designPxOnScreen(header.height)}
+        threshold={designPxOnScreen(header.height)}
+        completeDelay={header.completeDelay}
+        renderText={(status) =>
+          status === 'complete' && model.refreshController.header === 'failed'
+            ? header.failed
+            : header[status]
+        }
+      >
+        <div className={styles.rates}>
+          {stateViewOr(
+            model,
+            model.onlineRates.map((s, i) => (
+              <TypeRateCard
+                key={s.primaryTypeId ?? `row-${i}`}
+                summary={s}
+                onOpen={() => void pushNamedRoute(nav, 'minor', s)}
+              />
+            )),
           )}
-        />
-      </div>
-    </>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** One main type: its online rate as a figure and a bar, and its device counts; opens its monitoring list. */
+function TypeRateCard({ summary, onOpen }: { summary: OnlineRateSummary; onOpen: () => void }) {
+  const rate = clampRate(summary.onlineRate) ?? 0;
+  return (
+    <button
+      type="button"
+      className={styles.typeCard}
+      data-main-type={summary.primaryTypeId ?? ''}
+      onClick={onOpen}
+    >
+      <span className={styles.typeHead}>
+        <span className={styles.name}>{summary.primaryTypeName ?? '--'}</span>
+        <span className={styles.typeRate}>{rateText(summary.onlineRate)}</span>
+      </span>
+      <span className={styles.rateTrack} aria-hidden>
+        <span className={styles.rateFill} style={{ width: `${rate}%` }} />
+      </span>
+      <span className={styles.figures}>
+        <Figure label="设备总数" value={countText(summary.totalDeviceCount)} />
+        <Figure label="在线" value={countText(summary.onlineCount)} />
+        <Figure label="离线" value={countText(summary.offlineCount)} warn />
+      </span>
+    </button>
+  );
+}
+
+function Figure({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
+  return (
+    <span className={styles.figure} data-figure={label}>
+      <span className={warn ? styles.figureWarn : styles.figureValue}>{value}</span>
+      <span className={styles.detail}>{label}</span>
+    </span>
   );
 }

@@ -17,8 +17,9 @@ export class DeviceStatsApi {
     return this.get(`ranking/${path}`, query);
   }
 
-  rateSummary(customerId: string): Promise<ApiResponse> {
-    return this.get('online/rateSummary', { customerId });
+  /** The online rate of each main type of device: [OnlineRateSummary]. */
+  rateOnMainType(customerId: string): Promise<ApiResponse> {
+    return this.get('online/rateOnMainType', { customerId });
   }
 
   onlineCounts(customerId: string): Promise<ApiResponse> {

@@ -143,6 +143,19 @@ export function readRowsStrict<T>(data: unknown, read: (json: unknown) => Parsed
   return rows.length === 0 && data.length > 0 ? undefined : rows;
 }
 
+/** Every row of a list answer; undefined when the answer is no list or any row does not read. No list is no rows. */
+export function readEveryRow<T>(data: unknown, read: (json: unknown) => Parsed<T>): T[] | undefined {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) return undefined;
+  const rows: T[] = [];
+  for (const e of data) {
+    const r = read(e);
+    if (!r.ok) return undefined;
+    rows.push(r.value);
+  }
+  return rows;
+}
+
 export function readRows<T>(data: unknown, read: (json: unknown) => Parsed<T>): T[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((e) => {

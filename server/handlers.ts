@@ -7,7 +7,6 @@ import { moduleConfigHandlers } from './moduleConfig';
 import { telemetryHandlers } from './telemetry';
 import { versionHandlers } from './version';
 import { demoListHandlers } from './demoList';
-import { closedLoopHandlers } from './closedLoop';
 import { pushFeedHandlers } from './pushFeed';
 import { sweeperHandlers } from './sweeper';
 import { feedbackHandlers } from './feedback';
@@ -39,7 +38,6 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...versionHandlers(db),
     ...agoraHandlers(db),
     ...telemetryHandlers(db),
-    ...closedLoopHandlers(db),
     ...sweeperHandlers(db),
     ...feedbackHandlers(db),
     ...devicesHandlers(db),

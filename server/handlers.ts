@@ -23,6 +23,8 @@ import { callHandlers, messageHandlers, videoHandlers } from './comms';
 import { deviceManagementHandlers } from './deviceManagement';
 import { vehicleHandlers } from './vehicles';
 import { dustControlHandlers } from './dustControl';
+import { customerHandlers } from './customers';
+import { airReportHandlers } from './airReports';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -53,6 +55,8 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...deviceManagementHandlers(db),
     ...vehicleHandlers(db),
     ...dustControlHandlers(db),
+    ...customerHandlers(db),
+    ...airReportHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

@@ -21,16 +21,9 @@ test.describe('route names', () => {
     }
   });
 
-  test('a page not built yet shows its title and the notice; a wrong argument the missing page', async ({
-    page,
-  }) => {
+  test('a wrong argument opens the missing page', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
-    await page.evaluate(() => window.__nimbrelTest.push('inner', 'smart_report'));
-    const pending = page.locator('[data-route="smart_report"]');
-    await expect(pending.getByText('智能环保日报')).toBeVisible();
-    await expect(pending.getByText('该功能暂未开放')).toBeVisible();
-    await page.screenshot({ path: 'test-results/route-pending.png' });
     await page.evaluate(() => window.__nimbrelTest.push('inner', 'related_data', 'D1'));
     await expect(page.getByText('页面丢失啦！ related_data')).toBeVisible();
   });

@@ -21,11 +21,11 @@ test.describe('app shell', () => {
   test('a page on the outer layer covers the inner one; back shows it again', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
-    // A route whose screen is not built yet: its title and the notice.
-    await page.evaluate(() => window.__nimbrelTest.push('inner', 'smart_report'));
-    const innerPage = page.locator('[data-route="smart_report"]');
-    await expect(innerPage.getByText('该功能暂未开放')).toBeVisible();
-    await expect(innerPage.getByText('智能环保日报')).toBeVisible();
+    // A page that asks nothing of the server: the missing page of a name the map does not hold.
+    await page.evaluate(() => window.__nimbrelTest.push('inner', 'no_such_page'));
+    const innerPage = page.locator('[data-route="no_such_page"]');
+    const innerText = innerPage.getByText('页面丢失啦！ no_such_page');
+    await expect(innerText).toBeVisible();
     await page.evaluate(() => window.__nimbrelTest.push('outer', 'push_detail'));
     const outerPage = page.getByText('页面丢失啦！ push_detail');
     await expect(outerPage).toBeVisible();
@@ -34,11 +34,11 @@ test.describe('app shell', () => {
       document.elementFromPoint(187, 333)?.closest('[data-navigator]')?.getAttribute('data-navigator'),
     );
     expect(topAt).toBe('outer');
-    await expect(innerPage.getByText('该功能暂未开放')).toBeHidden();
+    await expect(innerText).toBeHidden();
 
     await page.goBack();
     await expect(outerPage).toBeHidden();
-    await expect(innerPage.getByText('该功能暂未开放')).toBeVisible();
+    await expect(innerText).toBeVisible();
     expect(await page.evaluate(() => window.__nimbrelTest.depth('outer'))).toBe(1);
 
     // The title bar's back button pops the inner page.

@@ -5,6 +5,7 @@ import { DEMO_SITE, type AccountRecord } from './accountData';
 import { body, guarded, open, query, siteScoped } from './auth';
 import { fail, ok } from './envelope';
 import { clientOf, minutes, PASSWORD_PROOF_MS } from './throttle';
+import { visibleCustomers } from './customers';
 
 const APP_CODE = 'zuq-app';
 
@@ -284,8 +285,9 @@ export function accountHandlers(db: Db): HttpHandler[] {
         customerPicInfos: [{ url: '/web/images/plant-1.webp' }],
       }),
     ),
-    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'config/url', () =>
-      ok([{ customerId: '1001', analysisUrl: 'https://analysis.example.test/1001' }]),
+    // The analysis addresses of the factories the session may choose, no others.
+    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'config/url', ({ scope }) =>
+      ok(visibleCustomers(scope).map((c) => ({ customerId: String(c.id), analysisUrl: c.analysisUrl }))),
     ),
     ...guarded(db, 'post', 'modelConfigController/saveAppHistory', async ({ request, account }) => {
       const b = await body(request);

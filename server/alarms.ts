@@ -7,6 +7,7 @@ import { pageOf, positiveInt } from './paging';
 import { seedAlarms } from './alarmData';
 import { seedShedAlarms } from './shedData';
 import { DEMO_SITE } from './accountData';
+import { alarmCountHandlers } from './alarmCounts';
 
 /** The page size the site server answers with at most. */
 const MAX_PAGE = 100;
@@ -27,6 +28,7 @@ export function alarmHandlers(db: Db): HttpHandler[] {
     name === null ? null : `${new URL(request.url).origin}/files/workorders/${name}`;
 
   return [
+    ...alarmCountHandlers(db, visible),
     ...guarded(db, 'get', 'warn/getWarn/new', ({ request, scope }) => {
       const q = query(request);
       const keyword = q.get('keyword') ?? '';

@@ -3,78 +3,28 @@ import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { query, siteScoped } from './auth';
 import { DEMO_SITE } from './accountData';
-import { chineseName, seededRandom } from './random';
+import { PEOPLE, type WorkOrder } from './workOrderData';
+import { OPEN, type WorkOrderStore } from './workOrderStore';
 
-const DAY_MS = 86_400_000;
+// The closed-loop statistics counted from the work orders the list paths serve, so both always agree.
 
-interface Subject {
-  handleId: number;
-  handleName: string;
-  workshopName: string | null;
-  deviceName: string | null;
-  type: string | null;
-  /** Work orders per day, share finished, minutes per handled order. */
-  perDay: number;
-  finishedShare: number;
-  avgMinutes: number;
-}
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const MINUTE_MS = 60_000;
+const HANDLED = 2;
 
-const FACTORIES = ['炼铁厂', '烧结厂', '焦化厂', '炼钢厂', '原料场', '轧钢厂'];
-const DEVICES: [string, string][] = [
-  ['1号烧结机头CEMS', 'CEMS'],
-  ['原料场东侧TSP监测点', 'TSP'],
-  ['焦炉出焦侧雾炮', '雾炮'],
-  ['高炉出铁场除尘器', '除尘器'],
-  ['转炉二次除尘器', '除尘器'],
-  ['料场南门洗车机', '洗车机'],
-  ['成品库PM10监测点', 'PM10'],
-];
+/** The device type shown for a device's orders, by the type id they carry. */
+const DEVICE_TYPES: Record<string, string> = {
+  '1539730699168001': 'TSP',
+  '1539730750575002': 'CEMS',
+  '1539730672078001': '空气质量微站',
+};
 
-function seedSubjects(): Record<'factory' | 'device' | 'personnel', Subject[]> {
-  const rng = seededRandom(1150);
-  const rates = () => ({
-    perDay: 0.5 + rng.int(0, 30) / 10,
-    finishedShare: rng.int(55, 100) / 100,
-    avgMinutes: rng.int(20, 600),
-  });
-  let id = 9000;
-  return {
-    factory: FACTORIES.map((name) => ({
-      handleId: ++id,
-      handleName: name,
-      workshopName: null,
-      deviceName: null,
-      type: name,
-      ...rates(),
-    })),
-    device: DEVICES.map(([name, type]) => ({
-      handleId: ++id,
-      handleName: name,
-      workshopName: rng.pick(FACTORIES),
-      deviceName: name,
-      type,
-      ...rates(),
-    })),
-    personnel: Array.from({ length: 8 }, () => ({
-      handleId: ++id,
-      handleName: chineseName(rng),
-      workshopName: rng.pick(FACTORIES),
-      deviceName: null,
-      type: null,
-      ...rates(),
-    })),
-  };
-}
-
-const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-function parseMoment(text: string | null): number | undefined {
-  const m = text ? MOMENT.exec(text) : null;
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const t = new Date(y, mo - 1, d, h, mi, s).getTime();
-  return Number.isNaN(t) ? undefined : t;
-}
+const millisOf = (moment: string) => {
+  const [d, t] = moment.split(' ');
+  const [y, mo, day] = d.split('-').map(Number);
+  const [h, mi, s] = t.split(':').map(Number);
+  return new Date(y, mo - 1, day, h, mi, s).getTime();
+};
 
 const duration = (minutes: number) => {
   const h = Math.floor(minutes / 60);
@@ -82,35 +32,105 @@ const duration = (minutes: number) => {
   return h > 0 ? `${h}小时${m}分钟` : `${m}分钟`;
 };
 
-/** A subject's row for a range: the same range always gives the same figures. */
-function row(s: Subject, days: number) {
-  const total = Math.round(s.perDay * days);
-  const finishedTotal = Math.round(total * s.finishedShare);
+interface Group {
+  handleId: number | null;
+  handleName: string | null;
+  workshopName: string | null;
+  deviceName: string | null;
+  type: string | null;
+  orders: WorkOrder[];
+}
+
+/** One grouping's row: created (or assigned), handled, open, the handled share and the mean handling time. */
+function row(g: Group) {
+  const total = g.orders.length;
+  const handled = g.orders.filter((o) => o.handleState === HANDLED && o.finishTime);
+  const minutes = handled.map((o) => (millisOf(o.finishTime!) - millisOf(o.createTime)) / MINUTE_MS);
   return {
-    handleId: s.handleId,
-    handleName: s.handleName,
-    workshopName: s.workshopName,
+    handleId: g.handleId,
+    handleName: g.handleName,
+    workshopName: g.workshopName,
     total,
-    finishedTotal,
-    unfinishedTotal: total - finishedTotal,
-    finishedPercent: total === 0 ? '0%' : `${((finishedTotal / total) * 100).toFixed(2)}%`,
-    avgHandleTime: finishedTotal === 0 ? '--' : duration(s.avgMinutes),
-    deviceName: s.deviceName,
-    type: s.type,
+    finishedTotal: handled.length,
+    unfinishedTotal: total - handled.length,
+    finishedPercent: total === 0 ? '0%' : `${((handled.length / total) * 100).toFixed(2)}%`,
+    avgHandleTime:
+      handled.length === 0 ? '--' : duration(Math.round(minutes.reduce((s, m) => s + m, 0) / handled.length)),
+    deviceName: g.deviceName,
+    type: g.type,
   };
 }
 
-/** The demo plant's closed-loop handling statistics by branch factory, device and person (`startTime` to `endTime`). */
-export function closedLoopHandlers(db: Db): HttpHandler[] {
-  const subjects = seedSubjects();
-  return (['factory', 'device', 'personnel'] as const).flatMap((group) =>
-    siteScoped(db, DEMO_SITE.customerId, 'get', `closed-loop/report/${group}`, ({ request }) => {
+type Grouping = 'factory' | 'device' | 'personnel';
+
+/** The group an order counts in, keyed; an order of no branch factory counts under a nameless one. */
+function groupOf(grouping: Grouping, o: WorkOrder): [key: string, group: Omit<Group, 'orders'>] {
+  if (grouping === 'factory')
+    return [
+      String(o.branchFactoryId),
+      {
+        handleId: o.branchFactoryId,
+        handleName: o.branchFactory,
+        workshopName: null,
+        deviceName: null,
+        type: o.branchFactory,
+      },
+    ];
+  if (grouping === 'device')
+    return [
+      o.deviceName,
+      {
+        handleId: null,
+        handleName: o.deviceName,
+        workshopName: o.branchFactory,
+        deviceName: o.deviceName,
+        type: (o.typeId && DEVICE_TYPES[o.typeId]) ?? null,
+      },
+    ];
+  // A person counts the orders assigned to them: the ones they hold, open or handled.
+  const person = PEOPLE.find((p) => p.userId === o.handlerId);
+  return [
+    String(o.handlerId),
+    {
+      handleId: o.handlerId,
+      handleName: person?.name ?? null,
+      workshopName: person?.officeNickname ?? null,
+      deviceName: null,
+      type: null,
+    },
+  ];
+}
+
+/**
+ * The rows of a grouping over the orders created from `start` to `end` (both included), most orders first.
+ * A withdrawn order is neither handled nor open, so it is not counted.
+ */
+export function reportRows(orders: readonly WorkOrder[], grouping: Grouping, start: string, end: string) {
+  const groups = new Map<string, Group>();
+  for (const o of orders) {
+    if (o.createTime < start || o.createTime > end) continue;
+    if (o.handleState !== HANDLED && !OPEN.includes(o.handleState)) continue;
+    const [key, g] = groupOf(grouping, o);
+    const group = groups.get(key) ?? { ...g, orders: [] };
+    group.orders.push(o);
+    groups.set(key, group);
+  }
+  return [...groups.values()]
+    .sort(
+      (a, b) => b.orders.length - a.orders.length || (a.handleName ?? '').localeCompare(b.handleName ?? ''),
+    )
+    .map(row);
+}
+
+/** The closed-loop handling statistics of the orders the session may read, by branch factory, device and person. */
+export function closedLoopHandlers(db: Db, store: WorkOrderStore): HttpHandler[] {
+  return (['factory', 'device', 'personnel'] as const).flatMap((grouping) =>
+    siteScoped(db, DEMO_SITE.customerId, 'get', `closed-loop/report/${grouping}`, ({ request, account }) => {
       const q = query(request);
-      const start = parseMoment(q.get('startTime'));
-      const end = parseMoment(q.get('endTime'));
-      if (start === undefined || end === undefined || start > end) return fail(400, '时间参数错误');
-      const days = (end - start) / DAY_MS;
-      return ok(subjects[group].map((s) => row(s, days)));
+      const start = q.get('startTime') ?? '';
+      const end = q.get('endTime') ?? '';
+      if (!MOMENT.test(start) || !MOMENT.test(end) || start > end) return fail(400, '时间参数错误');
+      return ok(reportRows(store.visible(account), grouping, start, end));
     }),
   );
 }

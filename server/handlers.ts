@@ -7,7 +7,6 @@ import { moduleConfigHandlers } from './moduleConfig';
 import { telemetryHandlers } from './telemetry';
 import { versionHandlers } from './version';
 import { demoListHandlers } from './demoList';
-import { closedLoopHandlers } from './closedLoop';
 import { pushFeedHandlers } from './pushFeed';
 import { sweeperHandlers } from './sweeper';
 import { feedbackHandlers } from './feedback';
@@ -24,6 +23,8 @@ import { callHandlers, messageHandlers, videoHandlers } from './comms';
 import { deviceManagementHandlers } from './deviceManagement';
 import { vehicleHandlers } from './vehicles';
 import { dustControlHandlers } from './dustControl';
+import { customerHandlers } from './customers';
+import { airReportHandlers } from './airReports';
 
 /** A stand-in package: a zip header and filler, large enough to be fetched in several parts. */
 const UPDATE_PACKAGE = new Uint8Array(256 * 1024).map((_, i) => (i < 4 ? [0x50, 0x4b, 3, 4][i] : i % 251));
@@ -37,7 +38,6 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...versionHandlers(db),
     ...agoraHandlers(db),
     ...telemetryHandlers(db),
-    ...closedLoopHandlers(db),
     ...sweeperHandlers(db),
     ...feedbackHandlers(db),
     ...devicesHandlers(db),
@@ -55,6 +55,8 @@ export function createHandlers(db: Db): HttpHandler[] {
     ...deviceManagementHandlers(db),
     ...vehicleHandlers(db),
     ...dustControlHandlers(db),
+    ...customerHandlers(db),
+    ...airReportHandlers(db),
     // Not a path of the real servers: the paged demo list of the list component's browser tests.
     ...demoListHandlers(),
     ...pushFeedHandlers(),

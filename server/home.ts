@@ -6,7 +6,6 @@ import { DEMO_SITE } from './accountData';
 import { moment } from './moment';
 import { seededRandom } from './random';
 import {
-  ALARM_KINDS,
   GOVERN_DEVICES,
   INVENTORY,
   MONITOR_DEVICES,
@@ -180,24 +179,6 @@ export function homeHandlers(db: Db): HttpHandler[] {
         o3Level: (peak('o3') ?? 0) >= 161 ? '良' : '优',
         dataList,
       });
-    }),
-    ...siteScoped(db, DEMO_SITE.customerId, 'get', 'alarmTypeDayCount/list', ({ request }) => {
-      const q = query(request);
-      const day = /^\d{4}-\d{2}-\d{2}$/.test(q.get('startData') ?? '') ? q.get('startData')! : '';
-      if (!day) return fail(500, '参数错误');
-      const rng = seededRandom([...day].reduce((s, c) => s * 31 + c.charCodeAt(0), 7) >>> 0);
-      const rows = ALARM_KINDS.map(([eventType, alarmName], i) => ({
-        id: i + 1,
-        alarmCount: rng.int(0, 40),
-        alarmName,
-        eventType,
-        alarmData: day,
-        categoryId: null,
-        createTime: `${day} 00:00:00`,
-        customerId: 1001,
-        typeId: null,
-      })).filter((r) => r.alarmCount > 0);
-      return ok(rows);
     }),
     // Not a path of the real servers: a new alarm or work order arrives now.
     http.post('*/__stand-in/unread/:kind', ({ params }) => {

@@ -89,15 +89,3 @@ export const GOVERN_DEVICES = [
   { name: '喷淋', count: 45, typeId: '1539730852119001' },
   { name: '除尘器', count: 14, typeId: '1539730877205001' },
 ];
-
-/** Alarm kinds of the daily counts: code and name as the server lists them. */
-export const ALARM_KINDS: [number, string][] = [
-  [1, '超标'],
-  [4, '离线'],
-  [12, '苫盖告警'],
-  [13, '故障告警'],
-  [14, '逃逸告警'],
-  [15, '雾炮手动控制'],
-  [100, '高频高幅'],
-  [1014, '小时均值超标'],
-];

@@ -14,29 +14,3 @@ export function seededRandom(seed: number) {
     pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)],
   };
 }
-
-const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
-const GIVEN = [
-  '伟',
-  '芳',
-  '娜',
-  '敏',
-  '静',
-  '强',
-  '磊',
-  '军',
-  '洋',
-  '勇',
-  '艳',
-  '杰',
-  '涛',
-  '明',
-  '超',
-  '秀英',
-  '建国',
-  '志强',
-];
-
-export function chineseName(rng: ReturnType<typeof seededRandom>): string {
-  return rng.pick([...SURNAMES]) + rng.pick(GIVEN);
-}

@@ -15,6 +15,8 @@ export interface WorkOrderStore {
   orders: WorkOrder[];
   /** The order the session may read, else the refusal (404 or 403). */
   find(account: string, workTicketNo: unknown): WorkOrder | Response;
+  /** Every order the session may read. */
+  visible(account: string): WorkOrder[];
   personOf(account: string): Person | undefined;
   /** The detail answer of an order. */
   detailOf(request: Request, o: WorkOrder): Record<string, unknown>;

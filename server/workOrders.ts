@@ -10,6 +10,7 @@ import { plainTile } from './tilePng';
 import { manualEventHandlers } from './manualEvents';
 import { formPhotos, MAX_TEXT, OPEN, type WorkOrderStore } from './workOrderStore';
 import { shedHandlers } from './sheds';
+import { closedLoopHandlers } from './closedLoop';
 import {
   DA_ROD_DEVICE_TYPES,
   EVENT_TYPES,
@@ -119,6 +120,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
   const store: WorkOrderStore = {
     orders,
     find,
+    visible,
     personOf,
     detailOf,
     nextForwardId: () => nextForward++,
@@ -318,6 +320,7 @@ export function workOrderHandlers(db: Db): HttpHandler[] {
     }),
     ...manualEventHandlers(db, store),
     ...shedHandlers(db, store),
+    ...closedLoopHandlers(db, store),
     // Not a path of the real servers: what the handlings carried, for the browser tests.
     http.get('*/__stand-in/workOrders/finishes', () => HttpResponse.json(finishes)),
   ];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../testing/standIn';
 import { freshPlatform } from '../testing/platform';
-import { setClock } from '../core/util/TimeUtil';
+import { DAY_MS, formatTimestamp, setClock } from '../core/util/TimeUtil';
 import { ClosedLoopReportService } from './ClosedLoopReportService';
 import { signedIn } from '../testing/session';
 
@@ -69,13 +69,16 @@ describe('ClosedLoopReportService', () => {
 
   it('the stand-in answers every grouping for the logged-in user', async () => {
     const s = new ClosedLoopReportService();
+    // The stand-in's orders are of the last days of the real clock.
+    s.startTime = formatTimestamp(Date.now() - 7 * DAY_MS, 'yyyy-MM-dd HH:mm:ss');
+    s.endTime = formatTimestamp(Date.now(), 'yyyy-MM-dd HH:mm:ss');
     for (const tab of [0, 1, 2]) {
       s.reportTab = tab;
       await s.loadClosedLoopReport();
       expect(s.viewState).toBe('idle');
     }
     expect(s.factoryStats.map((r) => r.handleName)).toContain('炼铁厂');
-    expect(s.deviceStats.every((r) => r.deviceName === r.handleName && r.type)).toBe(true);
+    expect(s.deviceStats.every((r) => r.deviceName === r.handleName)).toBe(true);
     expect(s.personnelStats.length).toBeGreaterThan(0);
     for (const r of [...s.factoryStats, ...s.deviceStats, ...s.personnelStats]) {
       expect(r.finishedTotal! + r.unfinishedTotal!).toBe(r.total);

@@ -2,6 +2,7 @@ import type { CompanyProfileContent } from '../core/ui/CompanyProfileDialog';
 import type { ToastScreen } from '../core/ui/toastScreen';
 import type { HomeModuleStore } from './HomeModuleStore';
 import type { PageName } from '../core/session';
+import type { CustomerItem } from './CustomerItem';
 
 /** The company profile as the module centre shows it. */
 export type CompanyProfileView = CompanyProfileContent;
@@ -15,7 +16,10 @@ export interface HomeSession {
   readonly companyProfile: CompanyProfileView | undefined;
   /** The role's branch factories; an absent or empty list means all. */
   readonly dataPermission?: { readonly branchFactoryIdList?: readonly string[] };
+  /** The factory chosen on the factory selection, for this login. */
+  readonly selectedCustomer?: CustomerItem;
   loadCompanyProfile(screen: ToastScreen): Promise<boolean>;
+  selectCustomer(item: CustomerItem): void;
   recordPageVisit(page: PageName): void;
 }
 

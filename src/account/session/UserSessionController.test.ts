@@ -32,6 +32,23 @@ describe('session state', () => {
     expect(readStringPreference('kUser', 'gone')).toBe('gone');
   });
 
+  it.each([
+    ['a logout', (s: UserSessionController) => s.clearUser()],
+    [
+      'the next login',
+      (s: UserSessionController) =>
+        s.setUser({ customerId: 2002, driverId: 'null', dataBranchFactoryId: 'null', loginUserName: 'y' }),
+    ],
+  ])('a chosen factory and its addresses end with %s', async (_, end) => {
+    const s = make();
+    answer('get', 'config/url', [{ customerId: '1005', analysisUrl: 'https://a.test/1005' }]);
+    s.selectCustomer({ id: '1005', customerName: '江南特钢厂', indexLetter: 'J', pinyin: 'jiang nan' });
+    await vi.waitFor(() => expect(s.siteUrls).toHaveLength(1));
+    end(s);
+    expect(s.selectedCustomer).toBeUndefined();
+    expect(s.siteUrls).toEqual([]);
+  });
+
   it('loads profile and permission', async () => {
     const s = make();
     answer('get', 'management/user/profile', { id: 501, roleNameList: ['a'] });

@@ -157,6 +157,7 @@ export class UserSessionController extends ViewModelBase {
 
   setUser(user: FactoryInfo): void {
     this.currentUser = user;
+    this.forgetCustomerChoice();
     void writeJsonPreference('kUser', factoryInfoToJson(user));
     this.notifyIfAlive();
   }
@@ -173,6 +174,7 @@ export class UserSessionController extends ViewModelBase {
 
   clearUser(): void {
     this.currentUser = undefined;
+    this.forgetCustomerChoice();
     removePreference('kUser');
     this.notifyIfAlive();
   }
@@ -237,6 +239,12 @@ export class UserSessionController extends ViewModelBase {
       .filter((e): e is Json => !!e && typeof e === 'object')
       .map((e) => [String(e.customerId), String(e.analysisUrl)]);
     if (this.selectedCustomer?.id) this.storeSiteUrl();
+  }
+
+  /** A factory chosen in one login, and the addresses its session was given, are not the next login's. */
+  private forgetCustomerChoice(): void {
+    this.selectedCustomer = undefined;
+    this.siteUrls = [];
   }
 
   private storeSiteUrl(): void {

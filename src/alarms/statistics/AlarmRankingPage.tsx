@@ -9,6 +9,7 @@ import { nowMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget } from '../../core/viewmodel';
 import { useHomeSession } from '../../home';
 import { AlarmTypeDayCountQuery } from './AlarmTypeDayCountQuery';
+import { countText, rankPlace } from './statisticsCells';
 import windowBg from '../../../assets/images/window_bg.webp';
 import rank1 from '../../../assets/images/ic_rank_1.png';
 import rank2 from '../../../assets/images/ic_rank_2.png';
@@ -61,9 +62,11 @@ export default function AlarmRankingPage() {
                   role="row"
                   data-place={i + 1}
                 >
-                  <span>{i < 3 ? <img src={MEDALS[i]} alt={`第${i + 1}名`} /> : i + 1}</span>
+                  <span>
+                    <Place index={i} />
+                  </span>
                   <span>{textOrDefault(r.alarmName)}</span>
-                  <span>{r.alarmCount ?? '--'}</span>
+                  <span>{countText(r.alarmCount)}</span>
                 </div>
               )}
             />
@@ -75,13 +78,15 @@ export default function AlarmRankingPage() {
             max={new Date(nowMillis())}
             value={new Date(`${q.startData}T00:00:00`)}
             onClose={() => setPicking(false)}
-            onConfirm={(d) => {
-              q.chooseDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
-              void q.refreshWithBusy();
-            }}
+            onConfirm={(d) => void q.chooseDay(d.getFullYear(), d.getMonth() + 1, d.getDate())}
           />
         </div>
       )}
     />
   );
+}
+
+function Place({ index }: { index: number }) {
+  const place = rankPlace(index);
+  return 'medal' in place ? <img src={MEDALS[place.medal - 1]} alt={`第${place.medal}名`} /> : place.text;
 }

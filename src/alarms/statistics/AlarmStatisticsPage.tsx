@@ -8,12 +8,12 @@ import { sliceColour } from '../../core/ui/chartPalette';
 import { LegendItem } from '../../core/ui/LegendItem';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
-import { textOrDefault } from '../../core/util/text';
 import { nowMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { useHomeSession } from '../../home';
 import type { AlarmTypeDayCount } from './AlarmTypeDayCount';
 import { alarmTotal, AlarmTypeDayCountQuery } from './AlarmTypeDayCountQuery';
+import { alarmTypeCells } from './statisticsCells';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './AlarmStatisticsPage.module.css';
 
@@ -110,9 +110,11 @@ function Statistics({ rows }: { rows: readonly AlarmTypeDayCount[] }) {
         </div>
         {rows.map((r, i) => (
           <div role="row" key={i} className={styles.row3}>
-            <span role="cell">{textOrDefault(r.alarmName)}</span>
-            <span role="cell">{r.alarmCount ?? '--'}</span>
-            <span role="cell">{shareText(r.alarmCount, total)}</span>
+            {alarmTypeCells(r, total).map((text, c) => (
+              <span role="cell" key={c}>
+                {text}
+              </span>
+            ))}
           </div>
         ))}
       </div>

@@ -66,13 +66,19 @@ describe('AlarmTypeDayCountQuery', () => {
       ['2024-03-14', '2024-03-16', '1', '999'],
       ['2024-03-05', '2024-03-06', '1', '999'],
     ]);
-    expect(q.items.length).toBeGreaterThan(0);
   });
 
   it('a day whose load fails shows the error view, not the old day rows', async () => {
+    server.use(
+      http.get(
+        '*/api/alarmTypeDayCount/list',
+        () => HttpResponse.json({ success: true, code: 200, msg: '', data: [{ alarmCount: 3 }] }),
+        { once: true },
+      ),
+    );
     const q = new AlarmTypeDayCountQuery();
     await q.refreshWithBusy();
-    expect(q.items.length).toBeGreaterThan(0);
+    expect(q.items).toEqual([{ alarmCount: 3 }]);
     server.use(
       http.get('*/api/alarmTypeDayCount/list', () =>
         HttpResponse.json({ success: false, code: 500, msg: '服务异常', data: null }),

@@ -3,28 +3,22 @@ import { DatePicker } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
-import { textOrDefault } from '../../core/util/text';
-import { formatTimestamp, nowMillis, parseDateMillis } from '../../core/util/TimeUtil';
+import { nowMillis, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { OrganizedSourceRow } from '../../emission';
 import { useHomeSession } from '../../home';
 import { ClosedLoopReportService } from '../ClosedLoopReportService';
 import type { HandlerStats } from '../HandlerStats';
+import { chosenRange, closedLoopCells, pickedMoment } from './statisticsCells';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './AlarmStatisticsPage.module.css';
 
 const TABS = ['设备类型', '设备名称', '人员'] as const;
-const WIRE = 'yyyy-MM-dd HH:mm:ss';
 /** The pause between the start picker closing and the end picker opening. */
 const BETWEEN_PICKERS_MS = 500;
 
 const rowsOf = (s: ClosedLoopReportService): HandlerStats[] =>
   [s.factoryStats, s.deviceStats, s.personnelStats][s.reportTab] ?? [];
-
-const nameOf = (r: HandlerStats, tab: number) =>
-  textOrDefault(tab === 0 ? r.type : tab === 1 ? r.deviceName : r.handleName);
-
-const count = (n: number | null | undefined) => (n === null || n === undefined ? '--' : String(n));
 
 /** 闭环统计: work orders created or assigned, handled and open, by device type, device name or person. */
 export default function WorkOrderStatisticsPage() {
@@ -95,13 +89,11 @@ function StatisticsView({ service: s }: { service: ClosedLoopReportService }) {
             <div className={styles.scroll} role="table" aria-label="闭环统计">
               {rows.map((r, i) => (
                 <div key={i} role="row" className={styles.statsRow}>
-                  <span>{i + 1}</span>
-                  <span>{nameOf(r, tab)}</span>
-                  <span>{count(r.total)}</span>
-                  <span>{count(r.finishedTotal)}</span>
-                  <span>{count(r.unfinishedTotal)}</span>
-                  <span>{r.finishedPercent ?? '--'}</span>
-                  <span>{textOrDefault(r.avgHandleTime)}</span>
+                  {closedLoopCells(r, i, tab).map((text, c) => (
+                    <span key={c} role="cell">
+                      {text}
+                    </span>
+                  ))}
                 </div>
               ))}
               <div style={{ height: 30 }} />
@@ -125,7 +117,7 @@ function StatisticsView({ service: s }: { service: ClosedLoopReportService }) {
         }}
         onClose={() => setPicking(undefined)}
         onConfirm={(d) => {
-          const chosen = formatTimestamp(d.getTime() - d.getSeconds() * 1000 - d.getMilliseconds(), WIRE);
+          const chosen = pickedMoment(d);
           if (picking === 'start') {
             startBefore.current = s.startTime;
             s.startTime = chosen;
@@ -133,7 +125,7 @@ function StatisticsView({ service: s }: { service: ClosedLoopReportService }) {
             setTimeout(() => setPicking('end'), BETWEEN_PICKERS_MS);
           } else {
             startBefore.current = undefined;
-            s.endTime = chosen;
+            Object.assign(s, chosenRange(s.startTime, chosen));
             void s.loadClosedLoopReport();
           }
         }}

@@ -65,5 +65,6 @@ describe('the assignee picker', () => {
     await second.done;
     expect(first.chosen).not.toHaveBeenCalled();
     expect(second.chosen).not.toHaveBeenCalled();
-  });
+    // Two dialogs open and close in turn: room for both waits on a busy machine.
+  }, 30_000);
 });

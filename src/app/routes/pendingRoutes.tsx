@@ -7,7 +7,7 @@ type Convert = (arg: unknown) => unknown;
  * A row whose screen is not built yet: its page has the title and "该功能暂未开放". The argument is
  * converted as the screen will take it, so one of the wrong kind already opens the missing page.
  */
-function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Convert) {
+export function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Convert) {
   return route<A>({
     title,
     kind,
@@ -19,8 +19,4 @@ function pending<A = void>(title: string, kind: RouteAnimationType, convert?: Co
  * The routes whose screens are not built yet. A screen's area takes its row over (with its page and the
  * row's conversion in `featureRouteArgs`) when the screen is built.
  */
-export const pendingRoutes = {
-  smart_report: pending('智能环保日报', 'cupertino'),
-  pollution_calendar: pending('污染日历', 'cupertino'),
-  customer: pending('厂区选择', 'cupertino'),
-};
+export const pendingRoutes: Record<never, ReturnType<typeof pending>> = {};

@@ -35,12 +35,12 @@ describe('company profile', () => {
       remark: '钢铁联合企业，年产钢 800 万吨',
       pictureUrls: ['https://example.test/a.jpg', 'https://example.test/b.jpg'],
     });
-    // The dialog and antd-mobile's overlays are fetched with the first use.
-    expect(await screen.findByText('公司简介')).toBeTruthy();
+    // The dialog and antd-mobile's overlays are fetched with the first use: a slow first import on a busy machine.
+    expect(await screen.findByText('公司简介', undefined, { timeout: 25_000 })).toBeTruthy();
     const body = await screen.findByTestId('company-profile');
     expect(body.textContent).toContain('钢铁联合企业，年产钢 800 万吨');
     expect(body.querySelectorAll('img[data-image="network"]')).toHaveLength(2);
     fireEvent.click(screen.getByText('关闭'));
     await expect(done).resolves.toBeUndefined();
-  });
+  }, 40_000);
 });

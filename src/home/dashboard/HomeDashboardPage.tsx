@@ -57,7 +57,10 @@ export default function HomeDashboardPage() {
   );
 }
 
-function siteTitle(): string {
+/** The factory chosen on the factory selection, else the login's own site. */
+function siteTitle(session: HomeSession): string {
+  const chosen = session.selectedCustomer?.customerName;
+  if (chosen) return chosen;
   return textOrDefault(readText(readJsonPreference('factoryInfo')?.customerName), '首页');
 }
 
@@ -106,8 +109,9 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
   useEffect(() => {
     session.recordPageVisit('首页');
     model.armTicketPrompt();
-    setTitle(siteTitle());
+    setTitle(siteTitle(session));
     const me = {};
+    eventBus.subscribeEvent(() => setTitle(siteTitle(session)), AppEvents.refresh, me);
     eventBus.subscribeEvent(
       (hidden) => model.armTicketPrompt(hidden === true),
       AppEvents.onAppBackgroundEvent,

@@ -26,6 +26,7 @@ function centre(profileLoads = true) {
       if (profileLoads) session.companyProfile = { remark: '简介', pictureUrls: [] };
       return profileLoads;
     }),
+    selectCustomer: vi.fn(),
     recordPageVisit: vi.fn(),
   };
   return { model: new ModuleCentreModel(session, screen), screen, session };

@@ -1,4 +1,6 @@
 import { Button } from 'antd-mobile';
+import type { NavigatorModel } from '../../core/navigation';
+import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks';
 import styles from './PrivacyAgreementDialog.module.css';
 
 const INTRO =
@@ -9,8 +11,8 @@ const INTRO =
 export interface PrivacyAgreementDialogProps {
   onAgree: () => void;
   onRefuse: () => void;
-  onOpenServiceAgreement: () => void;
-  onOpenPrivacyPolicy: () => void;
+  /** The navigator the two agreement texts open on. */
+  nav: NavigatorModel;
 }
 
 /**
@@ -26,11 +28,11 @@ export function PrivacyAgreementDialog(p: PrivacyAgreementDialogProps) {
         </div>
         <div className={styles.body}>
           {INTRO}你可以阅读
-          <a className={styles.link} onClick={p.onOpenServiceAgreement} role="link">
+          <a className={styles.link} onClick={() => openServiceAgreement(p.nav)} role="link">
             《服务协议》
           </a>
           和
-          <a className={styles.link} onClick={p.onOpenPrivacyPolicy} role="link">
+          <a className={styles.link} onClick={() => openPrivacyPolicy(p.nav)} role="link">
             《隐私政策》
           </a>
           {'了解详细信息。如你同意，请点击"同意"开始接受我们的服务。'}

@@ -16,7 +16,6 @@ import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
 import launcherBg from '../../../assets/images/launcher_bg.png';
 import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController';
-import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks';
 import styles from './SplashPage.module.css';
 import { preloadChartToolkit } from '../../core/charts/chartToolkit';
 import { scriptStart } from '../../core/scriptStart';
@@ -107,12 +106,7 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
       {firstInstall && <HoldBack />}
       {firstInstall && (
         <Suspense fallback={null}>
-          <PrivacyAgreementDialog
-            onAgree={agree}
-            onRefuse={() => platform().device.exitApp()}
-            onOpenServiceAgreement={() => openServiceAgreement(nav)}
-            onOpenPrivacyPolicy={() => openPrivacyPolicy(nav)}
-          />
+          <PrivacyAgreementDialog onAgree={agree} onRefuse={() => platform().device.exitApp()} nav={nav} />
         </Suspense>
       )}
     </div>

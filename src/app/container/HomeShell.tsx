@@ -13,6 +13,8 @@ import {
 import { readStringPreference } from '../../core/prefs';
 import { usePageStayTimer } from '../../core/push/OpenPageRegistry';
 import { sendPageMark } from '../../core/reporting';
+import { afterNextPaint } from '../../core/afterNextPaint';
+import { whenIdle } from '../../core/whenIdle';
 import { showDialog } from '../../core/ui/dialogs';
 import light from '../../core/ui/light.module.css';
 import { showToast } from '../../core/ui/toast';
@@ -51,16 +53,20 @@ export default function HomeShell() {
   const session = useUserSession();
   usePageStayTimer('HomeShell');
   const ready = (c: AppController) => {
-    sendPageMark(false, HOME_TABS[c.currentTab].title, true);
-    c.startHeartbeat();
-    // The view subscribes to the session events and the life cycle when it mounts.
+    // The view subscribes to the session events and the life cycle when it mounts. The requests and the mark
+    // leave after the container's first frame, in their order: nothing waits for them.
+    afterNextPaint(() => {
+      if (c.isDisposed) return;
+      whenIdle(() => sendPageMark(false, HOME_TABS[c.currentTab].title, true));
+      c.startHeartbeat();
+      void c.handleLaunchNotification();
+      void session.loadProfile();
+    });
     requestAnimationFrame(() => c.handlePendingPush());
-    void c.handleLaunchNotification();
     requestAnimationFrame(() => {
       const text = c.watermarkTextFor();
       if (text !== undefined) watermarkOf().setWatermarkText(text);
     });
-    void session.loadProfile();
   };
   return (
     <ProviderWidget

@@ -112,7 +112,13 @@ async function openPage(browser: Browser, url: string): Promise<Page> {
  * Flings the scroller for FLING_FRAMES frames, timing each and checking that the rows cover the viewport, then
  * runs to the end counting rows. A text, not a function: the runner's transpiler would add helpers the page lacks.
  */
-export async function fling(page: Page, scroller: string, row: string, last: string): Promise<FlingFigures> {
+export async function fling(
+  page: Page,
+  scroller: string,
+  row: string,
+  last: string,
+  toEnd = true,
+): Promise<FlingFigures> {
   await page.locator(`${scroller} ${row}`).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -167,6 +173,8 @@ export async function fling(page: Page, scroller: string, row: string, last: str
   const result = (await page.evaluate(`new Promise((done) => {
     const el = document.querySelector(${JSON.stringify(scroller)});
     const s = window.__fling;
+    // Only the first fling of a list runs on to the end: the rows' count needs it once.
+    if (!${toEnd}) return done({ covered: s.covered, maxRows: s.maxRows, reachedEnd: true, height: el.clientHeight });
     let still = 0;
     const jump = () => {
       s.rows();
@@ -197,31 +205,66 @@ export async function fling(page: Page, scroller: string, row: string, last: str
   };
 }
 
+/** Flings per list: taking turns with the bare list, the median of the work (one fling meets the machine's moods). */
+export const FLING_ROUNDS = 3;
+
+/** The rounds of one list as one figure: the worst rows and cover, the median work per frame. */
+export function combined(rounds: FlingFigures[]): FlingFigures {
+  const works = rounds.map((r) => r.workPerFrameMs).sort((a, b) => a - b);
+  return {
+    maxRows: Math.max(...rounds.map((r) => r.maxRows)),
+    workPerFrameMs: works[Math.floor(works.length / 2)],
+    frames: rounds[0].frames,
+    covered: Math.min(...rounds.map((r) => r.covered)),
+    reachedEnd: rounds.every((r) => r.reachedEnd),
+    height: rounds[0].height,
+  };
+}
+
 async function measureDeviceList(browser: Browser, url: string) {
-  const app = await openPage(browser, url);
-  await app.evaluate("window.__nimbrelTest.push('inner', 'deviceList')");
-  const list = await fling(
-    app,
-    '[data-route="deviceList"] [data-refresh-list]',
-    '[data-device]',
-    `[data-device$="-${DEVICES}"]`,
-  );
-  const bare = await openPage(browser, url);
-  // The same cards and the same estimate in a scroller of the same height.
-  const estimate = (await bare.evaluate(
-    `${DEVICE_ESTIMATE} * parseFloat(getComputedStyle(document.documentElement).fontSize) / 16`,
-  )) as number;
-  await bare.evaluate(`window.__nimbrelTest.openBareDeviceList(${list.height}, ${estimate})`);
-  const base = await fling(bare, '[data-bare-list]', '[data-device]', `[data-device$="-${DEVICES}"]`);
-  const orderPage = await openPage(browser, url);
-  await orderPage.evaluate("window.__nimbrelTest.push('inner', 'orderList')");
-  const orders = await fling(
-    orderPage,
-    '[data-route="orderList"] [data-refresh-list]',
-    '[data-work-order]',
-    `[data-work-order$="-${ORDERS}"]`,
-  );
-  return { list, base, orders };
+  const lists: FlingFigures[] = [];
+  const bases: FlingFigures[] = [];
+  const orderRounds: FlingFigures[] = [];
+  const flingList = async (toEnd: boolean) => {
+    const app = await openPage(browser, url);
+    await app.evaluate("window.__nimbrelTest.push('inner', 'deviceList')");
+    return fling(
+      app,
+      '[data-route="deviceList"] [data-refresh-list]',
+      '[data-device]',
+      `[data-device$="-${DEVICES}"]`,
+      toEnd,
+    );
+  };
+  const flingBare = async (height: number, toEnd: boolean) => {
+    const bare = await openPage(browser, url);
+    // The same cards and the same estimate in a scroller of the same height.
+    const estimate = (await bare.evaluate(
+      `${DEVICE_ESTIMATE} * parseFloat(getComputedStyle(document.documentElement).fontSize) / 16`,
+    )) as number;
+    await bare.evaluate(`window.__nimbrelTest.openBareDeviceList(${height}, ${estimate})`);
+    return fling(bare, '[data-bare-list]', '[data-device]', `[data-device$="-${DEVICES}"]`, toEnd);
+  };
+  const flingOrders = async (toEnd: boolean) => {
+    const orderPage = await openPage(browser, url);
+    await orderPage.evaluate("window.__nimbrelTest.push('inner', 'orderList')");
+    return fling(
+      orderPage,
+      '[data-route="orderList"] [data-refresh-list]',
+      '[data-work-order]',
+      `[data-work-order$="-${ORDERS}"]`,
+      toEnd,
+    );
+  };
+  for (let i = 0; i < FLING_ROUNDS; i++) {
+    // The bare list takes the app list's height, so the app list goes first in the first round.
+    const toEnd = i === 0;
+    if (i % 2 === 1) bases.push(await flingBare(lists[0].height, toEnd));
+    lists.push(await flingList(toEnd));
+    orderRounds.push(await flingOrders(toEnd));
+    if (i % 2 === 0) bases.push(await flingBare(lists[0].height, toEnd));
+  }
+  return { list: combined(lists), base: combined(bases), orders: combined(orderRounds) };
 }
 
 export type Row = [label: string, value: string, budget: string, within: boolean];

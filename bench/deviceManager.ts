@@ -8,7 +8,7 @@ import { createDb } from '../server/db';
 import { createHandlers } from '../server/handlers';
 import { createStandInServer } from '../server/httpServer';
 import { seedDevices } from '../server/deviceData';
-import { fling, flingRows, loggedInPage } from './deviceList';
+import { combined, fling, FLING_ROUNDS, flingRows, loggedInPage, type FlingFigures } from './deviceList';
 
 const APP_DIR = resolve('dist-bench-manager');
 const TOKEN = 'bench-manager';
@@ -74,16 +74,34 @@ export async function runDeviceManagerBench(browser: Browser): Promise<boolean> 
   const app = createStandInServer(createHandlers(db), APP_DIR);
   const url = await listen(app);
   try {
-    const page = await openWithRows(browser, url, "window.__nimbrelTest.push('inner', 'deviceManager')");
-    const table = await fling(page, '[data-route="deviceManager"] [data-refresh-list]', ROW, LAST);
+    const flingTable = async (toEnd: boolean) =>
+      fling(
+        await openWithRows(browser, url, "window.__nimbrelTest.push('inner', 'deviceManager')"),
+        '[data-route="deviceManager"] [data-refresh-list]',
+        ROW,
+        LAST,
+        toEnd,
+      );
     // The same rows and the same estimate in a scroller of the same height.
     const estimate = `${ROW_ESTIMATE} * parseFloat(getComputedStyle(document.documentElement).fontSize) / 16`;
-    const bare = await openWithRows(
-      browser,
-      url,
-      `window.__nimbrelTest.openBareDeviceTable(${table.height}, ${estimate})`,
-    );
-    const base = await fling(bare, '[data-bare-list]', ROW, LAST);
+    const flingBare = async (height: number, toEnd: boolean) =>
+      fling(
+        await openWithRows(browser, url, `window.__nimbrelTest.openBareDeviceTable(${height}, ${estimate})`),
+        '[data-bare-list]',
+        ROW,
+        LAST,
+        toEnd,
+      );
+    const tables: FlingFigures[] = [];
+    const bares: FlingFigures[] = [];
+    for (let i = 0; i < FLING_ROUNDS; i++) {
+      // The two take turns going first; the bare list takes the table's height, so the table opens the first round.
+      if (i % 2 === 1) bares.push(await flingBare(tables[0].height, i === 0));
+      tables.push(await flingTable(i === 0));
+      if (i % 2 === 0) bares.push(await flingBare(tables[0].height, i === 0));
+    }
+    const table = combined(tables);
+    const base = combined(bares);
     console.log(
       `\nDevice management flung for ${table.frames} frames, then run to the end; CPU slowed 4×, 375 × 667`,
     );

@@ -40,7 +40,10 @@ function dispatchDb() {
 
 async function openDispatch(cdp: CDPSession, page: import('@playwright/test').Page, url: string) {
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0);
+  // A busy machine may take long over the splash and the container; the figures start after it.
+  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, undefined, {
+    timeout: 90_000,
+  });
   await page.getByRole('list', { name: '首页模块' }).getByLabel('清洁车调度').tap();
   await page.waitForFunction(
     // The canvas says how many markers it holds once it has painted them with their pictures.

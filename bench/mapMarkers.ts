@@ -170,7 +170,10 @@ export async function measureApp(browser: Browser, url: string): Promise<MapFigu
     account: 'demo',
   });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0);
+  // A busy machine may take long over the splash and the container; the figures start after it.
+  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, undefined, {
+    timeout: 90_000,
+  });
   await page.waitForTimeout(1000);
   await evaluate(cdp, WATCH_MARKERS);
   // From the touch itself: the driver's own checks before it touches are not the app's time.

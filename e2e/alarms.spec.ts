@@ -105,15 +105,23 @@ test.describe('alarm centre', () => {
 
   test('paging reaches the end of the last day', async ({ page }) => {
     const asked = watchAlarmPages(page);
+    // The oldest alarm of the day, as the last page answered it.
+    let oldest: number | undefined;
+    page.on('response', async (r) => {
+      if (!new URL(r.url()).pathname.endsWith('/warn/getWarn/new')) return;
+      const rows = ((await r.json()) as { data: { resultList: { id: number }[] } }).data.resultList;
+      if (rows.length > 0) oldest = rows[rows.length - 1].id;
+    });
     const list = await openAlarmList(page);
     await list.scrollUntil(page.getByText('已全部加载'));
-    // About 40 alarms in the last 24 hours (one every 40 minutes, and the sheds'): pages asked in turn, at least two.
+    // Over 20 alarms in the last 24 hours (one every 40 minutes, and the sheds'): pages asked in turn, at least two.
     const pages = asked.map((q) => q.get('pageNum'));
     expect(pages.length).toBeGreaterThanOrEqual(2);
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
     const last = list.cards().last();
     await expect(last).toBeVisible();
-    expect(Number(await last.getAttribute('data-alarm'))).toBeLessThanOrEqual(NEWEST - 30);
+    await expect.poll(() => oldest).toBeDefined();
+    expect(Number(await last.getAttribute('data-alarm'))).toBe(oldest);
   });
 
   test('a card opens its detail with its rows and picture; the gallery opens', async ({ page }) => {

@@ -6,15 +6,25 @@ import type { Transport } from './transport';
 
 import type { RequestOptions } from './request';
 
-type TransportModule = typeof import('./transport');
+type TransportModule = Pick<typeof import('./transport'), 'createTransport'>;
 let transportModule: Promise<TransportModule> | undefined;
+
+type YieldingScheduler = { scheduler?: { yield?: () => Promise<void> } };
+
+/** Ends the current task where the browser can (`scheduler.yield`); elsewhere goes on at once. */
+const yieldToMain = (): Promise<void> =>
+  (globalThis as YieldingScheduler).scheduler?.yield?.() ?? Promise.resolve();
 
 // The transport (axios) is fetched with the first request, not with the first screen.
 function loadTransport(): Promise<TransportModule> {
-  transportModule ??= import('./transport').catch((e: unknown) => {
-    transportModule = undefined;
-    throw e;
-  });
+  transportModule ??= import('./transport').then(
+    // Evaluating axios is one task and the first request the next, so neither holds the main thread long.
+    ({ createTransport }) => yieldToMain().then(() => ({ createTransport })),
+    (e: unknown) => {
+      transportModule = undefined;
+      throw e;
+    },
+  );
   return transportModule;
 }
 

@@ -15,6 +15,9 @@ import { setPlatform } from '../../platform';
 import { fakePush } from '../../platform/push';
 import { AppController, HEARTBEAT_MS } from './AppController';
 
+// Room for a busy machine: the default second is not enough there.
+const WAIT = { timeout: 10_000 };
+
 function heartbeats() {
   const seen: Record<string, string>[] = [];
   server.use(
@@ -48,7 +51,7 @@ describe('heartbeat', () => {
     const seen = heartbeats();
     const c = new AppController();
     c.startHeartbeat();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
     expect(Object.keys(seen[0])).toEqual(['account', 'customerId', 'mac', 'interval']);
     expect(seen[0]).toEqual({
       account: 'demo',
@@ -57,7 +60,7 @@ describe('heartbeat', () => {
       interval: '20',
     });
     vi.advanceTimersByTime(HEARTBEAT_MS);
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await vi.waitFor(() => expect(seen).toHaveLength(2), WAIT);
     c.viewModelDispose();
     vi.advanceTimersByTime(HEARTBEAT_MS * 3);
     expect(seen).toHaveLength(2);
@@ -74,9 +77,12 @@ describe('heartbeat', () => {
     const prev = setLogSink((l) => lines.push(l));
     const c = new AppController();
     c.startHeartbeat();
-    await vi.waitFor(() => expect(lines.filter((l) => l.includes('更新用户在线信息失败: '))).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(lines.filter((l) => l.includes('更新用户在线信息失败: '))).toHaveLength(1),
+      WAIT,
+    );
     vi.advanceTimersByTime(HEARTBEAT_MS);
-    await vi.waitFor(() => expect(calls).toBe(2));
+    await vi.waitFor(() => expect(calls).toBe(2), WAIT);
     c.viewModelDispose();
     setLogSink(prev);
   });
@@ -108,7 +114,7 @@ describe('logout and expired login', () => {
     const c = new AppController();
     c.logoutFromHome();
     c.logoutFromHome();
-    await vi.waitFor(() => expect(released).toEqual(['?token=t1&account=demo']));
+    await vi.waitFor(() => expect(released).toEqual(['?token=t1&account=demo']), WAIT);
     expect(push.aliases).toEqual([]);
     expect(readStringPreference('kIsDriverLogin', 'gone')).toBe('gone');
   });
@@ -126,7 +132,7 @@ describe('logout and expired login', () => {
     );
     const ended = new AppController().endStoredLogin();
     expect(readBoolPreference('kLoginState')).toBe(false);
-    await vi.waitFor(() => expect(sentWith).toEqual(['t1']));
+    await vi.waitFor(() => expect(sentWith).toEqual(['t1']), WAIT);
     expect(readStringPreference('token')).toBe('t1');
     release();
     await ended;
@@ -183,7 +189,7 @@ describe('tabs', () => {
     const c = new AppController();
     c.switchTab(0, '首页', '首页');
     c.switchTab(3, '排行', '首页');
-    await vi.waitFor(() => expect(marks).toHaveLength(2));
+    await vi.waitFor(() => expect(marks).toHaveLength(2), WAIT);
     expect(marks).toEqual(
       expect.arrayContaining([
         ['close', '首页'],

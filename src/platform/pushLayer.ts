@@ -55,12 +55,16 @@ const notificationApi = (): NotificationApi | undefined =>
   typeof Notification === 'undefined' ? undefined : Notification;
 
 const inbox = new EventTarget();
+// The channel is made with the push code, which loads late: what is handed over before that waits for it.
+let channelMade = false;
+const beforeChannel: string[] = [];
 
 /** Hands a message to the browser's vendor channel, as if the phone had received and opened it. */
 export function injectPushMessage(m: InjectedPushMessage): void {
   const extra = m.url_scheme === undefined ? {} : { url_scheme: m.url_scheme };
   const json = JSON.stringify({ title: m.title ?? null, description: m.description ?? null, extra });
-  inbox.dispatchEvent(new MessageEvent('callback', { data: json }));
+  if (!channelMade) beforeChannel.push(json);
+  else inbox.dispatchEvent(new MessageEvent('callback', { data: json }));
 }
 
 /** In a browser: the Notification API for the permission, the Badging API where there is one. */
@@ -99,6 +103,8 @@ export function browserVendorChannel(feedUrl = ''): VendorPushChannel {
   const waiting: unknown[] = [];
   const deliver = (data: unknown) => (handler ? handler('callback', data) : waiting.push(data));
   inbox.addEventListener('callback', (e) => deliver((e as MessageEvent).data));
+  channelMade = true;
+  beforeChannel.splice(0).forEach(deliver);
   return {
     init() {
       if (!feedUrl || feed || typeof EventSource === 'undefined') return;

@@ -1,4 +1,5 @@
-import { test, expect, runUntilVisible, seedPreferences, stopTime } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, gate, runUntilVisible, seedPreferences, stopTime } from './fixtures';
 import { demoToken, HomePageModel, LoginPageModel, offerUpdate, SplashPageModel } from './pages';
 
 test.describe('first start', () => {
@@ -96,4 +97,55 @@ test.describe('later starts', () => {
     await page.clock.runFor(3000);
     await login.expectShown();
   });
+});
+
+test.describe('the launch frame, before the app is in', () => {
+  /** Holds the app's chunk: the entry's own frame stands until `open()`. */
+  async function holdApp(page: Page) {
+    const app = gate();
+    await page.route('**/assets/AppMain-*.js', async (route) => {
+      await app.opened;
+      await route.continue();
+    });
+    return app;
+  }
+  const splashPage = (page: Page) => page.locator('[data-route="splash"]');
+
+  test('counts from the script start, and the splash page goes on from the same digit', async ({ page }) => {
+    await stopTime(page);
+    await seedPreferences(page, { kFirstInstall: false });
+    const app = await holdApp(page);
+    await page.goto('/');
+    const ring = new SplashPageModel(page).ring();
+    await expect(ring).toHaveText('3');
+    await page.screenshot({ path: 'test-results/splash-launch-frame.png' });
+    await page.clock.runFor(1200);
+    await expect(ring).toHaveText('2');
+    app.open();
+    await runUntilVisible(page, splashPage(page).getByTestId('splash-ring'));
+    await expect(ring).toHaveText('2');
+    await page.screenshot({ path: 'test-results/splash-taken-over.png' });
+    await page.clock.runFor(1800);
+    await runUntilVisible(page, new LoginPageModel(page).account());
+  });
+
+  for (const [start, prefs, closed] of [
+    ['a later start ends', { kFirstInstall: false }, true],
+    ['a first start keeps the agreement', {}, false],
+  ] as const) {
+    test(`a back press then is handled once the app is in: ${start}`, async ({ page }) => {
+      await seedPreferences(page, prefs);
+      const app = await holdApp(page);
+      await page.goto('/');
+      await expect(page.locator('[data-launch]')).toHaveCount(0);
+      await page.goBack();
+      app.open();
+      const html = page.locator('html');
+      if (closed) await expect(html).toHaveAttribute('data-app-state', 'closed');
+      else {
+        await expect(new SplashPageModel(page).dialog()).toBeVisible();
+        await expect(html).not.toHaveAttribute('data-app-state', 'closed');
+      }
+    });
+  }
 });

@@ -2,6 +2,6 @@
 import './core/scriptStart';
 import 'antd-mobile/es/global';
 import './global.css';
-import { AppMain } from './app/AppMain';
+import { launch } from './app/launch';
 
-void AppMain(document.getElementById('root')!);
+void launch(document.getElementById('root')!);

@@ -7,3 +7,4 @@ export type { RolePermission, UserProfile, CompanyProfile } from './session/reco
 export { recordPageVisit } from './session/pageVisits';
 export { loadSubAccounts } from './session/subAccounts';
 export type { SubAccount } from './session/subAccounts';
+export { LaunchSplash } from './splash/LaunchSplash';

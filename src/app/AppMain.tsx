@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { platform, listenBackButton } from '../platform';
+import type { Root } from 'react-dom/client';
+import { platform } from '../platform';
 import { handleBack, setRouteBuilder } from '../core/navigation';
 import { loadUserSession } from '../account';
 import type { RouteBuilder } from '../core/navigation';
@@ -11,7 +11,6 @@ import { afterFirstPaint } from './afterFirstPaint';
 import { afterNextPaint } from '../core/afterNextPaint';
 import { initAppRouteObserver } from './appRouteObserver';
 import { runAppInitializer } from './AppInitializer';
-import { installGuardedZone, reportFrameworkError } from './zone';
 import { OuterApp } from './OuterApp';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import { accountRoutes } from '../account';
@@ -39,10 +38,12 @@ export function initAccountService(): void {
   void loadUserSession();
 }
 
-/** The program entry. */
-export async function AppMain(container: HTMLElement): Promise<void> {
+/**
+ * The full app, fetched after the launch's first frame: it renders into the launch's root, and hands the back
+ * button its handler through `backButton`.
+ */
+export async function AppMain(root: Root, backButton: (handler: () => void) => void): Promise<void> {
   initAppRouteObserver();
-  installGuardedZone();
   setHttpFailureListener({
     apiError: (url, param, code) => withReporter((r) => r.sendApiError(url, param, code)),
     unknownFailure: (detail) => withReporter((r) => r.reportErrorReason('unknown', detail)),
@@ -60,13 +61,8 @@ export async function AppMain(container: HTMLElement): Promise<void> {
   await new Promise((next) => setTimeout(next, 0));
   initialising ??= runAppInitializer();
   await initialising;
-  listenBackButton(() => handleBack(() => platform().device.exitApp()));
-  const root = createRoot(container, {
-    onCaughtError: (error) => reportFrameworkError(error),
-    onUncaughtError: (error) => reportFrameworkError(error),
-  });
-  // The launch picture of index.html stands until this first tree replaces it, so React may render it in slices
-  // (a transition) and leave the main thread free in between.
+  // The launch's frame stands until this tree replaces it, so React may render it in slices (a transition) and
+  // leave the main thread free in between.
   startTransition(() =>
     root.render(
       <WatermarkOverlay>
@@ -74,6 +70,8 @@ export async function AppMain(container: HTMLElement): Promise<void> {
       </WatermarkOverlay>,
     ),
   );
+  // A press kept until now finds the splash's own handlers in place.
+  afterFirstPaint(() => backButton(() => handleBack(() => platform().device.exitApp())));
   // Its first request comes after the first frame.
   afterFirstPaint(initAccountService);
   afterFirstPaint(() => void loadRouter());

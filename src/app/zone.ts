@@ -20,17 +20,3 @@ export function onZoneError(error: unknown, stack: string): void {
 export function reportFrameworkError(error: unknown): void {
   reportCrash(errorText(error));
 }
-
-const stackOf = (error: unknown) => (error instanceof Error && error.stack ? error.stack : String(error));
-
-/** The guarded zone: every error that nothing else caught reaches `onZoneError`. */
-export function installGuardedZone(target: Window = window): () => void {
-  const onError = (e: ErrorEvent) => onZoneError(e.error ?? e.message, stackOf(e.error ?? e.message));
-  const onRejection = (e: PromiseRejectionEvent) => onZoneError(e.reason, stackOf(e.reason));
-  target.addEventListener('error', onError);
-  target.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    target.removeEventListener('error', onError);
-    target.removeEventListener('unhandledrejection', onRejection);
-  };
-}

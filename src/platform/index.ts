@@ -53,7 +53,7 @@ export type {
   MessagingClient,
   RemoteInvitation,
 } from './messaging';
-export { memoryPreferences } from './preferences';
+export { memoryPreferences, readStoredText } from './preferences';
 export { memorySecureStore } from './secureStorage';
 export { listenBackButton } from './backButton';
 export { writeClipboard } from './clipboard';

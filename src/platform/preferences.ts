@@ -24,6 +24,13 @@ export function readWebPreferences(storage: Storage = localStorage): Record<stri
   return out;
 }
 
+/** One stored text, read before the app's store has loaded (the launch's first frame needs one flag). */
+export async function readStoredText(key: string): Promise<string | undefined> {
+  if (!isNative()) return localStorage.getItem(WEB_PREFIX + key) ?? undefined;
+  const { value } = await (await pluginModule()).Preferences.get({ key });
+  return value ?? undefined;
+}
+
 /** Capacitor Preferences: SharedPreferences on Android, localStorage in a browser. */
 export const capacitorPreferences: PlatformPreferences = {
   async loadAll() {

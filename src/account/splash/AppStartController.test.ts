@@ -8,7 +8,8 @@ import { fakePush } from '../../platform/push';
 import { setPlatform } from '../../platform';
 import * as update from '../../core/update';
 import * as toast from '../../core/ui/toast';
-import { AppStartController, countdownOf } from './AppStartController';
+import { AppStartController } from './AppStartController';
+import { countdownOf } from './countdown';
 
 // The update's progress and install dialogs are not drawn: one drawn after the file's last test (its overlays
 // load on first use) would render once the test window is gone.
@@ -89,6 +90,17 @@ describe('countdown', () => {
     vi.advanceTimersByTime(1);
     w.stop();
     expect([shown, w.seen]).toEqual([[2, 1, 0], ['login']]);
+  });
+
+  it('made 1.2 s into the count (the launch frame showed 2), it shows 2 at once and started draws nothing new', () => {
+    const c = new AppStartController(performance.now() - 1200);
+    const shown: number[] = [];
+    c.subscribe(() => shown.push(countdownOf(c.remaining).seconds));
+    expect(countdownOf(c.remaining).seconds).toBe(2);
+    c.startCountdown(c.countingFrom);
+    vi.advanceTimersByTime(800);
+    expect(shown).toEqual([1]);
+    c.viewModelDispose();
   });
 
   it('stops ticking when the page goes away', () => {

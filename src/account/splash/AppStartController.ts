@@ -4,24 +4,11 @@ import { showToast } from '../../core/ui/toast';
 import { ViewModelBase } from '../../core/viewmodel';
 import { platform, type InstallResult } from '../../platform';
 import { inTurn } from '../../core/ui/dialogTurns';
-
-export const SPLASH_MS = 3000;
-const TICK_MS = 100;
-
-/** What the countdown ring shows. */
-export interface SplashCountdown {
-  fraction: number;
-  seconds: number;
-}
-
-export const countdownOf = (remaining: number): SplashCountdown => ({
-  fraction: remaining / SPLASH_MS,
-  seconds: Math.ceil(remaining / 1000),
-});
+import { countdownOf, remainingFrom, untilNextDigit } from './countdown';
 
 /** The splash's countdown and its start decision: home with a stored login, else login. */
 export class AppStartController extends ViewModelBase {
-  remaining = SPLASH_MS;
+  remaining: number;
   updateInProgress = false;
   countdownFinished = false;
   private decided = false;
@@ -30,12 +17,13 @@ export class AppStartController extends ViewModelBase {
   /** `countingFrom`: when the countdown began (the page's clock), for the ring drawn before it is started. */
   constructor(public countingFrom = performance.now()) {
     super();
+    // The launch's first frame may have counted a while already: the page goes on from the same digit.
+    this.remaining = remainingFrom(countingFrom);
   }
 
   /** Counts 3 s from `from` (now unless given): one deadline, so late timers do not add up. */
   startCountdown(from = performance.now()): void {
     this.countingFrom = from;
-    this.remaining = SPLASH_MS;
     this.countdownFinished = false;
     this.stopTimer();
     this.tick();
@@ -43,13 +31,11 @@ export class AppStartController extends ViewModelBase {
 
   private tick(): void {
     const shown = countdownOf(this.remaining).seconds;
-    const left = this.countingFrom + SPLASH_MS - performance.now();
-    // In steps of 100 ms, as the ring counts.
-    this.remaining = Math.max(0, Math.ceil(left / TICK_MS) * TICK_MS);
+    const now = performance.now();
+    this.remaining = remainingFrom(this.countingFrom, now);
     if (this.remaining > 0) {
       // The ring drains in CSS: the page is drawn again only when the digit changes, and the timer wakes only then.
-      const nextDigitIn = left - (countdownOf(this.remaining).seconds - 1) * 1000;
-      this.timer = setTimeout(() => this.tick(), nextDigitIn);
+      this.timer = setTimeout(() => this.tick(), untilNextDigit(this.countingFrom, now));
       if (countdownOf(this.remaining).seconds !== shown) this.notifyIfAlive();
       return;
     }

@@ -1,5 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
-import { ProgressCircle } from 'antd-mobile';
+import { Suspense, useEffect } from 'react';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import {
   addBackHandler,
@@ -14,9 +13,9 @@ import { readBoolPreference, writePreference } from '../../core/prefs';
 import { afterNextPaint } from '../../core/afterNextPaint';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
-import launcherBg from '../../../assets/images/launcher_bg.png';
-import { AppStartController, countdownOf, SPLASH_MS } from './AppStartController';
-import styles from './SplashPage.module.css';
+import { AppStartController } from './AppStartController';
+import { countdownOf } from './countdown';
+import { CountdownRing, SplashFrame } from './SplashFrame';
 import { preloadChartToolkit } from '../../core/charts/chartToolkit';
 import { scriptStart } from '../../core/scriptStart';
 
@@ -57,22 +56,6 @@ export default function SplashPage() {
   );
 }
 
-/** The ring drains in CSS from when the countdown began, which may be before the ring was drawn. */
-function CountdownRing({ controller, seconds }: { controller: AppStartController; seconds: number }) {
-  const [started] = useState(() => Math.min(0, controller.countingFrom - performance.now()));
-  return (
-    <div className={styles.ring} data-testid="splash-ring">
-      <ProgressCircle
-        percent={100}
-        className={styles.circle}
-        style={{ '--countdown': `${SPLASH_MS}ms`, '--countdown-start': `${started}ms` } as CSSProperties}
-      >
-        <span className={styles.seconds}>{seconds}</span>
-      </ProgressCircle>
-    </div>
-  );
-}
-
 function SplashView({ controller: c, nav }: { controller: AppStartController; nav: NavigatorModel }) {
   const firstInstall = readBoolPreference('kFirstInstall', true);
   const { seconds } = countdownOf(c.remaining);
@@ -100,15 +83,13 @@ function SplashView({ controller: c, nav }: { controller: AppStartController; na
   };
 
   return (
-    <div className={styles.page}>
-      <img className={styles.picture} src={launcherBg} alt="" />
-      {!firstInstall && <CountdownRing controller={c} seconds={seconds} />}
+    <SplashFrame ring={!firstInstall && <CountdownRing countingFrom={c.countingFrom} seconds={seconds} />}>
       {firstInstall && <HoldBack />}
       {firstInstall && (
         <Suspense fallback={null}>
           <PrivacyAgreementDialog onAgree={agree} onRefuse={() => platform().device.exitApp()} nav={nav} />
         </Suspense>
       )}
-    </div>
+    </SplashFrame>
   );
 }

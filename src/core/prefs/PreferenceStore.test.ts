@@ -15,6 +15,8 @@ import {
   writePreference,
 } from './PreferenceStore';
 import { authPasswordKey, type PrefKey } from './keys';
+import { readStoredBool } from './earlyRead';
+import { capacitorPreferences } from '../../platform/preferences';
 
 /** Names the app never uses, for the store's own behaviour. */
 const anyKey = (name: string) => name as PrefKey;
@@ -104,5 +106,28 @@ describe('PreferenceStore', () => {
       readStringPreference(anyKey('bad'), 'd'),
       readStringPreference(anyKey('obj'), 'd'),
     ]).toEqual(['x', 'd', 'd']);
+  });
+});
+
+describe('the first-start flag read before the store', () => {
+  // The launch's first frame and the splash page must agree on it, whatever is stored.
+  it.each([
+    ['false', false],
+    ['true', true],
+    [undefined, true],
+    ['"false"', true],
+    ['0', true],
+    ['not json', true],
+  ])('%j reads %s, as the loaded store reads it', async (raw, expected) => {
+    localStorage.clear();
+    if (raw !== undefined) localStorage.setItem('CapacitorStorage.kFirstInstall', raw);
+    setPlatform({ ...fakePlatform(), preferences: capacitorPreferences });
+    resetPreferenceStoreForTests();
+    await initPreferenceStore();
+    expect([await readStoredBool('kFirstInstall', true), readBoolPreference('kFirstInstall', true)]).toEqual([
+      expected,
+      expected,
+    ]);
+    localStorage.clear();
   });
 });

@@ -1,8 +1,7 @@
 import { platform } from '../../platform';
 import { log } from '../log';
+import { decodePreference, type PrefValue } from './codec';
 import type { PrefKey } from './keys';
-
-export type PrefValue = string | number | boolean | string[];
 
 /** Keys kept in secure storage, never in the plain preferences. */
 export const isSecureKey = (key: string): boolean => key === 'password' || key.endsWith('authPassword');
@@ -14,7 +13,7 @@ class Store {
   constructor(plain: Record<string, string>, secure: Record<string, string>) {
     for (const [k, raw] of Object.entries(plain)) {
       if (isSecureKey(k)) continue;
-      const v = decode(raw);
+      const v = decodePreference(raw);
       if (v !== undefined) this.values.set(k, v);
     }
     for (const [k, v] of Object.entries(secure)) if (isSecureKey(k)) this.values.set(k, v);
@@ -39,18 +38,6 @@ class Store {
     const op = isSecureKey(key) ? p.secureStore.remove(key) : p.preferences.remove(key);
     op.catch((e) => log('PreferenceStore', `remove ${key} failed`, e));
   }
-}
-
-// Each platform value is the JSON of a text, number, truth value or list of texts.
-function decode(raw: string): PrefValue | undefined {
-  try {
-    const v: unknown = JSON.parse(raw);
-    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
-    if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v;
-  } catch {
-    /* not ours */
-  }
-  return undefined;
 }
 
 let store: Store | undefined;

@@ -1,2 +1,3 @@
 export * from './PreferenceStore';
 export * from './keys';
+export { readStoredBool } from './earlyRead';

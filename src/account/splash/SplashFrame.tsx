@@ -7,10 +7,11 @@ import styles from './SplashFrame.module.css';
 /** The countdown ring: the digit it is given, and a drain in CSS from when the countdown began. */
 export function CountdownRing({ countingFrom, seconds }: { countingFrom: number; seconds: number }) {
   const ring = useRef<HTMLDivElement>(null);
-  // Set as the ring goes on the page, so a ring drawn late (or drawn again) stands where the drain has got to.
+  // The drain began with the countdown, which may be before this ring was drawn (the splash page's ring takes
+  // over the launch frame's): its animation starts then on the document's timeline, which runs on the page's clock.
   useLayoutEffect(() => {
-    const start = Math.min(0, countingFrom - performance.now());
-    ring.current?.style.setProperty('--countdown-start', `${start}ms`);
+    for (const drain of ring.current?.getAnimations?.({ subtree: true }) ?? [])
+      drain.startTime = countingFrom;
   }, [countingFrom]);
   return (
     <div ref={ring} className={styles.ring} data-testid="splash-ring">

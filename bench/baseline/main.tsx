@@ -4,7 +4,7 @@ import 'antd-mobile/es/global';
 import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProgressCircle } from 'antd-mobile';
-import launcherBg from '../../assets/images/launcher_bg.png';
+import launcherBg from '../../assets/images/launcher_bg.webp';
 
 const SPLASH_MS = 3000;
 const signedIn = localStorage.getItem('CapacitorStorage.token') !== null;

@@ -16,11 +16,12 @@ export const drawings = {
     for (let y = 0; y <= h; y += 50) { ctx.beginPath(); ctx.moveTo(0, y); ctx.lineTo(w, y); ctx.stroke(); }
   `,
   },
-  // The launch picture: the emblem and the app's name over a transparent ground.
-  'launcher_bg.png': {
+  // The launch picture: the emblem and the app's name over a transparent ground (WebP: index.html shows it
+  // before the script, and a quarter of the bytes lets the script in sooner).
+  'launcher_bg.webp': {
     w: 750,
     h: 1334,
-    draw: `/*png*/
+    draw: `
     emblem(ctx, w / 2, h * 0.4, 120);
     ctx.fillStyle = '#ffffff'; ctx.textAlign = 'center';
     ctx.font = 'bold 76px sans-serif'; ctx.fillText('Nimbrel', w / 2, h * 0.4 + 220);

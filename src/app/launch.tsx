@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LaunchSplash } from '../account';
 import { readStoredBool } from '../core/prefs';
@@ -31,6 +30,5 @@ export async function launch(container: HTMLElement): Promise<void> {
   const reportError = (error: unknown) => void zone().then((z) => z.reportFrameworkError(error));
   const root = createRoot(container, { onCaughtError: reportError, onUncaughtError: reportError });
   const fullApp = () => void import('./AppMain').then((m) => m.AppMain(root, backButton));
-  // Committed in this task: the frame the browser draws next is already the splash's.
-  flushSync(() => root.render(<LaunchSplash firstInstall={firstInstall} onShown={fullApp} />));
+  root.render(<LaunchSplash firstInstall={firstInstall} onShown={fullApp} />);
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ProgressCircle } from 'antd-mobile';
-import launcherBg from '../../../assets/images/launcher_bg.png';
+import launcherBg from '../../../assets/images/launcher_bg.webp';
 import { SPLASH_MS } from './countdown';
 import styles from './SplashFrame.module.css';
 

@@ -14,14 +14,23 @@ export function CountdownRing({ countingFrom, seconds }: { countingFrom: number;
       drain.startTime = countingFrom;
   }, [countingFrom]);
   return (
-    <div ref={ring} className={styles.ring} data-testid="splash-ring">
-      <ProgressCircle
-        percent={100}
-        className={styles.circle}
-        style={{ '--countdown': `${SPLASH_MS}ms` } as CSSProperties}
-      >
+    <div
+      ref={ring}
+      className={styles.ring}
+      data-testid="splash-ring"
+      style={{ '--countdown': `${SPLASH_MS}ms` } as CSSProperties}
+    >
+      <ProgressCircle percent={0} className={styles.circle}>
         <span className={styles.seconds}>{seconds}</span>
       </ProgressCircle>
+      <div className={styles.fill} aria-hidden>
+        <div className={styles.half}>
+          <div className={styles.arc} />
+        </div>
+        <div className={`${styles.half} ${styles.second}`}>
+          <div className={styles.arc} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -69,6 +69,8 @@ export class HomeModel extends ViewModelBase {
   constructor(apis: Partial<HomeApis> = {}) {
     super();
     this.apis = { ...defaultApis(), ...apis };
+    // The first load is due: the tab's first frame shows the busy view, not an empty page.
+    this.viewState = 'busy';
   }
 
   /** The first load: busy until the home data answered, the modules alongside. */

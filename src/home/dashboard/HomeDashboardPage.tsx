@@ -13,6 +13,7 @@ import { readText } from '../../core/util/readers';
 import { formatNumber, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
+import { whenIdle } from '../../core/whenIdle';
 import { platform } from '../../platform';
 import { useHomeSession, type HomeSession } from '../homeSession';
 import { ModuleEnum, moduleFromCode } from '../ModuleEnum';
@@ -107,7 +108,8 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
   const opener = useModuleOpener(model, session);
 
   useEffect(() => {
-    session.recordPageVisit('首页');
+    // The visit is recorded in an idle moment: the tab's first answers come first.
+    whenIdle(() => session.recordPageVisit('首页'));
     model.armTicketPrompt();
     setTitle(siteTitle(session));
     const me = {};
@@ -128,8 +130,9 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
     };
   }, [model, session]);
 
-  // Read by the start-up benchmark: the frame the tab's content is first shown in (its charts follow).
-  const contentShown = model.viewState === 'idle' && model.hasData;
+  // Read by the start-up benchmark: the frame the tab's content, module cells included, is first shown in (its
+  // charts follow).
+  const contentShown = model.viewState === 'idle' && model.hasData && model.modules !== null;
   useEffect(() => {
     if (contentShown && performance.getEntriesByName('home-content').length === 0)
       requestAnimationFrame(() => performance.mark('home-content'));

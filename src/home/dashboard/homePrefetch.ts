@@ -23,6 +23,8 @@ export const defaultApis = (): HomeApis => ({
 
 /** The first load's calls of the 首页 tab, by name. */
 const FIRST_CALLS = {
+  // The module cells first: they are part of what the tab first shows.
+  modules: (a: HomeApis) => a.modules.findModelConfigNew(),
   air: (a: HomeApis) => a.home.findRealTimeValue(),
   trend: (a: HomeApis) => a.home.findAllHistoryByType(TREND_DAY),
   inventory: (a: HomeApis) => a.emission.findInventory(),
@@ -32,7 +34,6 @@ const FIRST_CALLS = {
     const { startTime, endTime } = last24Hours();
     return a.peak.findAllHistoryByType(startTime, endTime);
   },
-  modules: (a: HomeApis) => a.modules.findModelConfigNew(),
 };
 
 export type FirstCall = keyof typeof FIRST_CALLS;

@@ -148,6 +148,27 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
     return () => cancelAnimationFrame(id);
   }, [hasTicketNew, model, opener]);
 
+  // Made again only with its title: the model's notifications (answers, flags) leave it as it is.
+  const titleBar = useMemo(
+    () => (
+      <PageTitleBar
+        title={title}
+        showBack={false}
+        right={
+          <button
+            type="button"
+            className={styles.bell}
+            aria-label="历史消息"
+            onClick={() => void pushNamedRoute(nav, 'notice_history')}
+          >
+            <BellOutline />
+          </button>
+        }
+      />
+    ),
+    [title, nav],
+  );
+
   const body = (
     <div className={styles.scroll} data-home-scroll>
       <PullToRefresh onRefresh={() => model.refresh()}>
@@ -183,20 +204,7 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="home-dashboard">
-      <PageTitleBar
-        title={title}
-        showBack={false}
-        right={
-          <button
-            type="button"
-            className={styles.bell}
-            aria-label="历史消息"
-            onClick={() => void pushNamedRoute(nav, 'notice_history')}
-          >
-            <BellOutline />
-          </button>
-        }
-      />
+      {titleBar}
       <div className={styles.body}>{stateViewOr(model, body)}</div>
       {model.smartReport && !model.isBusy && (
         <button

@@ -99,4 +99,16 @@ describe('what arrives', () => {
       ['launch'],
     ]);
   });
+
+  it('keeps what the vendor channel brings before the service starts for the start', () => {
+    const { vendor, push } = facade(VENDOR_CUT_OFF);
+    const { h, seen } = handlers();
+    // The alias is bound at the splash's decision, before the service is set up: it makes the channel.
+    push.bindPushAlias('demo');
+    vendor.call('callback', JSON.stringify({ title: '停电通知', description: 'x', extra: {} }));
+    vendor.call('pushLaunch');
+    expect(seen).toEqual([]);
+    push.start({ appKey: 'k', channel: 'zuq', production: false, debug: true }, h);
+    expect(seen).toEqual([['vendor', { url_scheme: null, title: '停电通知', description: 'x' }], ['launch']]);
+  });
 });

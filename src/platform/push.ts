@@ -82,18 +82,23 @@ export function createPushFacade(
   let vendorMade = false;
   const log = (line: string) => (handlers ? handlers.log(line) : console.debug(`PushService: ${line}`));
 
+  // The alias binding may make the channel before the service starts: what it brings waits for the start.
+  const beforeStart: [string, unknown][] = [];
+  const vendorCall = (method: string, args: unknown) => {
+    if (!handlers) return void beforeStart.push([method, args]);
+    if (method === 'pushLaunch') return handlers.vendorLaunch();
+    if (method !== 'callback') return;
+    try {
+      handlers.vendorMessage(vendorMessage(args));
+    } catch (e) {
+      log(`vendor callback: ${String(e)}`);
+    }
+  };
+
   const vendorChannel = (): VendorPushChannel => {
     if (!vendorMade) {
       vendorMade = true;
-      vendor.onCall((method, args) => {
-        if (method === 'pushLaunch') return handlers?.vendorLaunch();
-        if (method !== 'callback') return;
-        try {
-          handlers?.vendorMessage(vendorMessage(args));
-        } catch (e) {
-          log(`vendor callback: ${String(e)}`);
-        }
-      });
+      vendor.onCall(vendorCall);
       vendor.init();
     }
     return vendor;
@@ -108,6 +113,7 @@ export function createPushFacade(
     start(setup, next) {
       if (handlers) return;
       handlers = next;
+      for (const [method, args] of beforeStart.splice(0)) vendorCall(method, args);
       sdk.onOpen((message) => {
         const text = message === undefined || message === null ? '' : String(message);
         if (text) next.opened(text);

@@ -61,14 +61,22 @@ export default function SplashPage() {
 function CountdownRing({ controller, seconds }: { controller: AppStartController; seconds: number }) {
   const [started] = useState(() => Math.min(0, controller.countingFrom - performance.now()));
   return (
-    <div className={styles.ring} data-testid="splash-ring">
-      <ProgressCircle
-        percent={100}
-        className={styles.circle}
-        style={{ '--countdown': `${SPLASH_MS}ms`, '--countdown-start': `${started}ms` } as CSSProperties}
-      >
+    <div
+      className={styles.ring}
+      data-testid="splash-ring"
+      style={{ '--countdown': `${SPLASH_MS}ms`, '--countdown-start': `${started}ms` } as CSSProperties}
+    >
+      <ProgressCircle percent={0} className={styles.circle}>
         <span className={styles.seconds}>{seconds}</span>
       </ProgressCircle>
+      <div className={styles.fill} aria-hidden>
+        <div className={styles.half}>
+          <div className={styles.arc} />
+        </div>
+        <div className={`${styles.half} ${styles.second}`}>
+          <div className={styles.arc} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -187,6 +187,35 @@ describe('requests', () => {
     },
   );
 
+  it('leaves out empty query values and repeats a list key', async () => {
+    let query = '';
+    answer(({ request }) => {
+      query = new URL(request.url).search;
+      return HttpResponse.json({ success: true, code: 200 });
+    });
+    await client().httpRequest('t', { query: { a: 'x y', b: null, c: undefined, d: 0, e: ['1', '2'] } });
+    expect(new URLSearchParams(query).toString()).toBe('a=x+y&d=0&e%5B%5D=1&e%5B%5D=2');
+  });
+
+  it('sends a form as a multipart body, not as JSON', async () => {
+    let got: { type: string | null; name: FormDataEntryValue | null } | undefined;
+    answer(async ({ request }) => {
+      got = { type: request.headers.get('content-type'), name: (await request.formData()).get('name') };
+      return HttpResponse.json({ success: true, code: 200 });
+    });
+    const form = new FormData();
+    form.append('name', '张三');
+    await client().httpRequest('t', { method: 'post', body: form });
+    expect(got?.type).toMatch(/^multipart\/form-data/);
+    expect(got?.name).toBe('张三');
+  });
+
+  it('refuses a 200 answer that is not JSON as a malformed answer', async () => {
+    answer(() => new HttpResponse('<html>gateway</html>', { status: 200 }));
+    const r = await client().httpRequest('t');
+    expect([r.success, r.code, r.msg, r.data]).toEqual([false, -999, '响应格式异常', '<html>gateway</html>']);
+  });
+
   it.each(['user/login', 'http://platform.test/kel/agora/tokenRtmByUserId'])(
     'writes no token that %s answers',
     async (path) => {

@@ -54,7 +54,7 @@ function writeWhenIdle(line: string): void {
   const write = () => {
     for (const l of unwritten.splice(0)) console.debug(l);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 5000 });
   else setTimeout(write, 0);
 }
 

@@ -171,7 +171,8 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
 
   const body = (
     <div className={styles.scroll} data-home-scroll>
-      <PullToRefresh onRefresh={() => model.refresh()}>
+      {/* antd-mobile's own sizes, given: it measures them with a forced layout in every render otherwise. */}
+      <PullToRefresh onRefresh={() => model.refresh()} headHeight={40} threshold={60}>
         <WeatherRow air={model.air} />
         <ModuleGrid modules={model.modules} unread={model.unread} onOpen={(i) => void opener.open(i)} />
         {model.air && <AqiRingPanel air={model.air} peak={model.todayPeak} />}

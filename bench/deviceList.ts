@@ -1,5 +1,5 @@
-// The device list holding 10 000 devices, beside a bare virtual list of the same cards, and the work-order list
-// holding 1 200 orders: each flung under 4× CPU slowdown with every frame timed and checked for rows on screen,
+// The device list holding 10 000 devices and the work-order list holding 1 200 orders, each beside a bare virtual
+// list of the same cards (src/testing/BareDeviceListPage.tsx, BareWorkOrderListPage.tsx): each flung under 4× CPU slowdown with every frame timed and checked for rows on screen,
 // then run to the end counting the rows in the DOM. Run: BENCH_ONLY=deviceList npm run bench (or after the
 // start-up rows of npm run bench).
 import { resolve } from 'node:path';
@@ -28,6 +28,8 @@ const FLING_FRAMES = 600;
 const JUMP_PX = 4000;
 /** The device cards' height before measuring, as the device list gives it (design px). */
 const DEVICE_ESTIMATE = 250;
+/** The work-order list's row estimate (its `estimateItemHeight`), in design px. */
+const ORDER_ESTIMATE = 250;
 
 export interface FlingFigures {
   maxRows: number;
@@ -256,21 +258,37 @@ async function measureDeviceList(browser: Browser, url: string) {
       toEnd,
     );
   };
+  const flingBareOrders = async (height: number, toEnd: boolean) => {
+    const bare = await openPage(browser, url);
+    const estimate = (await bare.evaluate(
+      `${ORDER_ESTIMATE} * parseFloat(getComputedStyle(document.documentElement).fontSize) / 16`,
+    )) as number;
+    await bare.evaluate(`window.__nimbrelTest.openBareWorkOrderList(${height}, ${estimate})`);
+    return fling(bare, '[data-bare-list]', '[data-work-order]', `[data-work-order$="-${ORDERS}"]`, toEnd);
+  };
+  const orderBases: FlingFigures[] = [];
   for (let i = 0; i < FLING_ROUNDS; i++) {
-    // The bare list takes the app list's height, so the app list goes first in the first round.
+    // Each bare list takes its app list's height, so the app lists go first in the first round.
     const toEnd = i === 0;
     if (i % 2 === 1) bases.push(await flingBare(lists[0].height, toEnd));
+    if (i % 2 === 1) orderBases.push(await flingBareOrders(orderRounds[0].height, toEnd));
     lists.push(await flingList(toEnd));
     orderRounds.push(await flingOrders(toEnd));
     if (i % 2 === 0) bases.push(await flingBare(lists[0].height, toEnd));
+    if (i % 2 === 0) orderBases.push(await flingBareOrders(orderRounds[0].height, toEnd));
   }
-  return { list: combined(lists), base: combined(bases), orders: combined(orderRounds) };
+  return {
+    list: combined(lists),
+    base: combined(bases),
+    orders: combined(orderRounds),
+    orderBase: combined(orderBases),
+  };
 }
 
 export type Row = [label: string, value: string, budget: string, within: boolean];
 
-/** `base`: the bare list of the same cards, or (`same` false, the work orders) the bare device list of the same run. */
-export function flingRows(name: string, f: FlingFigures, base: FlingFigures, same: boolean): Row[] {
+/** `base`: the bare list of the same cards or rows, flung in the same run. */
+export function flingRows(name: string, f: FlingFigures, base: FlingFigures): Row[] {
   // The work, not the frame intervals: those come in whole frames (16.7, 33.3 ms…), so a p95 ratio jumps by halves.
   const ratio = f.workPerFrameMs / base.workPerFrameMs;
   return [
@@ -282,12 +300,12 @@ export function flingRows(name: string, f: FlingFigures, base: FlingFigures, sam
     ],
     [
       `${name}: fling frames with the viewport covered`,
-      `${(f.covered * 100).toFixed(1)} %` + (same ? ` (bare ${(base.covered * 100).toFixed(1)} %)` : ''),
+      `${(f.covered * 100).toFixed(1)} % (bare ${(base.covered * 100).toFixed(1)} %)`,
       `≥ ${COVERED_BUDGET * 100} %`,
       f.covered >= COVERED_BUDGET,
     ],
     [
-      `${name}: fling work per frame ÷ bare ${same ? 'list' : 'device list'}`,
+      `${name}: fling work per frame ÷ bare list`,
       `${ratio.toFixed(2)}× (${f.workPerFrameMs.toFixed(1)} of ${base.workPerFrameMs.toFixed(1)} ms)`,
       `≤ ${RATIO_BUDGET}×`,
       ratio <= RATIO_BUDGET,
@@ -308,17 +326,17 @@ export async function runDeviceListBench(browser: Browser): Promise<boolean> {
   const addr = server.address();
   const url = `http://localhost:${typeof addr === 'object' && addr ? addr.port : 0}/`;
   try {
-    const { list, base, orders } = await measureDeviceList(browser, url);
+    const { list, base, orders, orderBase } = await measureDeviceList(browser, url);
     console.log(
       `\nLists flung for ${list.frames} frames at ${FLING_PX} px a frame, then run to the end; CPU slowed 4×, 375 × 667`,
     );
     const rows = [
-      ...flingRows(`device list (${DEVICES})`, list, base, true),
-      ...flingRows(`work-order list (${ORDERS})`, orders, base, false),
+      ...flingRows(`device list (${DEVICES})`, list, base),
+      ...flingRows(`work-order list (${ORDERS})`, orders, orderBase),
     ];
     for (const [label, value, budget, within] of rows)
       console.log(
-        [label.padEnd(52), value.padStart(28), budget.padStart(10), within ? 'within' : 'over'].join('  '),
+        [label.padEnd(56), value.padStart(30), budget.padStart(10), within ? 'within' : 'over'].join('  '),
       );
     return rows.every((r) => r[3]);
   } finally {

@@ -105,7 +105,7 @@ export async function runDeviceManagerBench(browser: Browser): Promise<boolean> 
     console.log(
       `\nDevice management flung for ${table.frames} frames, then run to the end; CPU slowed 4×, 375 × 667`,
     );
-    const rows = flingRows(`device management (${DEVICES})`, table, base, true);
+    const rows = flingRows(`device management (${DEVICES})`, table, base);
     for (const [label, value, budget, within] of rows)
       console.log(
         [label.padEnd(52), value.padStart(28), budget.padStart(10), within ? 'within' : 'over'].join('  '),

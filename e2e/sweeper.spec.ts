@@ -11,7 +11,6 @@ import {
 } from './sweeperPages';
 
 const VEHICLE = '沪A·QS102';
-const PLACE = '烧结厂南门';
 
 async function openDispatcher(page: Page): Promise<DispatchShellModel> {
   await logInAt(page, 'demo', 'demo123');
@@ -29,6 +28,8 @@ test.describe('cleaning-vehicle dispatch', () => {
   }) => {
     // Two browsers walk one after the other.
     test.setTimeout(120_000);
+    // A repeat of this road (--repeat-each) sends the vehicle to a place of its own, so its driver reads that one.
+    const PLACE = `烧结厂南门${test.info().repeatEachIndex || ''}`;
     const shell = await openDispatcher(page);
     await expect(shell.title()).toHaveText('华东钢铁示范厂');
     await expect.poll(() => shell.count('vehicle')).toBe(6);

@@ -40,9 +40,19 @@ export class DispatchShellModel {
   count = async (kind: 'vehicle' | 'point') => (await this.markers(kind)).length;
   /** A vehicle marker's place on the page, or undefined when none of that name is painted. */
   placeOf = async (name: string) => (await this.markers('vehicle')).find((v) => v.title === name);
-  /** A finger tap on the painted vehicle, where no other marker covers it: the map's own hit test finds it. */
+  /**
+   * A finger tap on the painted vehicle, where no other marker covers it: the map's own hit test finds it. One
+   * that another vehicle stands over is waited for, as a user would: the vehicles drive on, the next poll draws
+   * them apart. (The stand-in's vehicles move only when moved on, so what is drawn holds still for the tap.)
+   */
   async tapVehicle(name: string): Promise<void> {
-    const at = await this.placeOf(name);
+    let at = await this.placeOf(name);
+    for (let polls = 0; at && !at.tappable && polls < 10; polls++) {
+      const was = at.centre;
+      await this.page.request.post('__stand-in/sweeper/advance?seconds=20');
+      await this.page.clock.runFor(5000);
+      await expect.poll(async () => (at = await this.placeOf(name))?.centre).not.toEqual(was);
+    }
     expect(at?.tappable, `${name} is on screen and not covered`).toBe(true);
     await this.page.touchscreen.tap(at!.x, at!.y);
   }

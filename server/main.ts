@@ -9,6 +9,8 @@ const dir = process.env.STATIC_DIR ?? 'dist';
 // The browser tests' switch: only then the stand-in serves its test paths (`/__stand-in/...`).
 const testPaths = process.env.STAND_IN_TEST_PATHS === '1';
 const db = createDb();
+// The tests' vehicles move only when a test moves them on: a tap on one must not meet another driving over it.
+if (testPaths) db.sweeper.realTime = false;
 db.smsGateway = ({ phone, account, code }) =>
   console.log(`SMS to ${phone} (account ${account}): 验证码 ${code}, valid 5 minutes`);
 const server = createStandInServer(createHandlers(db), dir, { testPaths });

@@ -36,17 +36,24 @@ describe('the stand-in cleaning vehicles', () => {
     expect(r).toMatchObject({ success: false, code: 403 });
   });
 
-  it('moves the vehicles as the clock runs', async () => {
-    const at = async () =>
+  it.each([
+    ['real time', true],
+    ['held time (the browser tests)', false],
+  ])('on %s, the day going on moves the vehicles: %s; moving their clock on always does', async (_, real) => {
+    db.sweeper.realTime = real;
+    let clock = Date.now();
+    db.now = () => clock;
+    const first = async () =>
       (
         (await call('t-demo', q('platform/vehicleDispatch/getCarSituationNew', { customerId: '1001' })))
-          .data as {
-          lat: string;
-        }[]
-      )[0].lat;
-    const before = await at();
+          .data as { lat: string; lng: string }[]
+      ).map((v) => `${v.lat},${v.lng}`)[0];
+    const start = await first();
+    clock += 60_000;
+    const later = await first();
+    expect(later !== start).toBe(real);
     db.sweeper.clockOffset += 60_000;
-    expect(await at()).not.toBe(before);
+    expect(await first()).not.toBe(later);
   });
 
   it("turns a manual dispatch into the vehicle's unread message", async () => {

@@ -19,6 +19,7 @@ const parseMoment = (text: string | null) => (text ? new Date(text.replace(' ', 
 export function sweeperHandlers(db: Db): HttpHandler[] {
   const s = db.sweeper;
   const now = () => db.now() + s.clockOffset;
+  const drivenTo = () => (s.realTime ? db.now() : 0) + s.clockOffset;
   const accountOf = (account: string) => db.accounts.find((a) => a.account === account)!;
   const siteId = (account: string) => accountOf(account).site.customerId;
   /** A customer the request names must be the session's own: it narrows nothing else. */
@@ -53,7 +54,7 @@ export function sweeperHandlers(db: Db): HttpHandler[] {
   };
 
   const marker = (v: SweeperVehicle) => {
-    const [lat, lng] = vehiclePosition(v, now());
+    const [lat, lng] = vehiclePosition(v, drivenTo());
     return {
       lat: lat.toFixed(6),
       lng: lng.toFixed(6),

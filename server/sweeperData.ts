@@ -81,8 +81,13 @@ export interface SweeperStore {
   messages: DispatchMessage[];
   periods: WorkPeriod[];
   washMachines: WashMachine[];
-  /** Added to the real time, so tests can move the vehicles on without waiting. */
+  /** Added to the clock (the real one and the vehicles'), so tests can move the vehicles on without waiting. */
   clockOffset: number;
+  /**
+   * Whether the vehicles' time is the real one. Off for the browser tests: the vehicles then stand where they
+   * stood at time 0 until `clockOffset` moves them, so what a test meets never hangs on the time of day.
+   */
+  realTime: boolean;
   nextTicket: number;
 }
 
@@ -192,7 +197,17 @@ export function seedSweeper(now: number, vehicleCount = 6, pointCount = 12): Swe
       photo: i % 4 !== 3,
     })),
   }));
-  return { vehicles, points, statuses, messages, periods, washMachines, clockOffset: 0, nextTicket: ticket };
+  return {
+    vehicles,
+    points,
+    statuses,
+    messages,
+    periods,
+    washMachines,
+    clockOffset: 0,
+    realTime: true,
+    nextTicket: ticket,
+  };
 }
 
 const metres = (a: [number, number], b: [number, number]) => {

@@ -7,7 +7,10 @@ export { ClosedLoopReportApi } from './ClosedLoopReportApi';
 export type { ReportGrouping } from './ClosedLoopReportApi';
 export { alarmRoutes } from './routes';
 export { workOrderRouteArgs } from './workorders/routeArgs';
-export { alarmImageFromJson, branchFactoryFromJson } from './workorders/records';
+export { alarmImageFromJson, branchFactoryFromJson, workOrderPageFromJson } from './workorders/records';
+// The list benchmark's bare twin draws the same cards.
+export { WorkOrderCard } from './workorders/WorkOrderCard';
+export { WorkOrderListController } from './workorders/WorkOrderListController';
 export type { AlarmImage, BranchFactory, WorkOrderListItem } from './workorders/records';
 export { alarmRouteArgs } from './centre/routeArgs';
 export { alarmMessageFromJson } from './AlarmMessage';

@@ -11,6 +11,7 @@ import * as toasts from '../core/ui/toast';
 import { DemoListPage } from '../testing/DemoListPage';
 import { DemoWidgetsPage } from '../testing/DemoWidgetsPage';
 import { BareDeviceListPage } from '../testing/BareDeviceListPage';
+import { BareWorkOrderListPage } from '../testing/BareWorkOrderListPage';
 import { BareDeviceTablePage } from '../testing/BareDeviceTablePage';
 import { openImageGallery } from '../core/ui/images';
 import { canvasMarkersOnPage } from '../map';
@@ -45,6 +46,11 @@ function createTestHooks() {
     openBareDeviceList: (height: number, estimate: number) => {
       const page = createElement(BareDeviceListPage, { height, estimate });
       void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'bareDeviceList' }));
+    },
+    // The work-order list's baseline (src/testing/BareWorkOrderListPage.tsx), as the one above.
+    openBareWorkOrderList: (height: number, estimate: number) => {
+      const page = createElement(BareWorkOrderListPage, { height, estimate });
+      void navigators.inner?.push(buildTransitionRoute('none', page, { name: 'bareWorkOrderList' }));
     },
     // The device-management benchmark's baseline (src/testing/BareDeviceTablePage.tsx), as the one above.
     openBareDeviceTable: (height: number, estimate: number) => {

@@ -129,7 +129,11 @@ describe('countdown', () => {
 });
 
 describe('update offer', () => {
-  beforeEach(() => void vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Nor the toast of a refused link: its overlays, loaded on first use, may come after the file's last test.
+    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  });
   afterEach(async () => {
     vi.useRealTimers();
     // A progress dialog a download left open would draw after the file's last test.

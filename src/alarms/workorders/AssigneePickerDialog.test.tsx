@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { handleBack } from '../../core/navigation';
+import { pressBackOnSight } from '../../testing/backOnSight';
 import { searchAssignees } from './assigneeSearch';
 import { showListSelectDialog } from './AssigneePickerDialog';
 import type { AssigneeUser } from './records';
@@ -65,6 +66,14 @@ describe('the assignee picker', () => {
     await second.done;
     expect(first.chosen).not.toHaveBeenCalled();
     expect(second.chosen).not.toHaveBeenCalled();
-    // Two dialogs open and close in turn: room for both waits on a busy machine.
-  }, 30_000);
+  });
+
+  it('a back press the moment it shows closes it', async () => {
+    const pressed = pressBackOnSight('选择分派人员');
+    const { chosen, done } = open();
+    await pressed;
+    await waitFor(() => expect(screen.queryByText('选择分派人员')).toBeNull());
+    await done;
+    expect(chosen).not.toHaveBeenCalled();
+  });
 });

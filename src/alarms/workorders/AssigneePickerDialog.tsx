@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { pinyin } from 'pinyin-pro';
 import { addBackHandler } from '../../core/navigation';
@@ -80,17 +80,6 @@ export function AssigneePickerDialog({ assignees, onChosen, onClose }: Props) {
   );
 }
 
-function Host({ assignees, onChosen, onGone }: Omit<Props, 'onClose'> & { onGone: () => void }) {
-  const [open, setOpen] = useState(true);
-  useEffect(() => addBackHandler(() => (setOpen(false), true)), []);
-  useEffect(() => {
-    if (!open) onGone();
-  }, [open, onGone]);
-  return open ? (
-    <AssigneePickerDialog assignees={assignees} onChosen={onChosen} onClose={() => setOpen(false)} />
-  ) : null;
-}
-
 /** Opens the picker over the page; completes when it has closed. `onChosen` is called at most once. */
 export function showListSelectDialog(
   assignees: readonly AssigneeUser[],
@@ -98,19 +87,26 @@ export function showListSelectDialog(
 ): Promise<void> {
   withPinyin(assignees);
   return new Promise((resolve) => {
+    let open = true;
     let called = false;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      removeBack();
+      unmount();
+      resolve();
+    };
+    // Taken before the first paint: a back press the moment the picker shows must close it, not the page.
+    const removeBack = addBackHandler(() => (close(), true));
     const unmount = mountModal(
-      <Host
+      <AssigneePickerDialog
         assignees={assignees}
         onChosen={(p) => {
           if (called) return;
           called = true;
           onChosen(p);
         }}
-        onGone={() => {
-          unmount();
-          resolve();
-        }}
+        onClose={close}
       />,
     );
   });

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { anchoredPopupPosition, TodoDoneSwitch } from './TodoDoneSwitch';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { pressBackOnSight } from '../../testing/backOnSight';
+import {
+  anchoredPopupPosition,
+  showAnchoredPopup,
+  showTodoDoneSwitch,
+  TodoDoneSwitch,
+} from './TodoDoneSwitch';
 
 describe('the to-do/done switch', () => {
   it.each([
@@ -23,6 +29,13 @@ describe('the to-do/done switch', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(onDone).toHaveBeenCalledWith('7');
   });
+
+  it('in its sheet, a back press the moment it shows closes it with no value', async () => {
+    const pressed = pressBackOnSight('完成');
+    const answer = showTodoDoneSwitch('1');
+    await pressed;
+    expect(await answer).toBeUndefined();
+  });
 });
 
 describe('the anchored popup', () => {
@@ -42,5 +55,12 @@ describe('the anchored popup', () => {
     ],
   ])('content 100 wide under %j goes to %j', (anchor, at) => {
     expect(anchoredPopupPosition(anchor, { width: 100 }, 375)).toEqual(at);
+  });
+
+  it('closes on a back press the moment it shows', async () => {
+    const pressed = pressBackOnSight('近三天');
+    showAnchoredPopup(document.body, () => <span>近三天</span>);
+    await pressed;
+    await waitFor(() => expect(screen.queryByText('近三天')).toBeNull());
   });
 });

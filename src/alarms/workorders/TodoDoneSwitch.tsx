@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { addBackHandler } from '../../core/navigation';
 import { mountModal } from '../../core/ui/modalRoot';
@@ -47,7 +47,8 @@ export function showTodoDoneSwitch(initialValue: string): Promise<string | undef
     let answer: string | undefined;
     function Sheet() {
       const [visible, setVisible] = useState(true);
-      useEffect(() => addBackHandler(() => (setVisible(false), true)), []);
+      // Taken in the commit that shows the sheet: a back press the moment it shows must close it, not the page.
+      useLayoutEffect(() => addBackHandler(() => (setVisible(false), true)), []);
       return (
         <Popup
           visible={visible}
@@ -101,7 +102,6 @@ export function showAnchoredPopup(anchor: Element, content: (close: () => void) 
       });
       return () => cancelAnimationFrame(frame);
     }, []);
-    useEffect(() => addBackHandler(() => (closeIt(), true)), []);
     return (
       <div className={styles.layer} onClick={() => closeIt()}>
         <div
@@ -115,7 +115,12 @@ export function showAnchoredPopup(anchor: Element, content: (close: () => void) 
       </div>
     );
   }
+  // Taken before the first paint: a back press the moment the popup shows must close it, not the page.
+  const removeBack = addBackHandler(() => (closeIt(), true));
   const unmount = mountModal(<Layer />);
-  closeIt = unmount;
-  return unmount;
+  closeIt = () => {
+    removeBack();
+    unmount();
+  };
+  return closeIt;
 }

@@ -38,11 +38,14 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
   return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
 }
 
-/** The pan's frame intervals, and the main thread's work while it ran (the renderer's own task timers). */
-async function timedPan(cdp: CDPSession) {
+/**
+ * The pan's frame intervals, and the main thread's work while it ran (the renderer's own task timers); `move`
+ * is the pan, and what it waits for after it counts too.
+ */
+export async function timedPan(cdp: CDPSession, move: () => Promise<number[]> = () => pan(cdp)) {
   await cdp.send('Performance.enable');
   const before = await metrics(cdp);
-  const frames = await pan(cdp);
+  const frames = await move();
   const after = await metrics(cdp);
   const spent = (...keys: string[]) => keys.reduce((s, k) => s + after[k] - before[k], 0);
   return {
@@ -107,8 +110,23 @@ async function waitDrawn(cdp: CDPSession): Promise<number> {
   }
 }
 
-/** A one-finger drag across the map and back, `strokes` times; the frame intervals while it runs. */
-export async function pan(cdp: CDPSession, strokes = 4): Promise<number[]> {
+/** How a pan's strokes go: see `pan`. */
+export interface PanOptions {
+  strokes?: number;
+  /** Every other stroke downwards, so a long pan stays over the same ground. */
+  upAndDown?: boolean;
+  /**
+   * Each stroke on a one-second timeline whatever the page does: no stroke waits for the last one's moves to be
+   * handled, so a pan takes the same time on every page.
+   */
+  steady?: boolean;
+}
+
+/** A one-finger drag across the map and back, `strokes` times, each a little upwards; the frame intervals. */
+export async function pan(
+  cdp: CDPSession,
+  { strokes = 4, upAndDown = false, steady = false }: PanOptions = {},
+): Promise<number[]> {
   await evaluate(
     cdp,
     `(() => { window.__frames = []; const f = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(f); }; requestAnimationFrame(f); })()`,
@@ -118,18 +136,33 @@ export async function pan(cdp: CDPSession, strokes = 4): Promise<number[]> {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  for (const [from, to] of Array.from({ length: strokes }, (_, i) => (i % 2 === 0 ? [300, 60] : [60, 300]))) {
-    await touch('touchStart', from, 380);
+  const started = Date.now();
+  const sent: Promise<unknown>[] = [];
+  // On the timeline: the ends are sent, not awaited, each at its moment from the start.
+  const send = async (moment: number, event: () => Promise<unknown>) => {
+    if (!steady) return event();
+    await new Promise((r) => setTimeout(r, started + moment - Date.now()));
+    sent.push(event());
+  };
+  for (let s = 0; s < strokes; s++) {
+    const [from, to] = s % 2 === 0 ? [300, 60] : [60, 300];
+    const [top, bottom] = upAndDown && s % 2 === 1 ? [290, 380] : [380, 290];
+    await send(s * 1000, () => touch('touchStart', from, top));
     // The finger moves at 60 Hz whatever the page does: a move is sent every 16 ms, not after the last was
     // handled, so a page that handles moves slowly gets no fewer of them.
     const moves: Promise<unknown>[] = [];
     for (let i = 1; i <= 60; i++) {
-      moves.push(touch('touchMove', from + ((to - from) * i) / 60, 380 - i * 1.5));
-      await new Promise((r) => setTimeout(r, 16));
+      const move = () => touch('touchMove', from + ((to - from) * i) / 60, top + ((bottom - top) * i) / 60);
+      if (steady) await send(s * 1000 + i * 16, move);
+      else {
+        moves.push(move());
+        await new Promise((r) => setTimeout(r, 16));
+      }
     }
     await Promise.all(moves);
-    await touch('touchEnd', to, 290);
+    await send(s * 1000 + 61 * 16, () => touch('touchEnd', to, bottom));
   }
+  await Promise.all(sent);
   const frames = await evaluate<number[]>(cdp, '(window.__stopFrames = true, window.__frames)');
   return frames.slice(1).map((t, i) => t - frames[i]);
 }

@@ -6,14 +6,28 @@ export const loadText = (loads: number[]) =>
   `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
 
 /** label, the app's figure, the baseline's, the unit, the budget (a ratio to the baseline). */
-export type TableRow = [label: string, app: number, base: number, unit: 'ms' | 'KiB', budget: number];
+export type TableRow = [label: string, app: number, base: number, unit: 'ms' | 'KiB' | 'MB', budget: number];
 
-/** Prints the rows; false when one is over its budget. */
-export function printTable(heading: string, rows: TableRow[], load: string): boolean {
-  const out: string[][] = [['figure', 'app', 'baseline', 'ratio', 'budget', '', 'load']];
+const formats = {
+  ms: (v: number) => `${v.toFixed(0)} ms`,
+  KiB: (v: number) => `${(v / 1024).toFixed(1)} KiB`,
+  MB: (v: number) => `${v.toFixed(1)} MB`,
+};
+
+/**
+ * Prints the rows; false when one is over its budget. `columns` and `against` name the two figures and what the
+ * budget is a ratio to, for a figure set beside its own earlier value rather than a baseline's.
+ */
+export function printTable(
+  heading: string,
+  rows: TableRow[],
+  load: string,
+  { columns = ['app', 'baseline'], against = 'baseline' } = {},
+): boolean {
+  const out: string[][] = [['figure', ...columns, 'ratio', 'budget', '', 'load']];
   let allWithin = true;
   for (const [label, app, base, unit, budget] of rows) {
-    const fmt = (v: number) => (unit === 'KiB' ? `${(v / 1024).toFixed(1)} KiB` : `${v.toFixed(0)} ms`);
+    const fmt = formats[unit];
     const ratio = app / base;
     const within = ratio <= budget;
     allWithin &&= within;
@@ -22,7 +36,7 @@ export function printTable(heading: string, rows: TableRow[], load: string): boo
       fmt(app),
       fmt(base),
       ratio.toFixed(2),
-      `≤ ${budget.toFixed(2)} × baseline`,
+      `≤ ${budget.toFixed(2)} × ${against}`,
       within ? 'within' : 'over',
       load,
     ]);

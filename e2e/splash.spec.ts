@@ -59,6 +59,35 @@ test.describe('later starts', () => {
     await new HomePageModel(page).expectShown();
   });
 
+  test('a stored login asks once for each first answer of 首页, and shows them', async ({
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/'))
+        asked.push(`${url.pathname}?${url.searchParams.get('type') ?? ''}`);
+    });
+    const token = await demoToken(request);
+    await seedPreferences(page, { kFirstInstall: false, token, kLoginState: true, account: 'demo' });
+    await page.goto('/');
+    await expect(page.locator('[data-page="home-dashboard"] [data-aqi]')).toBeVisible();
+    await expect(page.locator('[data-chart="trend"]')).toHaveAttribute('data-drawn', 'true');
+    const first = [
+      '/api/modelConfigController/findModelConfigNew?',
+      '/api/homePage/findRealTimeValue?',
+      '/api/homePage/findAllHistoryByType?2',
+      '/api/bzEmission/findInventory?',
+      '/api/bzEmission/findEmissionControl?1',
+      '/api/bzEmission/findEmissionControl?2',
+      '/api/upgrade/findAllHistoryByType?2',
+    ];
+    expect(first.map((call) => [call, asked.filter((a) => a === call).length])).toEqual(
+      first.map((call) => [call, 1]),
+    );
+  });
+
   test('a token without a finished login ends on login, and asks nothing of 首页', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));

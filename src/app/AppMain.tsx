@@ -8,13 +8,12 @@ import { setHttpFailureListener } from '../core/http';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { setReporterRouteTitles, withReporter } from './reporter';
 import { afterFirstPaint } from './afterFirstPaint';
-import { afterNextPaint } from '../core/afterNextPaint';
 import { initAppRouteObserver } from './appRouteObserver';
 import { runAppInitializer } from './AppInitializer';
 import { OuterApp } from './OuterApp';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import { accountRoutes } from '../account';
-import { homeShellRoutes } from './container/routes';
+import { homeShellRoutes, withHomeArea } from './container/routes';
 import { createAppRouter, createStartRouter, routeTitleIn } from './routes/AppRouter';
 
 let initialising: Promise<void> | undefined;
@@ -48,10 +47,9 @@ export async function AppMain(root: Root, backButton: (handler: () => void) => v
     apiError: (url, param, code) => withReporter((r) => r.sendApiError(url, param, code)),
     unknownFailure: (detail) => withReporter((r) => r.reportErrorReason('unknown', detail)),
   });
-  // The 首页 data is asked for at the splash's decision on home, while the container is still to render: in the
-  // task after the container's first frame, so that seven requests do not stand in front of it.
+  // The 首页 data is asked for at the splash's decision on home, so its answers come while the container renders.
   eventBus.subscribeEvent(
-    (to) => to === '/' && afterNextPaint(() => void import('../home').then((h) => h.prefetchHomeDashboard())),
+    (to) => to === '/' && withHomeArea((h) => h.prefetchHomeDashboard()),
     AppEvents.splashComplete,
     AppMain,
   );

@@ -41,7 +41,24 @@ export function redactText(text: string): string {
 }
 
 export type LogSink = (line: string) => void;
-let sink: LogSink = (line) => console.debug(line);
+
+const unwritten: string[] = [];
+
+/**
+ * Writes to the console in an idle moment, in order: a console line costs a write to the system log (or to an
+ * attached debugger), which must not stand in front of what the page is drawing.
+ */
+function writeWhenIdle(line: string): void {
+  unwritten.push(line);
+  if (unwritten.length > 1) return;
+  const write = () => {
+    for (const l of unwritten.splice(0)) console.debug(l);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 5000 });
+  else setTimeout(write, 0);
+}
+
+let sink: LogSink = writeWhenIdle;
 
 /** Tests capture the debug output with this. */
 export function setLogSink(next: LogSink): LogSink {

@@ -13,7 +13,6 @@ import {
 import { readStringPreference } from '../../core/prefs';
 import { usePageStayTimer } from '../../core/push/OpenPageRegistry';
 import { sendPageMark } from '../../core/reporting';
-import { afterNextPaint } from '../../core/afterNextPaint';
 import { whenIdle } from '../../core/whenIdle';
 import { showDialog } from '../../core/ui/dialogs';
 import light from '../../core/ui/light.module.css';
@@ -54,8 +53,9 @@ export default function HomeShell() {
   usePageStayTimer('HomeShell');
   const ready = (c: AppController) => {
     // The view subscribes to the session events and the life cycle when it mounts. The requests and the mark
-    // leave after the container's first frame, in their order: nothing waits for them.
-    afterNextPaint(() => {
+    // leave in an idle moment after the container's first frame, in their order: nothing waits for them, and
+    // the first tab's answers, asked for at the splash's decision, are not held behind them.
+    whenIdle(() => {
       if (c.isDisposed) return;
       whenIdle(() => sendPageMark(false, HOME_TABS[c.currentTab].title, true));
       c.startHeartbeat();

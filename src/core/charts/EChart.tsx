@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ECharts } from 'echarts/core';
 import { afterNextPaint } from '../afterNextPaint';
 import { loadChartToolkit as loadToolkit, type ChartToolkit } from './chartToolkit';
@@ -19,12 +19,36 @@ export interface EChartProps {
 /** One ECharts instance on a box of the given size; the chart code arrives after the first frame. */
 export function EChart({ option, style, className, name, onSelect, onTapX }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [chart, setChart] = useState<ECharts>();
+  const chart = useRef<ECharts>(undefined);
   const [drawn, setDrawn] = useState(false);
   const select = useRef(onSelect);
   select.current = onSelect;
   const tapX = useRef(onTapX);
   tapX.current = onTapX;
+  const latest = useRef(option);
+  latest.current = option;
+  // The option the chart holds, and how to stop listening for its first paint and its end.
+  const held = useRef<{ option: ChartOption; unlisten: () => void }>(undefined);
+
+  const draw = useCallback((made: ECharts, next: ChartOption) => {
+    held.current?.unlisten();
+    made.setOption(next, { notMerge: true });
+    const done = () => setDrawn(true);
+    // Read by the benchmark: the frame this option was first painted in (its animation follows).
+    const painted = () => {
+      made.off('rendered', painted);
+      if (box.current) box.current.dataset.renderedAt = String(performance.now());
+    };
+    made.on('finished', done);
+    made.on('rendered', painted);
+    held.current = {
+      option: next,
+      unlisten: () => {
+        made.off('finished', done);
+        made.off('rendered', painted);
+      },
+    };
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -48,31 +72,23 @@ export function EChart({ option, style, className, name, onSelect, onTapX }: ECh
         });
         resize = new ResizeObserver(() => made?.resize());
         resize.observe(box.current);
-        setChart(made);
+        chart.current = made;
+        // Drawn in the task it is made in: no render of the page stands between.
+        draw(made, latest.current);
       });
     return () => {
       alive = false;
       resize?.disconnect();
+      held.current?.unlisten();
+      held.current = undefined;
+      chart.current = undefined;
       made?.dispose();
     };
-  }, []);
+  }, [draw]);
 
   useEffect(() => {
-    if (!chart) return;
-    chart.setOption(option, { notMerge: true });
-    const done = () => setDrawn(true);
-    // Read by the benchmark: the frame this option was first painted in (its animation follows).
-    const painted = () => {
-      chart.off('rendered', painted);
-      if (box.current) box.current.dataset.renderedAt = String(performance.now());
-    };
-    chart.on('finished', done);
-    chart.on('rendered', painted);
-    return () => {
-      chart.off('finished', done);
-      chart.off('rendered', painted);
-    };
-  }, [chart, option]);
+    if (chart.current && held.current?.option !== option) draw(chart.current, option);
+  }, [draw, option]);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { EChart } from '../../core/charts/EChart';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { AppEvents, eventBus } from '../../core/eventBus';
@@ -37,6 +37,8 @@ export function DashboardCharts({
   deviceTab: 1 | 2;
   onDeviceTab: (tab: 1 | 2) => void;
 }) {
+  // The same handler each time: the trend is drawn again only when its own data changes.
+  const onMode = useCallback((m: TrendMode) => model.setTrendMode(m), [model]);
   return (
     <>
       <SectionFailure model={model} section="inventory" />
@@ -49,7 +51,7 @@ export function DashboardCharts({
         onTab={onDeviceTab}
       />
       <SectionFailure model={model} section="trend" />
-      <TrendChartSection mode={model.trendMode} points={model.trend} onMode={(m) => model.setTrendMode(m)} />
+      <TrendChartSection mode={model.trendMode} points={model.trend} onMode={onMode} />
     </>
   );
 }

@@ -13,6 +13,7 @@ import { readText } from '../../core/util/readers';
 import { formatNumber, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
+import { whenIdle } from '../../core/whenIdle';
 import { platform } from '../../platform';
 import { useHomeSession, type HomeSession } from '../homeSession';
 import { ModuleEnum, moduleFromCode } from '../ModuleEnum';
@@ -107,7 +108,8 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
   const opener = useModuleOpener(model, session);
 
   useEffect(() => {
-    session.recordPageVisit('首页');
+    // The visit is recorded in an idle moment: the tab's first answers come first.
+    whenIdle(() => session.recordPageVisit('首页'));
     model.armTicketPrompt();
     setTitle(siteTitle(session));
     const me = {};
@@ -128,8 +130,9 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
     };
   }, [model, session]);
 
-  // Read by the start-up benchmark: the frame the tab's content is first shown in (its charts follow).
-  const contentShown = model.viewState === 'idle' && model.hasData;
+  // Read by the start-up benchmark: the frame the tab's content, module cells included, is first shown in (its
+  // charts follow).
+  const contentShown = model.viewState === 'idle' && model.hasData && model.modules !== null;
   useEffect(() => {
     if (contentShown && performance.getEntriesByName('home-content').length === 0)
       requestAnimationFrame(() => performance.mark('home-content'));
@@ -145,9 +148,31 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
     return () => cancelAnimationFrame(id);
   }, [hasTicketNew, model, opener]);
 
+  // Made again only with its title: the model's notifications (answers, flags) leave it as it is.
+  const titleBar = useMemo(
+    () => (
+      <PageTitleBar
+        title={title}
+        showBack={false}
+        right={
+          <button
+            type="button"
+            className={styles.bell}
+            aria-label="历史消息"
+            onClick={() => void pushNamedRoute(nav, 'notice_history')}
+          >
+            <BellOutline />
+          </button>
+        }
+      />
+    ),
+    [title, nav],
+  );
+
   const body = (
     <div className={styles.scroll} data-home-scroll>
-      <PullToRefresh onRefresh={() => model.refresh()}>
+      {/* antd-mobile's own sizes, given: it measures them with a forced layout in every render otherwise. */}
+      <PullToRefresh onRefresh={() => model.refresh()} headHeight={40} threshold={60}>
         <WeatherRow air={model.air} />
         <ModuleGrid modules={model.modules} unread={model.unread} onOpen={(i) => void opener.open(i)} />
         {model.air && <AqiRingPanel air={model.air} peak={model.todayPeak} />}
@@ -180,20 +205,7 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${windowBg})` }} data-page="home-dashboard">
-      <PageTitleBar
-        title={title}
-        showBack={false}
-        right={
-          <button
-            type="button"
-            className={styles.bell}
-            aria-label="历史消息"
-            onClick={() => void pushNamedRoute(nav, 'notice_history')}
-          >
-            <BellOutline />
-          </button>
-        }
-      />
+      {titleBar}
       <div className={styles.body}>{stateViewOr(model, body)}</div>
       {model.smartReport && !model.isBusy && (
         <button

@@ -7,7 +7,7 @@ import { freshPlatform } from '../../testing/platform';
 import type { HomeApi } from '../api/HomeApi';
 import type { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { HomeModel, TREND_MONTH, UNREAD_POLL_MS } from './HomeModel';
-import { prefetchHomeDashboard } from './homePrefetch';
+import { forgetEarlyAnswers, prefetchHomeDashboard } from './homePrefetch';
 import { formHomeModules, readModuleConfig } from './homeModules';
 import { signedIn } from '../../testing/session';
 
@@ -309,23 +309,40 @@ describe('the home data', () => {
 });
 
 describe('answers asked for at the splash decision', () => {
-  it('the first load takes them and asks nothing twice; a reload asks again', async () => {
-    const asked: string[] = [];
-    const count = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+  const asked: string[] = [];
+  const count = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    asked.push(`${url.pathname}?${url.searchParams.get('type') ?? ''}`);
+  };
+  const counted = () => asked.filter((p) => !p.includes('getNewUnReadInfo')).sort();
+  beforeEach(() => {
+    forgetEarlyAnswers();
+    asked.length = 0;
     server.events.on('request:start', count);
-    const counted = () => asked.filter((p) => !p.endsWith('getNewUnReadInfo')).sort();
-    try {
-      prefetchHomeDashboard();
-      const m = new HomeModel();
-      await m.start();
-      const first = counted();
-      expect(first).toHaveLength(7);
-      expect(new Set(first).size).toBe(6);
-      expect([m.air, m.inventory, m.todayPeak, m.modules]).not.toContain(null);
-      await m.reload();
-      expect(counted()).toEqual([...first, ...first].sort());
-    } finally {
-      server.events.removeListener('request:start', count);
-    }
+  });
+  afterEach(() => void server.events.removeListener('request:start', count));
+
+  it.each([
+    ['before the first show', true],
+    ['after the first show has asked', false],
+  ])('asked %s: each first call goes out once', async (_, early) => {
+    if (early) prefetchHomeDashboard();
+    const m = new HomeModel();
+    const started = m.start();
+    if (!early) prefetchHomeDashboard();
+    await started;
+    expect(counted()).toHaveLength(7);
+    expect(new Set(counted()).size).toBe(7);
+    expect([m.air, m.inventory, m.monitor, m.govern, m.todayPeak, m.modules]).not.toContain(null);
+    expect(m.trend).toHaveLength(24);
+  });
+
+  it('a reload asks again', async () => {
+    prefetchHomeDashboard();
+    const m = new HomeModel();
+    await m.start();
+    const first = counted();
+    await m.reload();
+    expect(counted()).toEqual([...first, ...first].sort());
   });
 });

@@ -69,12 +69,17 @@ export class HomeModel extends ViewModelBase {
   constructor(apis: Partial<HomeApis> = {}) {
     super();
     this.apis = { ...defaultApis(), ...apis };
+    // The first load is due: the tab's first frame shows the busy view, not an empty page.
+    this.viewState = 'busy';
   }
 
-  /** The first load: busy until the home data answered, the modules alongside. */
+  /** The first load: busy until the home data answered, the modules alongside, then the unread flags. */
   async start(): Promise<void> {
-    this.setViewBusy();
-    await Promise.all([this.loadHomeModules(), this.homeModelInit()]);
+    // Made busy, and so again by a retry: only a reload from idle is drawn busy anew.
+    if (!this.isBusy) this.setViewBusy();
+    await Promise.all([this.loadHomeModules(false), this.homeModelInit()]);
+    // After the first answers, not among them: nothing of it shows before the content.
+    void this.loadUnreadInfo();
   }
 
   override reload(): Promise<void> {
@@ -231,12 +236,13 @@ export class HomeModel extends ViewModelBase {
     return true;
   }
 
-  async loadHomeModules(): Promise<void> {
+  /** The module cells; their unread flags are asked for once they answered, unless `withUnread` is false. */
+  async loadHomeModules(withUnread = true): Promise<void> {
     const ticket = this.newRequest('modules');
     let cells: HomeModuleItem[];
     try {
       const r = await this.ask('modules', () => this.apis.modules.findModelConfigNew());
-      void this.loadUnreadInfo();
+      if (withUnread) void this.loadUnreadInfo();
       const entries = r.success ? readModuleConfig(r.data ?? []) : undefined;
       if (entries) {
         this.smartReport = smartReportFlag(entries);

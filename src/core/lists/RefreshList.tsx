@@ -9,9 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+import { InfiniteScroll } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useNotifier } from '../useNotifier';
 import type { PagedListViewModel } from './PagedListViewModel';
@@ -20,6 +18,7 @@ import { RefreshIcon, type RefreshIconName } from './refreshIcons';
 import { useRefreshTexts, type RefreshTexts } from './refreshTexts';
 import styles from './RefreshList.module.css';
 import { designPxOnScreen } from '../ui/designUnits';
+import { PullToRefresh, type PullStatus } from '../ui/PullToRefresh';
 import { stateViewOr } from '../viewmodel/StateViews';
 
 export interface RefreshListProps<T> {

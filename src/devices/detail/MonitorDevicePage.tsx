@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { refreshTexts } from '../../core/lists';
 import { designPxOnScreen } from '../../core/ui/designUnits';

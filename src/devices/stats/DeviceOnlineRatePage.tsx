@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { recordPageVisit } from '../../account';
 import { refreshTexts } from '../../core/lists';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { BellOutline } from 'antd-mobile-icons';
 import { AppEvents, eventBus } from '../../core/eventBus';
 import { buildRoute, pushNamedRoute, useNavigator, type NavigatorModel } from '../../core/navigation';
@@ -171,7 +171,6 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
 
   const body = (
     <div className={styles.scroll} data-home-scroll>
-      {/* antd-mobile's own sizes, given: it measures them with a forced layout in every render otherwise. */}
       <PullToRefresh onRefresh={() => model.refresh()} headHeight={40} threshold={60}>
         <WeatherRow air={model.air} />
         <ModuleGrid modules={model.modules} unread={model.unread} onOpen={(i) => void opener.open(i)} />

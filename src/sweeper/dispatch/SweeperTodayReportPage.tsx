@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { ProviderWidget, ViewStateErrorView } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { typeColour, reportFigures } from '../dailyReport';

@@ -70,7 +70,12 @@ export function EChart({ option, style, className, name, onSelect, onTapX }: ECh
           const [x] = made.convertFromPixel({ gridIndex: 0 }, at) as number[];
           if (Number.isFinite(x)) tapX.current(x);
         });
-        resize = new ResizeObserver(() => made?.resize());
+        // The observer's first report is the size the chart was just made at: only a change draws it again.
+        resize = new ResizeObserver(([entry]) => {
+          const { width, height } = entry.contentRect;
+          if (made && (Math.round(width) !== made.getWidth() || Math.round(height) !== made.getHeight()))
+            made.resize();
+        });
         resize.observe(box.current);
         chart.current = made;
         // Drawn in the task it is made in: no render of the page stands between.

@@ -1,9 +1,12 @@
 // The bare home page: antd-mobile's tab bar and a 首页 that fetches the tab's stand-in answers when it mounts and
 // renders the same content (weather, module cells, AQI ring and tiles, entries), then draws the same donuts and
-// trend with the app's ECharts module. No models, no session, no navigation.
+// trend with the app's ECharts module and the app's chart options. No models, no session, no navigation.
 import { useEffect, useRef, useState } from 'react';
 import { NavBar, TabBar } from 'antd-mobile';
 import type { EChartsCoreOption } from 'echarts/core';
+import { donutOption, trendOption } from '../../src/home/dashboard/dashboardCharts';
+import type { PmTrendPoint } from '../../src/home/dashboard/homeRecords';
+import { TREND_DAY } from '../../src/home/dashboard/trendModes';
 import './home.css';
 
 const tabIcons = import.meta.glob<string>('../../assets/images/tab_*_normal.png', {
@@ -24,7 +27,6 @@ const rings = import.meta.glob<string>('../../assets/images/ic_home_progress_*.w
 
 const TABS = ['首页', '排放源', '地图', '排行', '我的'];
 const POLLUTANTS = ['pm25', 'pm10', 'so2', 'nox', 'co', 'o3'];
-const COLOURS = ['#3EB4FF', '#44FDD9', '#FFC13E', '#FF7A3E', '#B07CFF', '#6CE26C', '#FF5C8A', '#9E9E9E'];
 
 type Json = Record<string, unknown>;
 interface Answers {
@@ -68,53 +70,25 @@ async function loadAnswers(): Promise<Answers> {
   return { air, trend, inventory, monitor, peak, modules } as Answers;
 }
 
-const donut = (entries: Json[]): EChartsCoreOption => ({
-  animationDuration: 1500,
-  tooltip: { trigger: 'item', confine: true },
-  series: [
-    {
-      type: 'pie',
-      radius: ['60%', '80%'],
-      label: { show: true, position: 'outside', color: '#ffffff', fontSize: 11 },
-      labelLine: { show: true, length: 8, length2: 8 },
-      data: entries.map((e, i) => ({
-        name: String(e.name ?? ''),
-        value: Number(e.count ?? 0),
-        itemStyle: { color: COLOURS[i % COLOURS.length] },
-      })),
-    },
-  ],
-});
+// The same options as the app's, built by the same functions from the same answers: the same work to draw.
+const donut = (group: Json): EChartsCoreOption =>
+  donutOption(
+    ((group.typeCount ?? group.value) as Json[]).map((e) => ({
+      name: String(e.name ?? ''),
+      count: Number(e.count ?? 0),
+    })),
+    Number(group.count ?? 1),
+  ) as EChartsCoreOption;
 
-function trend(points: Json[]): EChartsCoreOption {
-  const xs = points.map((p) => Number(p.dataTimeKey));
-  const line = (name: string, key: string, colour: string) => ({
-    type: 'line',
-    name,
-    showSymbol: false,
-    smooth: true,
-    lineStyle: { color: colour, width: 2 },
-    data: points.map((p, i) => [xs[i], Number(p[key] ?? 0)]),
-  });
-  return {
-    animationDuration: 600,
-    grid: { left: 30, right: 12, top: 10, bottom: 22 },
-    tooltip: { trigger: 'axis', confine: true },
-    xAxis: {
-      type: 'value',
-      min: Math.min(...xs),
-      max: Math.max(...xs),
-      interval: 28_800_000,
-      splitLine: { show: false },
-      axisLabel: {
-        color: '#ffffff',
-        formatter: (v: number) => new Date(v).toTimeString().slice(0, 5),
-      },
-    },
-    yAxis: { type: 'value', splitLine: { show: false }, axisLabel: { color: '#ffffff' } },
-    series: [line('PM2.5', 'pm25', '#3EB4FF'), line('PM10', 'pm10', '#44FDD9')],
-  };
-}
+const trend = (points: Json[]): EChartsCoreOption =>
+  trendOption(
+    points.map((p) => ({
+      dataTimeKey: String(p.dataTimeKey),
+      pm25: Number(p.pm25 ?? 0),
+      pm10: Number(p.pm10 ?? 0),
+    })) as PmTrendPoint[],
+    TREND_DAY,
+  ) as EChartsCoreOption;
 
 /** One ECharts instance; like the app's, it stamps the frame its option was first painted in. */
 function Chart({ option, name, className }: { option: EChartsCoreOption; name: string; className: string }) {
@@ -205,11 +179,11 @@ function Dashboard() {
       </div>
       <section className="bare-panel">
         <div>无组织排放源清单</div>
-        <Chart option={donut(inventory.typeCount as Json[])} name="inventory" className="bare-donut" />
+        <Chart option={donut(inventory)} name="inventory" className="bare-donut" />
       </section>
       <section className="bare-panel">
         <div>无组织排放源控制</div>
-        <Chart option={donut(monitor.value as Json[])} name="devices" className="bare-donut" />
+        <Chart option={donut(monitor)} name="devices" className="bare-donut" />
         {(monitor.value as Json[]).map((e, i) => (
           <div key={i} className="bare-row">
             {String(e.name)} 总数：{String(e.count)}

@@ -22,16 +22,10 @@ import {
   smartReportFlag,
   type HomeModuleItem,
 } from './homeModules';
-import {
-  defaultApis,
-  takeEarlyAnswer,
-  TREND_DAY,
-  type FirstCall,
-  type HomeApis,
-  type TrendMode,
-} from './homePrefetch';
+import { defaultApis, takeEarlyAnswer, type FirstCall, type HomeApis } from './homePrefetch';
+import { TREND_DAY, type TrendMode } from './trendModes';
 
-export { TREND_DAY, TREND_MONTH, type TrendMode } from './homePrefetch';
+export { TREND_DAY, TREND_MONTH, type TrendMode } from './trendModes';
 
 export const UNREAD_POLL_MS = 10_000;
 

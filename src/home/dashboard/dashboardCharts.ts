@@ -3,7 +3,7 @@ import { donutLabel } from '../../core/charts/options';
 import { sliceColour } from '../../core/ui/chartPalette';
 import { formatTimestamp } from '../../core/util/TimeUtil';
 import type { PmTrendPoint } from './homeRecords';
-import { TREND_DAY, type TrendMode } from './HomeModel';
+import { TREND_DAY, type TrendMode } from './trendModes';
 
 export const PM25_COLOUR = '#3EB4FF';
 export const PM10_COLOUR = '#44FDD9';

@@ -3,9 +3,7 @@ import { EmissionCountApi, HomeApi, PeakApi } from '../api/HomeApi';
 import { ModuleConfigApi } from '../api/ModuleConfigApi';
 import { last24Hours } from '../peak/PeakAnalysisController';
 
-export const TREND_DAY = 2;
-export const TREND_MONTH = 3;
-export type TrendMode = typeof TREND_DAY | typeof TREND_MONTH;
+import { TREND_DAY } from './trendModes';
 
 export interface HomeApis {
   home: HomeApi;

@@ -4,7 +4,6 @@ export { UserSessionController } from './session/UserSessionController';
 export { UserSessionContext, loadUserSession, useUserSession } from './session/SessionContext';
 export { ensureAccountApi } from './api/AccountApi';
 export type { RolePermission, UserProfile, CompanyProfile } from './session/records';
-export { recordPageVisit } from './session/pageVisits';
 export { loadSubAccounts } from './session/subAccounts';
 export type { SubAccount } from './session/subAccounts';
 export { LaunchSplash } from './splash/LaunchSplash';

@@ -5,6 +5,7 @@ import { handleBack, setRouteBuilder } from '../core/navigation';
 import { loadUserSession } from '../account';
 import type { RouteBuilder } from '../core/navigation';
 import { setHttpFailureListener } from '../core/http';
+import { providePageVisitRecorder } from '../core/session';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { setReporterRouteTitles, withReporter } from './reporter';
 import { afterFirstPaint } from './afterFirstPaint';
@@ -43,6 +44,8 @@ export function initAccountService(): void {
  */
 export async function AppMain(root: Root, backButton: (handler: () => void) => void): Promise<void> {
   initAppRouteObserver();
+  // Every screen records its visit through core/session; the session that sends it is the account's.
+  providePageVisitRecorder(loadUserSession);
   setHttpFailureListener({
     apiError: (url, param, code) => withReporter((r) => r.sendApiError(url, param, code)),
     unknownFailure: (detail) => withReporter((r) => r.reportErrorReason('unknown', detail)),

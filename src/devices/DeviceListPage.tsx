@@ -1,5 +1,5 @@
-import { recordPageVisit } from '../account';
 import { Tabs } from 'antd-mobile';
+import { recordPageVisit } from '../core/session';
 import { useNavigator } from '../core/navigation';
 import { DropdownSelector } from '../core/ui/DropdownSelector';
 import { ProviderWidget } from '../core/viewmodel';

@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../core/viewmodel';
+import { recordPageVisit } from '../core/session';
 import { DeviceListViewModel } from './DeviceListViewModel';
-import { recordPageVisit } from '../account';
 import { SearchedDeviceList } from './deviceListViews';
 
 /** The devices the user follows. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { useNavigator } from '../core/navigation';
 import { RefreshList } from '../core/lists';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { imageFromSource, openImageGallery } from '../core/ui/images';
 import { ProviderWidget } from '../core/viewmodel';
-import { useUserSession } from '../account';
 import { platform, type AudioPlayer } from '../platform';
 import windowBg from '../../assets/images/window_bg.webp';
 import { FeedbackController } from './FeedbackController';
@@ -16,12 +16,11 @@ const shown = (text: string, missing: string) => (text === 'null' ? missing : te
 
 /** "反馈历史": the feedback the plant's users sent, with their photos and playable voice notes. */
 export default function FeedbackHistoryPage() {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new FeedbackController()}
       onModelReady={(m) => {
-        session.recordPageVisit('反馈历史');
+        recordPageVisit('反馈历史');
         void m.refreshWithBusy();
       }}
       builder={(m) => <HistoryView model={m} />}

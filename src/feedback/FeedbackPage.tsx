@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { CloseCircleFill, FileOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { BusySpinner } from '../core/ui/BusySpinner';
@@ -9,7 +10,6 @@ import { hideKeyboard } from '../core/ui/viewport';
 import { showErrorToast, showToast } from '../core/ui/toast';
 import { designPx } from '../core/ui/designUnits';
 import { ProviderWidget } from '../core/viewmodel';
-import { useUserSession } from '../account';
 import { platform, type AudioPlayer } from '../platform';
 import windowBg from '../../assets/images/window_bg.webp';
 import serviceIcon from '../../assets/images/icCustomerService.png';
@@ -39,12 +39,11 @@ const screen: FeedbackScreen = {
 
 /** "意见反馈": topic, description, photos, voice note and contact, sent to the site server. */
 export default function FeedbackPage() {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new FeedbackController()}
       onModelReady={(m) => {
-        session.recordPageVisit('意见反馈');
+        recordPageVisit('意见反馈');
         void m.loadServiceContacts();
       }}
       builder={(m) => <FeedbackView model={m} />}

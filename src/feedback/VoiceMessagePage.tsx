@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { useNavigator } from '../core/navigation';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { designPx } from '../core/ui/designUnits';
 import { ProviderWidget } from '../core/viewmodel';
-import { useUserSession } from '../account';
 import { platform } from '../platform';
 import windowBg2 from '../../assets/images/window_bg_2.png';
 import { VoiceMessageModel } from './VoiceMessageModel';
@@ -25,12 +25,11 @@ function RecordIcon({ recording }: { recording: boolean }) {
 /** "语音留言": records one voice note and pops it with "确定"; back pops nothing. */
 export default function VoiceMessagePage() {
   const nav = useNavigator();
-  const session = useUserSession();
   const [recorder] = useState(() => platform().recorder);
   return (
     <ProviderWidget
       create={() => new VoiceMessageModel(recorder)}
-      onModelReady={() => session.recordPageVisit('语音留言')}
+      onModelReady={() => recordPageVisit('语音留言')}
       builder={(m) => (
         <div
           className={styles.page}

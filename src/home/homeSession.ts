@@ -1,7 +1,6 @@
 import type { CompanyProfileContent } from '../core/ui/CompanyProfileDialog';
 import type { ToastScreen } from '../core/ui/toastScreen';
 import type { HomeModuleStore } from './HomeModuleStore';
-import type { PageName } from '../core/session';
 import type { CustomerItem } from './CustomerItem';
 
 /** The company profile as the module centre shows it. */
@@ -20,7 +19,6 @@ export interface HomeSession {
   readonly selectedCustomer?: CustomerItem;
   loadCompanyProfile(screen: ToastScreen): Promise<boolean>;
   selectCustomer(item: CustomerItem): void;
-  recordPageVisit(page: PageName): void;
 }
 
 let load: (() => Promise<HomeSession>) | undefined;

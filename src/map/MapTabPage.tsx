@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { recordPageVisit } from '../core/session';
 import { Picker } from 'antd-mobile';
 import { FilterOutline, RedoOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useUserSession } from '../account';
 import { addBackHandler } from '../core/navigation';
 import { showActionSheet } from '../core/ui/dialogs';
 import { buildPickerStyle } from '../core/ui/pickerStyle';
@@ -42,7 +42,6 @@ const STATES: [string, StateFilter][] = [
 
 /** The map tab: branch factories, monitoring points and treatment devices with their filters. */
 export default function MapTabPage({ visible }: { visible: boolean }) {
-  const session = useUserSession();
   useEffect(() => {
     if (visible) void platform().systemBars.apply(MAP_BAR_STYLE);
   }, [visible]);
@@ -50,7 +49,7 @@ export default function MapTabPage({ visible }: { visible: boolean }) {
     <ProviderWidget
       create={() => new MapDeviceLayerController()}
       onModelReady={(c) => {
-        session.recordPageVisit('地图');
+        recordPageVisit('地图');
         c.attachAnimationController();
         void c.loadBranchFactories();
         void c.startMapLayer();

@@ -3,8 +3,6 @@ export type { CleaningVehicle } from './CleaningVehicle';
 export { driverLogout, storedDriver } from './driverLogout';
 export type { DriverIdentity } from './api/DriverApi';
 export { sweeperRoutes } from './routes';
-export { provideSweeperSession } from './sweeperSession';
-export type { SweeperSession } from './sweeperSession';
 export { WashMachineProcessQuery } from './wash/WashMachineProcessQuery';
 export {
   carMileageFromJson,

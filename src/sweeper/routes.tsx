@@ -1,18 +1,14 @@
 import { loadedPage, route, routeArgs } from '../core/navigation';
 import { cleaningVehicleFromJson } from './CleaningVehicle';
 import { sweeperMarkerFromJson } from './records';
-import { loadSweeperSession } from './sweeperSession';
 
 type Rec = Record<string, unknown>;
 
-const withSession = <P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>) =>
-  loadedPage(() => loadSweeperSession().then(load));
-
-const DispatchShell = withSession(() => import('./dispatch/SweeperDispatchShell'));
-const ManualDispatchPage = withSession(() => import('./dispatch/ManualDispatchPage'));
-const WorkStatusConfigPage = withSession(() => import('./dispatch/WorkStatusConfigPage'));
-const VehicleSelectPage = withSession(() => import('./driver/DriverVehicleSelectPage'));
-const DriverHomePage = withSession(() => import('./driver/SweeperDriverHomePage'));
+const DispatchShell = loadedPage(() => import('./dispatch/SweeperDispatchShell'));
+const ManualDispatchPage = loadedPage(() => import('./dispatch/ManualDispatchPage'));
+const WorkStatusConfigPage = loadedPage(() => import('./dispatch/WorkStatusConfigPage'));
+const VehicleSelectPage = loadedPage(() => import('./driver/DriverVehicleSelectPage'));
+const DriverHomePage = loadedPage(() => import('./driver/SweeperDriverHomePage'));
 
 /** The dispatcher's shell and pages, and the driver's vehicle choice and home. */
 export const sweeperRoutes = {

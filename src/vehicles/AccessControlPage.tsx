@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { TabBar } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { addBackHandler, navigators, pushNamedRoute, useNavigator, usePageRoute } from '../core/navigation';
@@ -22,7 +23,6 @@ import InOutRecordListPage from './InOutRecordListPage';
 import BlackWhiteListPage from './BlackWhiteListPage';
 import MaterialListPage from './MaterialListPage';
 import VehicleInfoListPage from './VehicleInfoListPage';
-import { recordPageVisit } from '../account';
 import styles from './AccessControlPage.module.css';
 
 const ICONS = [

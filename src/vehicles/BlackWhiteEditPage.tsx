@@ -1,8 +1,8 @@
 import { eventBus } from '../core/eventBus';
+import { recordPageVisit } from '../core/session';
 import { ProviderWidget } from '../core/viewmodel';
 import { BLACK_WHITE_PHOTO_LABELS, BlackWhiteEditModel, LIST_KIND_OPTIONS } from './BlackWhiteEditModel';
 import { VehicleEvents } from './events';
-import { recordPageVisit } from '../account';
 import type { BlackWhiteEntry } from './records';
 import { DateRow, FormSelect, RegisterFormView, useRegisterScreen } from './RegisterFormView';
 

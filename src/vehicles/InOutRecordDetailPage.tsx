@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { currentCustomerId } from '../core/session';
+import { currentCustomerId, recordPageVisit } from '../core/session';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { textOrDefault } from '../core/util';
 import windowBg from '../../assets/images/window_bg.webp';
 import { emissionStageLabel } from './codeTables';
 import { shownTime, shownVolume } from './InOutRecordCard';
-import { recordPageVisit } from '../account';
 import { gateName, gateOptionsFromJson, type GateOption, type VehicleInOutRecord } from './records';
 import { VehicleAccessApi } from './VehicleAccessApi';
 import { DetailPhoto } from './DetailPhoto';

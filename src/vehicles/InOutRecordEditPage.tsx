@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { Button, DatePicker, Picker } from 'antd-mobile';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { eventBus } from '../core/eventBus';
@@ -22,7 +23,6 @@ import {
   PHOTO_LABELS,
   type InOutRecordEditScreen,
 } from './InOutRecordEditModel';
-import { recordPageVisit } from '../account';
 import { RecordPhotoField } from './RecordPhotoField';
 import type { VehicleInOutRecord } from './records';
 import styles from './InOutRecordEditPage.module.css';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { Switch } from 'antd-mobile';
 import { RefreshList } from '../core/lists';
 import { RangeSearchBox } from './RangeSearchBox';
@@ -13,7 +14,6 @@ import { emissionStageOptions, type CodeOption } from './codeTables';
 import { VehicleEvents } from './events';
 import { InOutRecordListModel, type InOutFilterMap } from './InOutRecordListModel';
 import { InOutRecordCard } from './InOutRecordCard';
-import { recordPageVisit } from '../account';
 import type { VehicleInOutRecord } from './records';
 import styles from './InOutRecordListPage.module.css';
 

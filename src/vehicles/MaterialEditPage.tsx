@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { recordPageVisit } from '../core/session';
 import { eventBus } from '../core/eventBus';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { now } from '../core/util/TimeUtil';
@@ -11,7 +12,6 @@ import {
   USE_TYPE_CHOICES,
   type MaterialTexts,
 } from './MaterialEditModel';
-import { recordPageVisit } from '../account';
 import type { MaterialRecord } from './records';
 import { DateRow, FormSelect, useRegisterScreen } from './RegisterFormView';
 import styles from './InOutRecordEditPage.module.css';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { recordPageVisit } from '../core/session';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { RefreshList } from '../core/lists';
 import { RangeSearchBox } from './RangeSearchBox';
@@ -11,7 +12,6 @@ import { ProviderWidget } from '../core/viewmodel';
 import { VehicleEvents } from './events';
 import { MATERIAL_DIRECTIONS, MaterialListModel } from './MaterialListModel';
 import { MaterialRows } from './MaterialRows';
-import { recordPageVisit } from '../account';
 import type { MaterialRecord } from './records';
 import card from './InOutRecordCard.module.css';
 import styles from './InOutRecordListPage.module.css';

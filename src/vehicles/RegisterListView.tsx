@@ -1,6 +1,5 @@
 import { useEffect, type Key, type ReactNode } from 'react';
-import { recordPageVisit } from '../account';
-import type { PageName } from '../core/session';
+import { recordPageVisit, type PageName } from '../core/session';
 import { eventBus } from '../core/eventBus';
 import { RefreshList, type RefreshListViewModel } from '../core/lists';
 import type { CodeOption } from './codeTables';

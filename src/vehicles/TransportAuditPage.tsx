@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { recordPageVisit } from '../core/session';
 import { PageTitleBar } from '../core/ui/PageTitleBar';
 import { imageFromSource } from '../core/ui/images';
 import windowBg from '../../assets/images/window_bg_2.png';
-import { recordPageVisit } from '../account';
 import { SAMPLE_IMAGE, SAMPLE_PLATE, SAMPLE_VIN } from './transportSamples';
 import styles from './TransportAuditPage.module.css';
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../core/session';
 import { FilterOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../core/navigation';
 import { RefreshList } from '../core/lists';
@@ -7,7 +8,6 @@ import { hideKeyboard } from '../core/ui/viewport';
 import { useNotifier } from '../core/useNotifier';
 import { ProviderWidget } from '../core/viewmodel';
 import windowBg from '../../assets/images/window_bg_2.png';
-import { recordPageVisit } from '../account';
 import {
   EMISSION_CHOICES,
   ExpandPanelController,

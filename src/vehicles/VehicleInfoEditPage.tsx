@@ -1,7 +1,7 @@
 import { eventBus } from '../core/eventBus';
+import { recordPageVisit } from '../core/session';
 import { ProviderWidget } from '../core/viewmodel';
 import { VehicleEvents } from './events';
-import { recordPageVisit } from '../account';
 import type { VehicleRegistration } from './records';
 import { RegisterFormView, useRegisterScreen } from './RegisterFormView';
 import { VEHICLE_PHOTO_LABELS, VehicleInfoEditModel } from './VehicleInfoEditModel';

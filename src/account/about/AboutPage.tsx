@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { RightOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { settings } from '../../core/settings';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { ProviderWidget } from '../../core/viewmodel';
 import { platform } from '../../platform';
-import { useUserSession } from '../session/SessionContext';
 import { openPrivacyPolicy, openServiceAgreement } from '../splash/agreementLinks';
 import { AboutViewModel } from './AboutViewModel';
 import windowBg from '../../../assets/images/window_bg.webp';
@@ -14,8 +14,7 @@ import styles from './AboutPage.module.css';
 
 /** The version and the site, the system settings, the agreement, the privacy policy and the maker's site. */
 export default function AboutPage() {
-  const session = useUserSession();
-  useEffect(() => session.recordPageVisit('关于我们'), [session]);
+  useEffect(() => recordPageVisit('关于我们'), []);
   return <ProviderWidget create={() => new AboutViewModel()} builder={(m) => <AboutView model={m} />} />;
 }
 

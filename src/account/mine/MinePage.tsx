@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { Switch } from 'antd-mobile';
 import { InformationCircleOutline, LeftOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
@@ -25,7 +26,7 @@ import styles from './MinePage.module.css';
 /** The personal centre: a home tab, and the page of `userSetting` (with a back button when asked). */
 export default function MinePage({ showBack = false }: { showBack?: boolean }) {
   const session = useUserSession();
-  useEffect(() => session.recordPageVisit('个人中心'), [session]);
+  useEffect(() => recordPageVisit('个人中心'), []);
   return (
     <ProviderWidget
       create={() => new MineController(ensureAccountApi(), { toast: showToast, errorToast: showErrorToast })}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { pushNamedAndRemoveAll, useNavigator } from '../../core/navigation';
 import { BusySpinner } from '../../core/ui/BusySpinner';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
@@ -6,7 +7,6 @@ import { showAlertDialog, showInfoAlert } from '../../core/ui/dialogs';
 import { showOverlayMessage } from '../../core/ui/loading';
 import { ProviderWidget } from '../../core/viewmodel';
 import { ensureAccountApi } from '../api/AccountApi';
-import { useUserSession } from '../session/SessionContext';
 import { ChangePasswordViewModel } from './ChangePasswordViewModel';
 import {
   RULE_LINES,
@@ -39,8 +39,7 @@ function showRuleDialog(): void {
 
 /** The old password once and the new one twice; a success sends the user to log in again. */
 export default function ChangePasswordPage() {
-  const session = useUserSession();
-  useEffect(() => session.recordPageVisit('修改密码'), [session]);
+  useEffect(() => recordPageVisit('修改密码'), []);
   return (
     <ProviderWidget
       create={() => new ChangePasswordViewModel(ensureAccountApi())}

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
-import { currentUser } from '../../core/session';
+import { currentUser, recordPageVisit } from '../../core/session';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { imageFromSource, openImageGallery } from '../../core/ui/images';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { isBlankText } from '../../core/util/text';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { AlarmRows } from './AlarmEventCard';
 import { alarmDetailRows, alarmImageUrls, eventDescriptionText } from './alarmRows';
@@ -15,12 +14,11 @@ import styles from './AlarmDetailPage.module.css';
 
 /** "告警详情": one alarm's information, its description (escape and fog-cannon alarms) and its picture. */
 export default function AlarmDetailPage({ id }: { id: string }) {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new AlarmDetailViewModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('告警详情');
+        recordPageVisit('告警详情');
         void fetchAlarmDetail(m, id);
       }}
       builder={(m) => <DetailView model={m} />}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { branchHost } from '../../core/http';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { RefreshList } from '../../core/lists';
-import { currentUser } from '../../core/session';
+import { currentUser, recordPageVisit } from '../../core/session';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { ProviderWidget } from '../../core/viewmodel';
 import { useUserSession } from '../../account';
@@ -26,7 +26,7 @@ export default function AlarmListPage({ initialWarnType }: { initialWarnType: st
         return c;
       }}
       onModelReady={(c) => {
-        session.recordPageVisit('告警列表');
+        recordPageVisit('告警列表');
         void c.refreshWithBusy();
         if (branchHost() === '') void c.loadAlarmBranchFactories();
       }}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { useNavigator, usePageRoute } from '../../core/navigation';
 import { BusySpinner } from '../../core/ui/BusySpinner';
 import { DropdownSelector } from '../../core/ui/DropdownSelector';
@@ -33,7 +34,7 @@ export default function ManualEventFormPage({ workTicketNo }: { workTicketNo: st
     <ProviderWidget
       create={() => new ManualEventModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('人工提交');
+        recordPageVisit('人工提交');
         void m.start(workTicketNo, session.dataPermission?.branchFactoryIdList);
       }}
       builder={(m) => <FormView model={m} edit={workTicketNo !== ''} />}

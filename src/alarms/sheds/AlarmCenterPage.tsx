@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { branchHost } from '../../core/http';
@@ -41,7 +42,7 @@ export default function AlarmCenterPage({ args }: { args: ShedListArgs }) {
         return c;
       }}
       onModelReady={(c) => {
-        session.recordPageVisit('电子大棚告警中心');
+        recordPageVisit('电子大棚告警中心');
         void c.refreshWithBusy();
       }}
       builder={(c) => <CenterView controller={c} args={args} />}

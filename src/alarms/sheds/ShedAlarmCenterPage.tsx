@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { dismissLoading, showLoading } from '../../core/ui/loading';
 import { designPx } from '../../core/ui/designUnits';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import shedAll from '../../../assets/images/ic_shed_all.png';
 import shedAllOff from '../../../assets/images/ic_shed_all_unselect.png';
@@ -18,12 +18,11 @@ const TRACK = 100;
 
 /** "电子大棚": the sheds, and for the chosen one its open work orders and its alarms of the last day. */
 export default function ShedAlarmCenterPage() {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new ShedAlarmCenterController({ showLoading, dismissLoading })}
       onModelReady={(c) => {
-        session.recordPageVisit('电子大棚');
+        recordPageVisit('电子大棚');
         void c.reload();
       }}
       builder={(c) => <CenterView controller={c} />}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { RefreshList } from '../../core/lists';
@@ -9,7 +10,6 @@ import { hideKeyboard } from '../../core/ui/viewport';
 import { branchHost } from '../../core/http';
 import { formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget } from '../../core/viewmodel';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import orderFilterIcon from '../../../assets/images/ic_order_filter.png';
 import { showAnchoredPopup, showTodoDoneSwitch } from '../workorders/TodoDoneSwitch';
@@ -36,7 +36,6 @@ const kindTitle = (kind: number): string =>
 
 /** "电子大棚闭环": the sheds' covering and fault work orders, by list, shed, dates and place. */
 export default function WorkOrderTabsPage({ args }: { args: ShedListArgs }) {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => {
@@ -48,7 +47,7 @@ export default function WorkOrderTabsPage({ args }: { args: ShedListArgs }) {
         return c;
       }}
       onModelReady={(c) => {
-        session.recordPageVisit('料棚闭环');
+        recordPageVisit('料棚闭环');
         c.reloadWithKeyword('');
         void c.loadAssignees();
       }}

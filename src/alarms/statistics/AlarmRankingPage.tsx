@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { RefreshList } from '../../core/lists';
@@ -22,7 +23,7 @@ const MEDALS = [rank1, rank2, rank3];
 export default function AlarmRankingPage() {
   const session = useHomeSession();
   const [picking, setPicking] = useState(false);
-  useEffect(() => session.recordPageVisit('告警排行'), [session]);
+  useEffect(() => recordPageVisit('告警排行'), []);
   return (
     <ProviderWidget<AlarmTypeDayCountQuery>
       create={() => new AlarmTypeDayCountQuery()}

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { EChart } from '../../core/charts/EChart';
@@ -21,7 +22,7 @@ import styles from './AlarmStatisticsPage.module.css';
 export default function AlarmStatisticsPage() {
   const session = useHomeSession();
   const [picking, setPicking] = useState(false);
-  useEffect(() => session.recordPageVisit('告警统计'), [session]);
+  useEffect(() => recordPageVisit('告警统计'), []);
   return (
     <ProviderWidget<AlarmTypeDayCountQuery>
       create={() => new AlarmTypeDayCountQuery()}

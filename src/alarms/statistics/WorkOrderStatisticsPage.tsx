@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
@@ -6,7 +7,6 @@ import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { nowMillis, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { OrganizedSourceRow } from '../../emission';
-import { useHomeSession } from '../../home';
 import { ClosedLoopReportService } from '../ClosedLoopReportService';
 import type { HandlerStats } from '../HandlerStats';
 import { chosenRange, closedLoopCells, pickedMoment } from './statisticsCells';
@@ -22,8 +22,7 @@ const rowsOf = (s: ClosedLoopReportService): HandlerStats[] =>
 
 /** 闭环统计: work orders created or assigned, handled and open, by device type, device name or person. */
 export default function WorkOrderStatisticsPage() {
-  const session = useHomeSession();
-  useEffect(() => session.recordPageVisit('闭环统计'), [session]);
+  useEffect(() => recordPageVisit('闭环统计'), []);
   return (
     <ProviderWidget<ClosedLoopReportService>
       create={() => new ClosedLoopReportService()}

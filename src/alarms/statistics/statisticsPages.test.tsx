@@ -12,7 +12,7 @@ import WorkOrderStatisticsPage from './WorkOrderStatisticsPage';
 const envelope = (data: unknown) => HttpResponse.json({ success: true, code: 200, msg: '操作成功', data });
 
 beforeAll(async () => {
-  provideHomeSession(async () => ({ recordPageVisit: () => {} }) as unknown as HomeSession);
+  provideHomeSession(async () => ({}) as unknown as HomeSession);
   await loadHomeSession();
 });
 let restore: () => number;

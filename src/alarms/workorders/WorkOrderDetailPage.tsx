@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { pushNamedRoute, useNavigator, usePageRoute } from '../../core/navigation';
 import { BusySpinner } from '../../core/ui/BusySpinner';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
@@ -10,7 +11,6 @@ import type { CropPreset } from '../../core/ui/photos/CropPhotoPage';
 import { showErrorToast, showToast } from '../../core/ui/toast';
 import { textOrDefault } from '../../core/util/text';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import submitBg from '../../../assets/images/ic_login_btn_bg.png';
 import stepIcon from '../../../assets/images/ic_step_complete.png';
@@ -38,12 +38,11 @@ const CROP_PRESETS: readonly CropPreset[] = [
 
 /** "提交闭环控制": one work order with its alarm, notices, timelines and the handling form. */
 export default function WorkOrderDetailPage({ args }: { args: WorkOrderDetailArgs }) {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new WorkOrderDetailModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('闭环详情');
+        recordPageVisit('闭环详情');
         void m.loadWorkOrderDetail(args.workTicketNo).then(() => m.refreshCompleted());
       }}
       builder={(m) => <DetailView model={m} args={args} />}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { Popup } from 'antd-mobile';
 import { addBackHandler, pushNamedRoute, useNavigator } from '../../core/navigation';
 import { RefreshList } from '../../core/lists';
@@ -60,7 +61,7 @@ export default function WorkOrderListPage({ args }: { args: WorkOrderListArgs })
         return c;
       }}
       onModelReady={(c) => {
-        session.recordPageVisit('闭环列表');
+        recordPageVisit('闭环列表');
         c.reloadWithKeyword(args.keyword);
         void c.reloadDeviceTypes();
         if (branchHost() === '') void c.loadBranchFactories();

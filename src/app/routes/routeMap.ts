@@ -19,7 +19,7 @@ import { alarmRoutes } from '../../alarms';
 import { emissionRoutes } from '../../emission';
 import { useRankingUpdateTime } from '../GlobalProviders';
 import { commsRoutes } from '../../comms';
-import { sweeperRoutes, provideSweeperMapParts, provideSweeperSession } from '../../sweeper';
+import { sweeperRoutes, provideSweeperMapParts } from '../../sweeper';
 import { gcj02ToWgs84, loadCanvasMarkerLayer, loadMarkerLayer, wgs84ToGcj02 } from '../../map';
 import { vehicleRoutes } from '../../vehicles';
 import { pendingRoutes } from './pendingRoutes';
@@ -30,7 +30,6 @@ provideHomeSession(loadUserSession);
 // The rankings read and refresh the app-wide ranking time; the devices area cannot import app.
 provideRankingUpdateTime(useRankingUpdateTime);
 // Account imports the dispatch area (the driver logout): its screens get the session from here.
-provideSweeperSession(loadUserSession);
 provideSweeperMapParts({ wgs84ToGcj02, gcj02ToWgs84, loadMarkerLayer, loadCanvasMarkerLayer });
 
 /** Every route of the app: name → page, argument, title, transition. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DownOutline } from 'antd-mobile-icons';
 import { RefreshList } from '../../core/lists';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { RateMarker } from '../../core/ui/RateMarker';
 import { useNotifier } from '../../core/useNotifier';
 import { ProviderWidget } from '../../core/viewmodel';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import cameraIcon from '../../../assets/images/icCameraOnline.png';
 import { stateBadge, STATUS_OPTIONS, VideoOnlineStatusController } from './VideoOnlineStatusController';
@@ -14,12 +14,11 @@ import styles from './VideoOnlineStatusPage.module.css';
 
 /** "视频在线情况": how many of the site's cameras are online, by area and state. */
 export default function VideoOnlineStatusPage() {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new VideoOnlineStatusController()}
       onModelReady={(m) => {
-        void session.recordPageVisit('视频在线情况');
+        void recordPageVisit('视频在线情况');
         void m.refreshWithBusy();
       }}
       builder={(m) => <StatusView model={m} />}

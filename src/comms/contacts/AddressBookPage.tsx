@@ -1,4 +1,5 @@
 import { IndexBar } from 'antd-mobile';
+import { recordPageVisit } from '../../core/session';
 import { SearchOutline } from 'antd-mobile-icons';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
@@ -6,7 +7,6 @@ import { hideKeyboard } from '../../core/ui/viewport';
 import { showToast } from '../../core/ui/toast';
 import { textOrDefault } from '../../core/util/text';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import avatar from '../../../assets/images/ic_contact_avatar.webp';
 import callIcon from '../../../assets/images/ic_contact_call.webp';
@@ -16,12 +16,11 @@ import styles from './AddressBookPage.module.css';
 
 /** "通讯录": the site's people by the first letter of their pinyin, online or all, with a call button each. */
 export default function AddressBookPage() {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new AddressBookController()}
       onModelReady={(m) => {
-        void session.recordPageVisit('通讯录');
+        void recordPageVisit('通讯录');
         void m.loadContacts();
       }}
       builder={(m) => <AddressBookView model={m} />}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { RefreshList } from '../../core/lists';
@@ -8,19 +9,17 @@ import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { useNotifier } from '../../core/useNotifier';
 import { textOrDefault } from '../../core/util/text';
 import { ProviderWidget } from '../../core/viewmodel';
-import { useUserSession } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { cardLink, cardTime, dayText, MessageHistoryModel, type PushRecord } from './MessageHistoryModel';
 import styles from './MessageCenterPage.module.css';
 
 /** "消息中心": the pushes of the chosen day; a card with a link opens its page. */
 export default function MessageCenterPage() {
-  const session = useUserSession();
   return (
     <ProviderWidget
       create={() => new MessageHistoryModel()}
       onModelReady={(m) => {
-        void session.recordPageVisit('消息中心');
+        void recordPageVisit('消息中心');
         void m.refreshWithBusy();
       }}
       builder={(m) => <MessageCenterView model={m} />}

@@ -12,3 +12,4 @@ export {
   loadFactoryInfo,
 } from './accessors';
 export type { PageName } from './pageNames';
+export { providePageVisitRecorder, recordPageVisit, type PageVisitRecorder } from './pageVisits';

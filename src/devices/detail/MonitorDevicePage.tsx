@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { refreshTexts } from '../../core/lists';
@@ -9,7 +10,6 @@ import { formatDateTime } from '../../core/util/dateFormat';
 import { formatFixed, textOrDefault } from '../../core/util/text';
 import { formatNow } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { recordPageVisit } from '../../account';
 import { DeviceDetailViewModel } from './DeviceDetailViewModel';
 import type { MonitorDeviceArgs } from './routeArgs';
 import { chartPoints, MONITOR_NO_VALUE, timeAxisFormat, vdmPoints, type LineSeries } from './detailCharts';

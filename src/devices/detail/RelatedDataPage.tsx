@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { Radio } from 'antd-mobile';
 import { EChart } from '../../core/charts/EChart';
 import type { ChartOption } from '../../core/charts/options';
@@ -8,7 +9,6 @@ import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
 import { DimensionHistoryController } from './DimensionHistoryController';
 import { escapeHtml } from '../../core/charts/options';
 import { relatedTimeText } from './detailCharts';
-import { recordPageVisit } from '../../account';
 import windowBg from '../../../assets/images/window_bg.webp';
 import styles from './RelatedDataPage.module.css';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { pushNamedRoute, useNavigator, usePageRoute } from '../../core/navigation';
 import { useNotifier } from '../../core/useNotifier';
@@ -7,7 +8,6 @@ import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { buildPickerStyle } from '../../core/ui/pickerStyle';
 import { formatQueryDate, now, parseDateMillis } from '../../core/util/TimeUtil';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { recordPageVisit } from '../../account';
 import { DustCollectorAlarmFilterPanel, endOfDaySuffix, FilterButton } from '../../alarms';
 import windowBg from '../../../assets/images/window_bg_2.png';
 import { DusterMonitorController } from './DusterMonitorController';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { recordPageVisit, useUserSession } from '../../account';
+import { recordPageVisit } from '../../core/session';
+import { useUserSession } from '../../account';
 import { RefreshList } from '../../core/lists';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { recordPageVisit } from '../../core/session';
 import onlineIcon from '../../../assets/images/icDeviceOnline.png';
 import offlineIcon from '../../../assets/images/u963.png';
 import editIcon from '../../../assets/images/icEdit.png';
@@ -16,7 +17,6 @@ import { ProviderWidget } from '../../core/viewmodel';
 import { useNotifier } from '../../core/useNotifier';
 import { showDataSourceCorrectionDialog } from '../dataSourceCorrection';
 import type { DeviceRouteArgs } from '../deviceRecords';
-import { recordPageVisit } from '../../account';
 import { MessageAction, useDeviceListScreen } from '../deviceListViews';
 import type { DeviceListScreen } from '../DeviceRowsViewModel';
 import type { OptionItem } from '../deviceFilterOptions';

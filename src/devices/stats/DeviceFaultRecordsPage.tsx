@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { Popup } from 'antd-mobile';
-import { recordPageVisit } from '../../account';
 import { RefreshList } from '../../core/lists';
 import { addBackHandler, pushNamedRoute, useNavigator } from '../../core/navigation';
 import { showDialog } from '../../core/ui/dialogs';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { recordPageVisit } from '../../account';
+import { recordPageVisit } from '../../core/session';
 import type { ChartOption } from '../../core/charts/options';
 import { EChart } from '../../core/charts/EChart';
 import { RefreshList } from '../../core/lists';

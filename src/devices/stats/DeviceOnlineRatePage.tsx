@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
-import { recordPageVisit } from '../../account';
 import { refreshTexts } from '../../core/lists';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { designPxOnScreen } from '../../core/ui/designUnits';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
-import { recordPageVisit, useUserSession } from '../../account';
+import { useUserSession } from '../../account';
 import { RefreshList } from '../../core/lists';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';

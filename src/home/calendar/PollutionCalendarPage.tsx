@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { CalendarPager } from '../CalendarPager';
 import { MonthCalendar, type MonthCalendarHandle } from '../../core/ui/calendar/MonthCalendar';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { formatNumber } from '../../core/util/text';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { useHomeSession } from '../homeSession';
 import { AQI_LEVELS } from '../peak/aqiLevel';
 import { PollutionCalendarModel } from './PollutionCalendarModel';
 import { DAY_FIGURES, dayLevelColour, levelName, type PollutionDay } from './pollutionDays';
@@ -15,12 +15,11 @@ const WEEKDAY_LABELS = ['一', '二', '三', '四', '五', '六', '日'];
 
 /** "污染日历": a month calendar whose days take the colour of their air-quality level, and the chosen day's figures. */
 export default function PollutionCalendarPage() {
-  const session = useHomeSession();
   return (
     <ProviderWidget
       create={() => new PollutionCalendarModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('污染日历');
+        recordPageVisit('污染日历');
         void m.loadMonth(m.shownMonth);
       }}
       builder={(m) => <CalendarView model={m} />}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IndexBar } from 'antd-mobile';
 import { useNavigator } from '../../core/navigation';
-import { currentCustomerId } from '../../core/session';
+import { currentCustomerId, recordPageVisit } from '../../core/session';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { hideKeyboard } from '../../core/ui/viewport';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
@@ -14,12 +14,11 @@ import styles from './FactorySelectPage.module.css';
 
 /** "厂区选择": the factories by pinyin letter, a search with its recent words; a pick changes the session's factory. */
 export default function FactorySelectPage() {
-  const session = useHomeSession();
   return (
     <ProviderWidget
       create={() => new FactorySelectModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('厂区选择');
+        recordPageVisit('厂区选择');
         void m.loadFactories();
       }}
       builder={(m) => <FactorySelectView model={m} />}

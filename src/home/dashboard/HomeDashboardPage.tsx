@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { BellOutline } from 'antd-mobile-icons';
 import { AppEvents, eventBus } from '../../core/eventBus';
@@ -109,7 +110,7 @@ function DashboardView({ model, session }: { model: HomeModel; session: HomeSess
 
   useEffect(() => {
     // The visit is recorded in an idle moment: the tab's first answers come first.
-    whenIdle(() => session.recordPageVisit('首页'));
+    whenIdle(() => recordPageVisit('首页'));
     model.armTicketPrompt();
     setTitle(siteTitle(session));
     const me = {};

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { Tabs } from 'antd-mobile';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { designPx } from '../../core/ui/designUnits';
@@ -10,7 +11,6 @@ import twIcon from '../../../assets/images/icon_tw_gray.png';
 import gwIcon from '../../../assets/images/icon_gw_gray.png';
 import wlIcon from '../../../assets/images/icon_wl_gray.png';
 import otherIcon from '../../../assets/images/icon_other_gray.png';
-import { useHomeSession } from '../homeSession';
 import page from '../homePage.module.css';
 import styles from './DeviceControlPage.module.css';
 
@@ -38,9 +38,8 @@ const ROWS: DeviceKind[][] = [
 
 /** The dust-suppression equipment of the stock yards by kind; fixed content that sends nothing. */
 export default function DeviceControlPage() {
-  const session = useHomeSession();
   const [yard, setYard] = useState(YARDS[0]);
-  useEffect(() => session.recordPageVisit('设备控制'), [session]);
+  useEffect(() => recordPageVisit('设备控制'), []);
   return (
     <div className={page.page} style={{ backgroundImage: `url(${windowBg})` }}>
       <PageTitleBar title="设备控制" />

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/standIn';
 import { writeJsonPreference, writePreference } from '../../core/prefs';
+import { providePageVisitRecorder } from '../../core/session';
 import type { HomeSession } from '../homeSession';
 import { HomeModuleStore, moduleEntry } from '../HomeModuleStore';
 import { ModuleEnum, MODULES } from '../ModuleEnum';
@@ -27,7 +28,6 @@ function centre(profileLoads = true) {
       return profileLoads;
     }),
     selectCustomer: vi.fn(),
-    recordPageVisit: vi.fn(),
   };
   return { model: new ModuleCentreModel(session, screen), screen, session };
 }
@@ -226,9 +226,12 @@ describe('modes', () => {
 
   it('records the visit and loads the modules when ready', async () => {
     serverModules('APP_002');
-    const { model, session } = centre();
+    const visits = vi.fn();
+    providePageVisitRecorder(async () => ({ recordPageVisit: visits }));
+    const { model } = centre();
     model.ready();
-    expect(session.recordPageVisit).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(model.homeModules).toHaveLength(1));
+    expect(visits.mock.calls).toEqual([['个人中心']]);
+    providePageVisitRecorder(undefined);
   });
 });

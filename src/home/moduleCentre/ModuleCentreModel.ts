@@ -1,4 +1,5 @@
 import { log } from '../../core/log';
+import { recordPageVisit } from '../../core/session';
 import type { RouteName } from '../../core/navigation';
 import type { ToastScreen } from '../../core/ui/toastScreen';
 import { ViewModelBase } from '../../core/viewmodel';
@@ -30,7 +31,7 @@ export class ModuleCentreModel extends ViewModelBase {
   }
 
   ready(): void {
-    this.session.recordPageVisit('个人中心');
+    recordPageVisit('个人中心');
     void this.store.loadModuleConfig();
   }
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { EChart } from '../../core/charts/EChart';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { useHomeSession } from '../homeSession';
 import { peakBarOption } from './peakChart';
 import { PeakAnalysisController } from './PeakAnalysisController';
 import type { PeakAnalysis } from './peakRecords';
@@ -12,9 +12,8 @@ import styles from './TodayPeakPage.module.css';
 
 /** 今日峰值: the last 24 hours' peaks, valleys and averages, and one pollutant's hourly bars. */
 export default function TodayPeakPage() {
-  const session = useHomeSession();
   const [tab, setTab] = useState(0);
-  useEffect(() => session.recordPageVisit('今日峰值'), [session]);
+  useEffect(() => recordPageVisit('今日峰值'), []);
   return (
     <ProviderWidget<PeakAnalysisController>
       create={() => new PeakAnalysisController()}

@@ -1,7 +1,7 @@
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
+import { recordPageVisit } from '../../core/session';
 import { TimeRow } from '../../core/ui/TimeRow';
 import { ProviderWidget, stateViewOr } from '../../core/viewmodel';
-import { useHomeSession } from '../homeSession';
 import { DailyReportModel } from './DailyReportModel';
 import type { DailyReport } from './dailyReportRecords';
 import windowBg from '../../../assets/images/window_bg.webp';
@@ -9,12 +9,11 @@ import styles from './DailyReportPage.module.css';
 
 /** "智能环保日报": today's report, its text sections and its table of the day's figures. */
 export default function DailyReportPage() {
-  const session = useHomeSession();
   return (
     <ProviderWidget
       create={() => new DailyReportModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('智能日报');
+        recordPageVisit('智能日报');
         void m.loadReport();
       }}
       builder={(m) => (

@@ -1,11 +1,11 @@
 import { RefreshList } from '../../core/lists';
+import { recordPageVisit } from '../../core/session';
 import { DropdownSelector } from '../../core/ui/DropdownSelector';
 import { textOrDefault } from '../../core/util';
 import { ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import dot from '../../../assets/images/ic_device_online.png';
 import type { VehicleUsageRecord } from '../records';
-import { useSweeperSession } from '../sweeperSession';
 import { DateRangeBar } from './DateRangeBar';
 import { ProcessReportController, statusColour, type ProcessFilter } from './ProcessReportController';
 import lists from './DispatchListPages.module.css';
@@ -19,12 +19,11 @@ const FILTERS: [ProcessFilter, string][] = [
 
 /** Tab 1: the vehicles' work periods with their filters. */
 export default function CleaningVehicleProcessReportPage() {
-  const session = useSweeperSession();
   return (
     <ProviderWidget
       create={() => new ProcessReportController()}
       onModelReady={(m) => {
-        session.recordPageVisit('全流程报表');
+        recordPageVisit('全流程报表');
         void m.loadCarWashFilters();
         void m.refreshWithBusy();
       }}

@@ -1,22 +1,21 @@
 import { RefreshList } from '../../core/lists';
+import { recordPageVisit, type PageName } from '../../core/session';
 import { ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import bell from '../../../assets/images/ic_notification.png';
 import type { DispatchRecordItem } from '../records';
-import { useSweeperSession } from '../sweeperSession';
 import { DateRangeBar } from './DateRangeBar';
 import { dispatchBody, dispatchTag, DispatchListQuery, type DispatchKind } from './DispatchListQuery';
 import styles from './DispatchListPages.module.css';
 
-const VISIT: Record<DispatchKind, string> = { smart: '智能调度', manual: '人工调度' };
+const VISIT: Record<DispatchKind, PageName> = { smart: '智能调度', manual: '人工调度' };
 
 function DispatchListPage({ kind }: { kind: DispatchKind }) {
-  const session = useSweeperSession();
   return (
     <ProviderWidget
       create={() => new DispatchListQuery(kind)}
       onModelReady={(m) => {
-        session.recordPageVisit(VISIT[kind]);
+        recordPageVisit(VISIT[kind]);
         void m.refreshWithBusy();
       }}
       builder={(m) => (

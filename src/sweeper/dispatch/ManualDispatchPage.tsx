@@ -1,11 +1,11 @@
 import { useNavigator, usePageRoute } from '../../core/navigation';
+import { recordPageVisit } from '../../core/session';
 import { showOverlayMessage } from '../../core/ui/loading';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { textOrDefault } from '../../core/util';
 import { ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import type { SweeperMarkerBean } from '../records';
-import { useSweeperSession } from '../sweeperSession';
 import { ManualDispatchModel, type DispatchScreen } from './ManualDispatchModel';
 import styles from './ManualDispatchPage.module.css';
 
@@ -16,13 +16,12 @@ const SCREEN: DispatchScreen = {
 
 /** "调度": sends one vehicle to a typed place. */
 export default function ManualDispatchPage({ vehicle }: { vehicle: SweeperMarkerBean }) {
-  const session = useSweeperSession();
   const nav = useNavigator();
   const route = usePageRoute();
   return (
     <ProviderWidget
       create={() => new ManualDispatchModel(vehicle)}
-      onModelReady={() => session.recordPageVisit('人工调度车辆')}
+      onModelReady={() => recordPageVisit('人工调度车辆')}
       builder={(m) => {
         const submit = async () => {
           if (await m.submitDispatch(SCREEN)) nav.close(route);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pushNamedRoute, useNavigator } from '../../core/navigation';
-import { currentCustomerId } from '../../core/session';
+import { currentCustomerId, recordPageVisit } from '../../core/session';
 import { dismissLoading, showLoading, showOverlayMessage } from '../../core/ui/loading';
 import { textOrDefault } from '../../core/util';
 import { ProviderWidget } from '../../core/viewmodel';
@@ -11,7 +11,6 @@ import { Poller, usePollHolds } from '../Poller';
 import { distanceKmText, sweeperMarkerToJson } from '../records';
 import type { CanvasMarkerGroup } from '../mapParts';
 import { SweeperMap, type SweeperMapHandle } from '../SweeperMap';
-import { useSweeperSession } from '../sweeperSession';
 import { placeMarkers, pointKind, vehicleKind, type PlacedMarker } from './dispatchMarkers';
 import { showPointMarkerDialog, showVehicleMarkerDialog } from './markerPopups';
 import { SweeperDispatchModel } from './SweeperDispatchModel';
@@ -22,14 +21,13 @@ const NO_SETS: [] = [];
 
 /** Tab 0 of the dispatcher: vehicles and pollution points, refreshed every 5 s, and the day's panel. */
 export default function SweeperDispatchHomePage() {
-  const session = useSweeperSession();
   const [poller, setPoller] = useState<Poller>();
   usePollHolds(poller);
   return (
     <ProviderWidget
       create={() => new SweeperDispatchModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('清洁车调度首页');
+        recordPageVisit('清洁车调度首页');
         const p = new Poller(() => void m.refreshAll());
         p.start();
         setPoller(p);

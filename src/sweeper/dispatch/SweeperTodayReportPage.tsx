@@ -1,20 +1,19 @@
 import { PullToRefresh } from '../../core/ui/PullToRefresh';
+import { recordPageVisit } from '../../core/session';
 import { ProviderWidget, ViewStateErrorView } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { typeColour, reportFigures } from '../dailyReport';
-import { useSweeperSession } from '../sweeperSession';
 import { ReportRing } from './ReportRing';
 import { SweeperDailyReportModel } from './SweeperDailyReportModel';
 import styles from './SweeperTodayReportPage.module.css';
 
 /** Tab 2: today's cleaning figures, the vehicle types and their ring. */
 export default function SweeperTodayReportPage() {
-  const session = useSweeperSession();
   return (
     <ProviderWidget
       create={() => new SweeperDailyReportModel()}
       onModelReady={(m) => {
-        session.recordPageVisit('今日报告');
+        recordPageVisit('今日报告');
         void m.loadDailyReport();
       }}
       builder={(m) => <ReportView model={m} />}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { recordPageVisit } from '../../core/session';
 import { DatePicker } from 'antd-mobile';
 import { RefreshList } from '../../core/lists';
 import { dismissLoading, showLoading } from '../../core/ui/loading';
@@ -9,7 +10,6 @@ import { ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import checked from '../../../assets/images/sweeper_setting_checked.png';
 import type { Operator } from '../records';
-import { useSweeperSession } from '../sweeperSession';
 import {
   durationText,
   minutesOf,
@@ -29,13 +29,12 @@ const pickerDay = (minutes: number) => new Date(2022, 0, 1, Math.floor(minutes /
 
 /** "配置工作状态": which statuses drivers may choose, each with its planned time. */
 export default function WorkStatusConfigPage() {
-  const session = useSweeperSession();
   const [editing, setEditing] = useState<number>();
   return (
     <ProviderWidget
       create={() => new TypeListSettingsController()}
       onModelReady={(m) => {
-        session.recordPageVisit('清洁车配置工作状态');
+        recordPageVisit('清洁车配置工作状态');
         void m.refreshWithBusy();
       }}
       builder={(m) => (

@@ -1,25 +1,23 @@
 import { replaceWithRoute, useNavigator } from '../../core/navigation';
 import { readStringPreference, writeJsonPreference, writePreference } from '../../core/prefs';
-import { currentCustomerName, currentDriverName } from '../../core/session';
+import { currentCustomerName, currentDriverName, recordPageVisit } from '../../core/session';
 import { DropdownSelector } from '../../core/ui/DropdownSelector';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { showErrorToast } from '../../core/ui/toast';
 import { BusyRing, ProviderWidget } from '../../core/viewmodel';
 import windowBg from '../../../assets/images/window_bg.webp';
 import { cleaningVehicleToJson, storedCleaningVehicle } from '../CleaningVehicle';
-import { useSweeperSession } from '../sweeperSession';
 import { DriverLoginController } from './DriverLoginController';
 import styles from './DriverPages.module.css';
 
 /** "车辆选择": the driver binds one vehicle of the site, then works on it in the driver home. */
 export default function DriverVehicleSelectPage() {
-  const session = useSweeperSession();
   const nav = useNavigator();
   return (
     <ProviderWidget
       create={() => new DriverLoginController()}
       onModelReady={(c) => {
-        session.recordPageVisit('清洁车司机车辆选择');
+        recordPageVisit('清洁车司机车辆选择');
         c.restoreSelection(readStringPreference('selectCar', ''), storedCleaningVehicle());
         void c.loadVehicleChoices();
       }}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pushNamedRoute, useNavigator, usePageRoute } from '../../core/navigation';
-import { currentCustomerId, currentLatitude, currentLongitude } from '../../core/session';
+import { currentCustomerId, currentLatitude, currentLongitude, recordPageVisit } from '../../core/session';
 import { showAlertDialog } from '../../core/ui/dialogs';
 import { PageTitleBar } from '../../core/ui/PageTitleBar';
 import { formatRelativeTime, nowMillis } from '../../core/util';
@@ -15,7 +15,6 @@ import type { CleaningVehicle } from '../CleaningVehicle';
 import { Poller, usePollHolds } from '../Poller';
 import type { AlarmMessage, SweeperMarkerBean } from '../records';
 import { SweeperMap, type MarkerSet, type SweeperMapHandle } from '../SweeperMap';
-import { useSweeperSession } from '../sweeperSession';
 import { drawCarCard } from './carCard';
 import {
   DISPATCH_NOTIFICATION_TITLE,
@@ -49,13 +48,12 @@ export function notifyFirstUnread(m: AlarmMessage | undefined): void {
 
 /** The driver's home: the vehicle on the map, its work status and the dispatches sent to it. */
 export default function SweeperDriverHomePage({ vehicle }: { vehicle: CleaningVehicle }) {
-  const session = useSweeperSession();
   const [poller, setPoller] = useState<Poller>();
   usePollHolds(poller);
   useEffect(() => {
-    session.recordPageVisit('清洁车司机首页');
+    recordPageVisit('清洁车司机首页');
     void platform().localNotifications.initialise();
-  }, [session]);
+  }, []);
   return (
     <ProviderWidget
       create={() => new DriverController()}
